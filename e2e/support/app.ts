@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import type { DevService } from '../../service/devService';
+import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './settings';
+import { APP_URL, expect } from './fixtures';
+
+export async function signIn(
+  page: Page,
+  username = E2E_DEMO_USERNAME,
+  password = E2E_DEMO_PASSWORD,
+): Promise<void> {
+  await page.goto(APP_URL);
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Ids of the demo shop's menu items and option values, by their names. */
+export function menuIds(service: DevService, locationId: number) {
+  const menu = (name: string) =>
+    (
+      service.db
+        .prepare('SELECT menu_id FROM menus WHERE location_id = ? AND menu_name = ?')
+        .get(locationId, name) as {
+        menu_id: number;
+      }
+    ).menu_id;
+  const value = (menuId: number, name: string) =>
+    (
+      service.db
+        .prepare(
+          `SELECT v.option_value_id FROM menu_option_values v JOIN menu_options o ON o.option_id = v.option_id
+           WHERE o.menu_id = ? AND v.value = ?`,
+        )
+        .get(menuId, name) as { option_value_id: number }
+    ).option_value_id;
+  return { menu, value };
+}
+
+/** Whether the alert's audio element is playing in a loop. */
+export async function alertAudioState(
+  page: Page,
+): Promise<{ present: boolean; playing: boolean; loop: boolean }> {
+  return page.evaluate(() => {
+    const audio = document.querySelector('[data-testid="new-order-alert-audio"]') as HTMLAudioElement | null;
+    return { present: Boolean(audio), playing: Boolean(audio && !audio.paused), loop: Boolean(audio?.loop) };
+  });
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+}

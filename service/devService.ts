@@ -1,0 +1,131 @@
+import type { AddressInfo } from 'node:net';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { isEmpty, openSchema } from './db/schema';
+import { seed } from './db/seed';
+import { createStore } from './db/store';
+import { buildHttpApp } from './http/server';
+import { createRecorder, type Recorder } from './recorder';
+import { createOrderSimulator, type OrderSimulator } from './simulator';
+import { type EventServer, startEventServer } from './socket/eventServer';
+
+export type Database = BetterSqlite3.Database;
+export type { Recorder } from './recorder';
+export type { OrderSimulator, PlacedOrder, PlaceOrderItem, PlaceOrderRequest } from './simulator';
+
+export interface DevServiceOptions {
+  /** SQLite file; ':memory:' by default. A new file is created and seeded. */
+  dbFile?: string;
+  host?: string;
+  /** 0 picks a free port. */
+  httpPort?: number;
+  /** 0 picks a free port. */
+  socketPort?: number;
+  /** Folder of the web export, served at "/". */
+  webDir?: string;
+  /** Origins allowed by CORS and the socket; by default the service's own origin on 127.0.0.1 and localhost. */
+  allowedOrigins?: string[];
+  demoUsername: string;
+  demoPassword: string;
+  /** Automatic orders for the demo shop; off by default. */
+  simulator?: { intervalMs: number } | false;
+  /** Enables POST /dev/orders for loopback callers presenting this token. */
+  adminToken?: string;
+  quiet?: boolean;
+}
+
+export interface DevService {
+  httpUrl: string;
+  socketUrl: string;
+  httpPort: number;
+  socketPort: number;
+  simulator: OrderSimulator;
+  recorder: Recorder;
+  db: Database;
+  /** Releases both ports, every connection and the database. */
+  close(): Promise<void>;
+}
+
+const urlHost = (host: string): string => {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+};
+
+export async function createDevService(options: DevServiceOptions): Promise<DevService> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.quiet ? () => undefined : (line: string) => console.log(line);
+  const db = new BetterSqlite3(options.dbFile ?? ':memory:');
+  let events: EventServer | undefined;
+  let app: Awaited<ReturnType<typeof buildHttpApp>> | undefined;
+  let simulator: OrderSimulator | undefined;
+
+  const release = async (): Promise<void> => {
+    simulator?.stop();
+    await app?.close();
+    await events?.close();
+    if (db.open) db.close();
+  };
+
+  try {
+    openSchema(db);
+    if (isEmpty(db))
+      await seed(db, { demoUsername: options.demoUsername, demoPassword: options.demoPassword });
+    const store = createStore(db);
+    const recorder = createRecorder();
+
+    // Filled in once the HTTP port is known.
+    const origins = new Set(options.allowedOrigins ?? []);
+    const isAllowedOrigin = (origin: string): boolean => origins.has(origin);
+
+    events = await startEventServer({
+      host,
+      port: options.socketPort ?? 0,
+      store,
+      recorder,
+      isAllowedOrigin,
+      log,
+    });
+    const demoLocationId = store.accounts.findByName(options.demoUsername)?.location_id ?? null;
+    if (demoLocationId === null)
+      log(`no account "${options.demoUsername}" in this database; the simulator has no demo shop`);
+    simulator = createOrderSimulator({
+      store,
+      feed: events.feed,
+      demoLocationId,
+      automatic: options.simulator ?? false,
+      log,
+    });
+    app = await buildHttpApp({
+      store,
+      feed: events.feed,
+      recorder,
+      simulator,
+      webDir: options.webDir,
+      adminToken: options.adminToken,
+      isAllowedOrigin,
+      log,
+    });
+    await app.listen({ host, port: options.httpPort ?? 0 });
+    const httpPort = (app.server.address() as AddressInfo).port;
+    if (!options.allowedOrigins) {
+      for (const name of new Set(['127.0.0.1', 'localhost', urlHost(host)]))
+        origins.add(`http://${name}:${httpPort}`);
+    }
+
+    let closing: Promise<void> | undefined;
+    return {
+      httpUrl: `http://${urlHost(host)}:${httpPort}`,
+      socketUrl: `http://${urlHost(host)}:${events.port}`,
+      httpPort,
+      socketPort: events.port,
+      simulator,
+      recorder,
+      db,
+      close: () => (closing ??= release()),
+    };
+  } catch (err) {
+    await release().catch(() => undefined);
+    throw err;
+  }
+}

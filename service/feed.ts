@@ -1,0 +1,7 @@
+/** What the event socket offers the rest of the service: fresh lists pushed to a shop's sockets. */
+export interface OrderFeed {
+  /** Sends "restaurant_list" to every socket registered for the shop. */
+  pushNewOrders(locationId: number): void;
+  /** Sends "restaurant_list" and "myrestaurant_list" to every socket registered for the shop. */
+  pushBothLists(locationId: number): void;
+}

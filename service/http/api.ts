@@ -1,0 +1,57 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Session } from '../db/accounts';
+import type { Store } from '../db/store';
+import { isPlainObject } from '../ids';
+import type { RecorderSink } from '../recorder';
+import { authenticate } from './auth';
+import { badInput, type Envelope, HttpFailure } from './envelope';
+import { Fields } from './input';
+
+export const API_PREFIX = '/tarvek_api/';
+
+type Result = Envelope | Promise<Envelope>;
+export type OpenHandler = (input: Fields) => Result;
+export type AuthedHandler = (input: Fields, session: Session) => Result;
+
+/** Registers the POST paths under the API prefix with the shared body, record and token handling. */
+export interface Api {
+  open(path: string, handler: OpenHandler): void;
+  authed(path: string, handler: AuthedHandler): void;
+}
+
+const OTHER_METHODS = ['GET', 'PUT', 'DELETE', 'PATCH'] as const;
+
+export function createApi(app: FastifyInstance, store: Store, recorder: RecorderSink): Api {
+  function bodyOf(request: FastifyRequest): Record<string, unknown> {
+    // A POST without any body counts as the empty object; anything but an object is malformed.
+    const body = request.body === undefined ? {} : request.body;
+    if (!isPlainObject(body)) throw badInput();
+    recorder.recordRestCall(request.url.split('?')[0], body);
+    return body;
+  }
+
+  function register(path: string, handle: (body: Record<string, unknown>) => Result): void {
+    const url = API_PREFIX + path;
+    app.post(url, async (request, reply) => {
+      const envelope = await handle(bodyOf(request));
+      return reply.code(200).send(envelope);
+    });
+    app.route({
+      method: [...OTHER_METHODS],
+      url,
+      handler: async (_request, reply) => reply.code(405).header('allow', 'POST').send({ status: false }),
+    });
+  }
+
+  return {
+    open(path, handler) {
+      register(path, (body) => handler(new Fields(body)));
+    },
+    authed(path, handler) {
+      register(path, (body) => handler(new Fields(body), authenticate(store, body)));
+    },
+  };
+}
+
+export { HttpFailure };

@@ -1,0 +1,22 @@
+import type { Session } from '../db/accounts';
+import type { Store } from '../db/store';
+import { tokenDigest } from '../security';
+import { notYours, unauthorized } from './envelope';
+
+export const TOKEN_MEMBER = 'x-access-token';
+const MAX_TOKEN_LENGTH = 256;
+
+/** The restaurant behind the body's access token; HTTP 401 when there is none. */
+export function authenticate(store: Store, body: Record<string, unknown>): Session {
+  const token = body[TOKEN_MEMBER];
+  if (typeof token !== 'string' || token.length === 0 || token.length > MAX_TOKEN_LENGTH)
+    throw unauthorized();
+  const session = store.accounts.sessionFor(tokenDigest(token));
+  if (!session) throw unauthorized();
+  return session;
+}
+
+/** Goes on only when the thing named belongs to the caller's shop (an unknown id counts as foreign). */
+export function requireOwner(session: Session, ownerLocationId: number | undefined): void {
+  if (ownerLocationId !== session.locationId) throw notYours();
+}

@@ -1,0 +1,28 @@
+/** The answer body of every API path. */
+export interface Envelope {
+  status: boolean;
+  data?: unknown;
+  [member: string]: unknown;
+}
+
+/** Ends a request with a fixed answer; never carries internal detail to the caller. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly envelope: Envelope,
+  ) {
+    super(`request refused with HTTP ${statusCode}`);
+  }
+}
+
+export const badInput = (): HttpFailure => new HttpFailure(400, { status: false });
+export const unauthorized = (): HttpFailure => new HttpFailure(401, { status: false });
+/** Same answer whether the id is someone else's or does not exist at all. */
+export const notYours = (): HttpFailure => new HttpFailure(200, { status: false, data: [] });
+
+export const success = (data: unknown, extra: Record<string, unknown> = {}): Envelope => ({
+  status: true,
+  data,
+  ...extra,
+});
+export const refusal = (data: unknown = null): Envelope => ({ status: false, data });

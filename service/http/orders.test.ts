@@ -1,0 +1,155 @@
+import type { DevService } from '../devService';
+import {
+  connectProbe,
+  idsOf,
+  type LoggedIn,
+  login,
+  post,
+  type Probe,
+  registerOther,
+  registerProbe,
+  startService,
+} from '../testing/harness';
+
+let service: DevService;
+let demo: LoggedIn;
+let other: LoggedIn;
+const probes: Probe[] = [];
+
+beforeAll(async () => {
+  service = await startService();
+  demo = await login(service);
+  other = await registerOther(service);
+});
+afterEach(() => {
+  while (probes.length) probes.pop()!.close();
+});
+afterAll(() => service.close());
+
+async function probeFor(locationId: string): Promise<Probe> {
+  const probe = await connectProbe(service);
+  probes.push(probe);
+  await registerProbe(service, probe, locationId);
+  return probe;
+}
+
+const call = (path: string, body: Record<string, unknown>, as: LoggedIn = demo) =>
+  post(service, `api/Restaurant/${path}`, { ...body, 'x-access-token': as.token });
+
+describe('getorderById', () => {
+  it('answers the whole order, whose lines add up to its price', async () => {
+    const placed = service.simulator.placeOrder({
+      locationId: 1,
+      customerName: 'ลูกค้าทดสอบ',
+      items: [
+        { menuId: 1, quantity: 2, optionValueIds: [1], comment: 'ไม่ใส่ผัก' },
+        { menuId: 4, quantity: 1 },
+      ],
+    });
+    const reply = await call('getorderById', { location_id: demo.locationId, order_id: String(placed.order_id) });
+    expect(reply.body).toEqual({
+      status: true,
+      data: [
+        {
+          order_id: placed.order_id,
+          customer_name: 'ลูกค้าทดสอบ',
+          created_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+          order_time: expect.stringMatching(/^\d{2}:\d{2}:00$/),
+          good_prices: '190.00', // 2 x (50 + 10 egg) + 70
+          commission: '28.50', // 15 %
+          store_net_income: '161.50',
+          menu: [
+            {
+              name: 'ข้าวกะเพราหมูสับ',
+              quantity: 2,
+              price: '50.00',
+              comment: 'ไม่ใส่ผัก',
+              option: [{ order_option_name: 'ไข่ดาว', options_quantity: 2, order_option_price: '10.00' }],
+            },
+            { name: 'ผัดไทยกุ้งสด', quantity: 1, price: '70.00', comment: null, option: [] },
+          ],
+        },
+      ],
+    });
+  });
+});
+
+describe('accepting and refusing', () => {
+  it('accept moves the order to the accepted list and pushes both lists to every socket of the shop only', async () => {
+    const order = service.simulator.placeOrder({ locationId: 1 });
+    const [phone, counter, foreign] = [await probeFor('1'), await probeFor('1'), await probeFor(other.locationId)];
+    const pushes = [phone, counter].map((p) => Promise.all([p.next('restaurant_list'), p.next('myrestaurant_list')]));
+
+    const reply = await call('updateOrdersstatus', { order_id: order.order_id });
+    expect(reply.body.status).toBe(true);
+    expect(idsOf(reply.body.list)).not.toContain(order.order_id);
+    for (const [newList, acceptedList] of await Promise.all(pushes)) {
+      expect(idsOf(newList)).not.toContain(order.order_id);
+      expect(idsOf(acceptedList)).toContain(order.order_id);
+      expect(newList).toEqual(reply.body.list);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+    expect(foreign.listsOf('myrestaurant_list')).toEqual([]);
+    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(order.order_id)).toEqual({
+      state: 'accepted',
+    });
+  });
+
+  it('refuse with a known reason moves the order out of both lists and records the reason', async () => {
+    const order = service.simulator.placeOrder({ locationId: 1 });
+    const phone = await probeFor('1');
+    const reasons = await call('getStatuscancel', {});
+    expect(reasons.body.status).toBe(true);
+    const reason = (reasons.body.data as { cancel_id: number; cancel_name_th: string }[])[0];
+    expect(reason.cancel_name_th).toMatch(/[\u0E00-\u0E7F]/);
+
+    const pushed = Promise.all([phone.next('restaurant_list'), phone.next('myrestaurant_list')]);
+    const reply = await call('cancelOrders', {
+      location_id: demo.locationId,
+      order_id: order.order_id,
+      cancel_order_status: String(reason.cancel_id),
+    });
+    expect(reply.body.status).toBe(true);
+    const [newList, acceptedList] = await pushed;
+    expect(idsOf(newList)).not.toContain(order.order_id);
+    expect(idsOf(acceptedList)).not.toContain(order.order_id);
+    expect(service.db.prepare('SELECT state, cancel_order_status FROM orders WHERE order_id = ?').get(order.order_id)).toEqual({
+      state: 'refused',
+      cancel_order_status: reason.cancel_id,
+    });
+  });
+
+  it.each([
+    ['accept twice', ['accept', 'accept']],
+    ['refuse an accepted order', ['accept', 'refuse']],
+    ['accept a refused order', ['refuse', 'accept']],
+    ['refuse twice', ['refuse', 'refuse']],
+  ])('a second decision is refused (%s) and the first one stands', async (_case, steps) => {
+    const order = service.simulator.placeOrder({ locationId: 1 });
+    const decide = (step: string) =>
+      step === 'accept'
+        ? call('updateOrdersstatus', { order_id: order.order_id })
+        : call('cancelOrders', { location_id: demo.locationId, order_id: order.order_id, cancel_order_status: 2 });
+    expect((await decide(steps[0])).body.status).toBe(true);
+    const second = await decide(steps[1]);
+    expect(second.body).toEqual({ status: false, data: [] });
+    const expected = steps[0] === 'accept' ? 'accepted' : 'refused';
+    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(order.order_id)).toEqual({ state: expected });
+  });
+
+  it('refusing with an unknown reason changes nothing and pushes nothing', async () => {
+    const order = service.simulator.placeOrder({ locationId: 1 });
+    const phone = await probeFor('1');
+    const reply = await call('cancelOrders', { location_id: demo.locationId, order_id: order.order_id, cancel_order_status: 999 });
+    expect(reply.body).toEqual({ status: false, data: [] });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(phone.listsOf('myrestaurant_list')).toEqual([]);
+    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(order.order_id)).toEqual({ state: 'new' });
+  });
+
+  it('two simultaneous accepts of one order: exactly one succeeds', async () => {
+    const order = service.simulator.placeOrder({ locationId: 1 });
+    const replies = await Promise.all([1, 2, 3].map(() => call('updateOrdersstatus', { order_id: order.order_id })));
+    expect(replies.map((r) => r.body.status).sort()).toEqual([false, false, true]);
+  });
+});

@@ -1,0 +1,87 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import fastifyCors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { Store } from '../db/store';
+import type { OrderFeed } from '../feed';
+import type { RecorderSink } from '../recorder';
+import type { OrderSimulator } from '../simulator';
+import { createApi } from './api';
+import { HttpFailure } from './envelope';
+import { registerAccountRoutes } from './routes/account';
+import { registerAdminRoute } from './routes/admin';
+import { registerCartRoutes } from './routes/cart';
+import { registerConfigRoutes } from './routes/config';
+import { registerMenuRoutes } from './routes/menu';
+import { registerOrderRoutes } from './routes/orders';
+import { registerReportRoutes } from './routes/report';
+import { registerRestaurantRoutes } from './routes/restaurant';
+
+export const BODY_LIMIT_BYTES = 64 * 1024;
+export const PRIVACY_PATH = '/tarvek/privacy_policy.html';
+const PRIVACY_FILE = join(__dirname, '..', 'public', 'privacy_policy.html');
+
+export interface HttpAppOptions {
+  store: Store;
+  feed: OrderFeed;
+  recorder: RecorderSink;
+  simulator: OrderSimulator;
+  webDir?: string;
+  adminToken?: string;
+  isAllowedOrigin: (origin: string) => boolean;
+  log: (line: string) => void;
+}
+
+export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    forceCloseConnections: true,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
+
+  // Every failure answers the bare envelope: no stack, no internal message.
+  app.setErrorHandler<Error & { statusCode?: number }>((error, request, reply) => {
+    if (error instanceof HttpFailure) return reply.code(error.statusCode).send(error.envelope);
+    const code = error.statusCode;
+    if (typeof code === 'number' && code >= 400 && code < 500)
+      return reply.code(code).send({ status: false });
+    options.log(`internal error on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
+    return reply.code(500).send({ status: false });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: false }));
+
+  await app.register(fastifyCors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && options.isAllowedOrigin(origin)),
+    methods: ['POST'],
+    allowedHeaders: ['Content-Type'],
+    maxAge: 600,
+  });
+
+  const api = createApi(app, options.store, options.recorder);
+  const deps = { store: options.store, feed: options.feed };
+  registerAccountRoutes(api, deps);
+  registerConfigRoutes(api, deps);
+  registerRestaurantRoutes(api, deps);
+  registerOrderRoutes(api, deps);
+  registerMenuRoutes(api, deps);
+  registerReportRoutes(api, deps);
+  registerCartRoutes(api, deps);
+  if (options.adminToken) registerAdminRoute(app, options.adminToken, options.simulator);
+
+  const privacyPage = readFileSync(PRIVACY_FILE, 'utf8');
+  app.get(PRIVACY_PATH, (_request, reply) => reply.type('text/html; charset=utf-8').send(privacyPage));
+
+  if (options.webDir) {
+    const root = resolve(options.webDir);
+    if (existsSync(root) && statSync(root).isDirectory()) {
+      await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+    } else {
+      options.log(`web folder ${root} not found; "/" answers 404`);
+    }
+  }
+  return app;
+}

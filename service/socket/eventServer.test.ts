@@ -1,0 +1,136 @@
+import type { DevService } from '../devService';
+import { connectProbe, idsOf, login, post, type Probe, registerOther, registerProbe, startService } from '../testing/harness';
+
+let service: DevService;
+const probes: Probe[] = [];
+let otherLocation: string;
+
+beforeAll(async () => {
+  service = await startService();
+  otherLocation = (await registerOther(service)).locationId;
+});
+afterEach(() => {
+  while (probes.length) probes.pop()!.close();
+});
+afterAll(() => service.close());
+
+async function probe(): Promise<Probe> {
+  const p = await connectProbe(service);
+  probes.push(p);
+  return p;
+}
+
+describe('list requests', () => {
+  it('answer the lists of the registered shop, whatever location the request names', async () => {
+    const order = service.simulator.placeOrder({ locationId: 1 });
+    const phone = await probe();
+    await registerProbe(service, phone, '1');
+
+    for (const named of ['1', otherLocation, null]) {
+      const newList = phone.next('restaurant_list');
+      phone.socket.emit('getlisttorders', { location_id: named });
+      expect(idsOf(await newList)).toContain(order.order_id);
+    }
+    const accepted = phone.next('myrestaurant_list');
+    phone.socket.emit('getmyrestaurantorders', { location_id: otherLocation });
+    const records = (await accepted) as Record<string, unknown>[];
+    expect(records.length).toBeGreaterThan(0);
+    for (const record of records) {
+      expect(Object.keys(record).sort()).toEqual(['customer_name', 'dateformat', 'order_id', 'order_time']);
+    }
+    const stamps = records.map((r) => String(r.dateformat));
+    expect(stamps).toEqual([...stamps].sort().reverse()); // newest first
+  });
+
+  it('answer empty lists to a connection registered to nothing', async () => {
+    service.simulator.placeOrder({ locationId: 1 });
+    const anonymous = await probe();
+    anonymous.socket.emit('register_restaurant', { location_id: null });
+    const lists = Promise.all([anonymous.next('restaurant_list'), anonymous.next('myrestaurant_list')]);
+    anonymous.socket.emit('getlisttorders', { location_id: '1' });
+    anonymous.socket.emit('getmyrestaurantorders', { location_id: '1' });
+    expect(await lists).toEqual([[], []]);
+  });
+
+  it('re-registering moves the connection to the new shop only', async () => {
+    const phone = await probe();
+    await registerProbe(service, phone, '1');
+    await registerProbe(service, phone, otherLocation);
+    const before = phone.listsOf('restaurant_list').length;
+    service.simulator.placeOrder({ locationId: 1 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(phone.listsOf('restaurant_list').length).toBe(before);
+  });
+
+  it('"updaterestaurantorders" pushes both fresh lists to every socket of the sender\'s shop', async () => {
+    const [sender, counter] = [await probe(), await probe()];
+    await registerProbe(service, sender, '1');
+    await registerProbe(service, counter, '1');
+    const pushed = Promise.all([counter.next('restaurant_list'), counter.next('myrestaurant_list')]);
+    sender.socket.emit('updaterestaurantorders', [{ anything: 'opaque' }]);
+    await expect(pushed).resolves.toHaveLength(2);
+  });
+
+  it('every received event is recorded by name and payload', async () => {
+    const phone = await probe();
+    service.recorder.clear();
+    await registerProbe(service, phone, '1');
+    await service.recorder.waitFor(() => service.recorder.socketEvents.length >= 2);
+    expect(service.recorder.socketEvents.map(({ event, payload }) => ({ event, payload }))).toEqual([
+      { event: 'register_restaurant', payload: { location_id: '1' } },
+      { event: 'getlisttorders', payload: { location_id: '1' } },
+    ]);
+  });
+});
+
+describe('malformed payloads', () => {
+  const bad: [string, unknown][] = [
+    ['a text', 'location 1'],
+    ['a number', 1],
+    ['a list', [{ location_id: '1' }]],
+    ['null', null],
+    ['an object id', { location_id: { $gt: 0 } }],
+    ['an id with letters', { location_id: '1; DROP TABLE orders' }],
+    ['a negative id', { location_id: -5 }],
+  ];
+
+  it.each(bad)('%s is ignored and the connection keeps working', async (_case, payload) => {
+    const phone = await probe();
+    await registerProbe(service, phone, '1');
+    const before = phone.received.length;
+    for (const event of ['register_restaurant', 'getlisttorders', 'getmyrestaurantorders', 'updaterestaurantorders']) {
+      phone.socket.emit(event, payload);
+    }
+    phone.socket.emit('getlisttorders'); // no payload at all
+    // Still registered to shop 1: its lists still arrive.
+    const order = service.simulator.placeOrder({ locationId: 1 });
+    const list = await phone.next('restaurant_list');
+    expect(idsOf(list)).toContain(order.order_id);
+    const answered = phone.received.slice(before).map((r) => r.event);
+    expect(answered.filter((e) => e === 'myrestaurant_list').length).toBeLessThanOrEqual(1); // only the opaque update
+  });
+
+  it('a huge payload costs only its own connection', async () => {
+    const [abuser, bystander] = [await probe(), await probe()];
+    await registerProbe(service, bystander, '1');
+    const dropped = new Promise((resolve) => abuser.socket.once('disconnect', resolve));
+    abuser.socket.emit('register_restaurant', { location_id: '1', filler: 'x'.repeat(200_000) });
+    await dropped;
+
+    const list = bystander.next('restaurant_list');
+    bystander.socket.emit('getlisttorders', { location_id: '1' });
+    await expect(list).resolves.toEqual(expect.any(Array));
+    const { token } = await login(service);
+    expect((await post(service, 'api/Restaurant/getStatuscancel', { 'x-access-token': token })).body.status).toBe(true);
+  });
+});
+
+describe('origins', () => {
+  it('refuse a browser page of a foreign origin and admit the own origin and origin-less phones', async () => {
+    await expect(connectProbe(service, 'https://evil.example')).rejects.toThrow();
+    const own = await connectProbe(service, service.httpUrl);
+    probes.push(own);
+    const phone = await probe();
+    expect([own.socket.connected, phone.socket.connected]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,97 @@
+import { startLocalServer } from '../testing/localServer';
+import { isSuccess, joinUrl, post, REQUEST_TIME_LIMIT_MS, RequestFailed } from './client';
+
+describe('request URL', () => {
+  it.each([
+    ['https://host/tarvek_api/', 'api/Restaurant/getMenu'],
+    ['https://host/tarvek_api/', '/api/Restaurant/getMenu'],
+    ['https://host/tarvek_api', '/api/Restaurant/getMenu'],
+    ['https://host/tarvek_api//', '//api/Restaurant/getMenu'],
+  ])('%s + %s joins with exactly one slash', (base, path) => {
+    expect(joinUrl(base, path)).toBe('https://host/tarvek_api/api/Restaurant/getMenu');
+  });
+});
+
+describe('success rule of status', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    [-1, true],
+    ['1', true],
+    ['0', true],
+    [{}, true],
+    [[], true],
+    [false, false],
+    [0, false],
+    [NaN, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+  ])('status %p counts as success: %p', (status, expected) => {
+    expect(isSuccess(status)).toBe(expected);
+  });
+});
+
+describe('post against a real local server', () => {
+  let server: Awaited<ReturnType<typeof startLocalServer>>;
+  let reply: Parameters<typeof startLocalServer>[0];
+
+  beforeEach(async () => {
+    reply = () => ({ body: { status: true, data: 'ok' } });
+    server = await startLocalServer((request) => reply!(request));
+  });
+  afterEach(() => server.close());
+
+  it('posts JSON with only the Content-Type header of its own and leaves absent members out', async () => {
+    const answer = await post(
+      '/api/Restaurant/getMenu',
+      { location_id: null, menu_id: undefined, n: 1 },
+      { base: server.base },
+    );
+    expect(answer).toEqual({ status: true, data: 'ok' });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/tarvek_api/api/Restaurant/getMenu');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['x-access-token']).toBeUndefined();
+    expect(request.body).toEqual({ location_id: null, n: 1 });
+  });
+
+  it('fails on an HTTP error status even when the body is a JSON envelope', async () => {
+    reply = () => ({ status: 500, body: { status: true } });
+    await expect(post('api/x', {}, { base: server.base })).rejects.toMatchObject({
+      reason: 'http',
+      httpStatus: 500,
+    });
+  });
+
+  it('treats an answer that is not JSON as an envelope without status', async () => {
+    reply = () => ({ rawBody: '<html>oops</html>' });
+    const answer = await post('api/x', {}, { base: server.base });
+    expect(isSuccess(answer.status)).toBe(false);
+  });
+
+  it('fails a connection that cannot be made', async () => {
+    const base = server.base;
+    await server.close();
+    await expect(post('api/x', {}, { base })).rejects.toMatchObject({ reason: 'network' });
+    server = await startLocalServer();
+  });
+
+  it(`fails an answer that comes after ${REQUEST_TIME_LIMIT_MS} ms, though the service did the work`, async () => {
+    reply = () => ({ body: { status: true }, delayMs: REQUEST_TIME_LIMIT_MS + 700 });
+    const started = Date.now();
+    const outcome = post('api/Restaurant/updateClosed', { closed: 1 }, { base: server.base });
+    await expect(outcome).rejects.toBeInstanceOf(RequestFailed);
+    await expect(outcome).rejects.toMatchObject({ reason: 'timeout' });
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(REQUEST_TIME_LIMIT_MS - 50);
+    expect(elapsed).toBeLessThan(REQUEST_TIME_LIMIT_MS + 600);
+    expect(server.requests).toHaveLength(1);
+  }, 15000);
+
+  it('answers within the limit are taken', async () => {
+    reply = () => ({ body: { status: 1 }, delayMs: 300 });
+    await expect(post('api/x', {}, { base: server.base })).resolves.toEqual({ status: 1 });
+  });
+});

@@ -1,0 +1,94 @@
+import { BASE_URL_API } from '../config/urls';
+
+export const REQUEST_TIME_LIMIT_MS = 5000;
+
+/** The answer of every REST call; callers read only the members their endpoint names. */
+export interface Envelope {
+  status?: unknown;
+  data?: unknown;
+  restaurant_data?: unknown;
+  cofig?: unknown;
+  sum?: unknown;
+  list?: unknown;
+}
+
+export type RequestBody = Record<string, unknown>;
+
+/** A call that got no usable answer: no connection, the time limit, or an HTTP error status. */
+export class RequestFailed extends Error {
+  constructor(
+    readonly reason: 'network' | 'timeout' | 'http',
+    readonly httpStatus?: number,
+  ) {
+    super(reason === 'http' ? `Request failed with HTTP status ${httpStatus}` : `Request failed: ${reason}`);
+    this.name = 'RequestFailed';
+  }
+}
+
+/** The one judgement of `status`: true, a non-zero number, a non-empty text, an object or a list. */
+export function isSuccess(status: unknown): boolean {
+  if (status === null || status === undefined || status === false) return false;
+  if (typeof status === 'number') return status !== 0 && !Number.isNaN(status);
+  if (typeof status === 'string') return status !== '';
+  return true;
+}
+
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Members whose value is absent are left out; null stays null. */
+function withoutAbsent(body: RequestBody): RequestBody {
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
+}
+
+function asEnvelope(parsed: unknown): Envelope {
+  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Envelope) : {};
+}
+
+let apiBase = BASE_URL_API;
+
+/** Points every endpoint function at another service; tests use it to reach a local server. */
+export function setApiBase(base: string): void {
+  apiBase = base;
+}
+
+export interface PostOptions {
+  base?: string;
+  timeLimitMs?: number;
+}
+
+export async function post(
+  path: string,
+  body: RequestBody = {},
+  options: PostOptions = {},
+): Promise<Envelope> {
+  const { base = apiBase, timeLimitMs = REQUEST_TIME_LIMIT_MS } = options;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeLimitMs);
+  try {
+    const response = await fetch(joinUrl(base, path), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(withoutAbsent(body)),
+      signal: controller.signal,
+    });
+    if (response.status < 200 || response.status > 299) throw new RequestFailed('http', response.status);
+    const text = await response.text();
+    try {
+      return asEnvelope(JSON.parse(text));
+    } catch {
+      // An answer that is not JSON carries no status, so every caller treats it as a refusal.
+      return {};
+    }
+  } catch (error) {
+    if (error instanceof RequestFailed) throw error;
+    throw new RequestFailed(timedOut ? 'timeout' : 'network');
+  } finally {
+    clearTimeout(timer);
+  }
+}

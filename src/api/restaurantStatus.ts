@@ -1,0 +1,11 @@
+import { withLocationAndToken } from './authBody';
+import { post, type Envelope } from './client';
+
+export function getMyrestaurant(): Promise<Envelope> {
+  return withLocationAndToken().then((body) => post('api/Restaurant/getMyrestaurant', body));
+}
+
+/** `status` is the shop's new state: 0 open, 1 closed. */
+export async function updateClosed({ status }: { status: 0 | 1 }): Promise<Envelope> {
+  return post('api/Restaurant/updateClosed', await withLocationAndToken({ closed: status }));
+}

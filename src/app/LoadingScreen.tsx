@@ -1,0 +1,50 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { color } from '../components/theme/colors';
+import { ProgressBar } from './ProgressBar';
+
+const appIcon = require('../../assets/Appicon.png');
+
+interface LoadingScreenProps {
+  progress: number;
+  message: string;
+}
+
+/** Drawn before the fonts are there, so its text uses the system face. */
+export function LoadingScreen({ progress, message }: LoadingScreenProps) {
+  return (
+    <View style={styles.screen} testID="loading-screen">
+      <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityLabel="Appicon" />
+      <View style={styles.bar}>
+        <ProgressBar progress={progress} />
+      </View>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: color.bgWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    overflow: 'hidden',
+    backgroundColor: color.bgWhite,
+  },
+  bar: {
+    width: '100%',
+    alignItems: 'center',
+    marginTop: 15,
+  },
+  message: {
+    marginTop: 10,
+    color: color.bgMain,
+    textAlign: 'center',
+  },
+});

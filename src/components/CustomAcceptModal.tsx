@@ -1,0 +1,119 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CustomText } from './CustomText';
+import { color } from './theme/colors';
+import { OutlineIcon } from './theme/icons';
+
+export interface CustomAcceptModalProps {
+  modalVisible?: boolean;
+  setModalVisible: (visible: boolean) => void;
+  onAccept?: () => void;
+  onEject?: () => void;
+  textC?: string;
+  textCex?: string;
+  textL?: string;
+  textR?: string;
+  children?: ReactNode;
+}
+
+const claimTouch = () => true;
+
+/** Counts openings. Keying the caller's controls by it creates them afresh at each opening, even on
+ * iOS, where the modal keeps its children mounted until its fade-out has ended. */
+function useOpening(visible: boolean): number {
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening(opening + 1);
+  }
+  return opening;
+}
+
+export function CustomAcceptModal({
+  modalVisible = false,
+  setModalVisible,
+  onAccept,
+  onEject,
+  textC = 'ยืนยันการดำเนินการ',
+  textCex = '',
+  textL = 'ยกเลิก',
+  textR = 'ตกลง',
+  children,
+}: CustomAcceptModalProps) {
+  const opening = useOpening(modalVisible);
+  const close = () => setModalVisible(false);
+  const cancel = () => (onEject ? onEject() : close());
+  // The dialog stays open on confirm: the caller closes it when its work is done.
+  const confirm = () => onAccept?.();
+
+  return (
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close}>
+      <Pressable testID="accept-modal-backdrop" style={styles.backdrop} onPress={close}>
+        {/* The box claims its touches, so a touch inside it never reaches the backdrop. */}
+        <View testID="accept-modal-box" style={styles.box} onStartShouldSetResponder={claimTouch}>
+          <CustomText bold font_s positionC>
+            {textC}
+          </CustomText>
+          <CustomText bold font_s positionC>
+            {textCex}
+          </CustomText>
+          <View key={opening}>{children}</View>
+          <View style={styles.buttons}>
+            <View style={[styles.button, styles.cancel]}>
+              <OutlineIcon
+                testID="accept-modal-cancel-icon"
+                name="closecircleo"
+                size={24}
+                color={color.bgWhite}
+              />
+              <TouchableOpacity testID="accept-modal-cancel" style={styles.label} onPress={cancel}>
+                <CustomText font_s fontWhite>
+                  {textL}
+                </CustomText>
+              </TouchableOpacity>
+            </View>
+            <View style={[styles.button, styles.confirm]}>
+              <OutlineIcon
+                testID="accept-modal-confirm-icon"
+                name="checkcircleo"
+                size={24}
+                color={color.bgWhite}
+              />
+              <TouchableOpacity testID="accept-modal-confirm" style={styles.label} onPress={confirm}>
+                <CustomText font_s fontWhite>
+                  {textR}
+                </CustomText>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: color.bgOpacity },
+  box: {
+    marginHorizontal: 25,
+    paddingVertical: 20,
+    paddingHorizontal: 20,
+    borderRadius: 33,
+    backgroundColor: color.bgWhite,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
+  button: {
+    minWidth: 100,
+    paddingHorizontal: 8,
+    height: 40,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: color.bgOpacity },
+  confirm: { backgroundColor: color.bgMain },
+  label: { paddingLeft: 10 },
+});

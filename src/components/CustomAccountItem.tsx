@@ -1,0 +1,49 @@
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+
+import { CustomText } from './CustomText';
+import { color } from './theme/colors';
+import { PictogramIcon } from './theme/icons';
+
+export interface CustomAccountItemProps {
+  iconNameL?: string;
+  text?: string;
+  onPress?: () => void;
+  /** Extra style of the glyph, e.g. a small shift to line glyphs up. */
+  iconstyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function CustomAccountItem({
+  iconNameL = '',
+  text,
+  onPress,
+  iconstyle,
+  testID,
+}: CustomAccountItemProps) {
+  return (
+    <TouchableOpacity testID={testID} style={styles.tile} onPress={onPress}>
+      <PictogramIcon name={iconNameL} size={30} color={color.bgMain} style={iconstyle} />
+      <CustomText>{text}</CustomText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    height: 100,
+    margin: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    borderWidth: 1,
+    borderColor: color.bgOpacity,
+    borderRadius: 10,
+    backgroundColor: color.bgWhite,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CustomText } from './CustomText';
+import { color } from './theme/colors';
+import { OutlineIcon } from './theme/icons';
+
+export interface CustomButtonProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  /** Style of the outer container, e.g. width 50 % for two buttons side by side. */
+  style?: StyleProp<ViewStyle>;
+  /** Style of the button itself. */
+  innerStyle?: StyleProp<ViewStyle>;
+  relativeStyle?: boolean;
+  lineButton?: boolean;
+  facebookButton?: boolean;
+  testID?: string;
+}
+
+export function CustomButton({
+  children,
+  onPress,
+  style,
+  innerStyle,
+  relativeStyle,
+  lineButton,
+  facebookButton,
+  testID,
+}: CustomButtonProps) {
+  if (facebookButton) {
+    return (
+      <View style={[styles.container, style]}>
+        <TouchableOpacity
+          testID={testID}
+          style={[styles.button, styles.facebook, innerStyle]}
+          onPress={onPress}
+        >
+          <View style={styles.sideZone}>
+            <OutlineIcon name="facebook-square" size={30} color={color.bgWhite} />
+          </View>
+          <CustomText fontWhite positionC style={styles.facebookLabel}>
+            {children}
+          </CustomText>
+          <View style={styles.sideZone} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  const outlined = !lineButton && Boolean(relativeStyle);
+  const look = lineButton ? styles.line : outlined ? styles.outlined : styles.filled;
+  return (
+    <View style={[styles.container, style]}>
+      <TouchableOpacity testID={testID} style={[styles.button, look, innerStyle]} onPress={onPress}>
+        <CustomText font_ss positionC fontWhite={!outlined} fontMain={outlined}>
+          {children}
+        </CustomText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: 60, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 15 },
+  button: { height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: color.bgMain },
+  outlined: { borderWidth: 1, borderColor: color.bgMain },
+  line: { backgroundColor: color.bgLine },
+  facebook: { width: '50%', alignSelf: 'center', flexDirection: 'row', backgroundColor: color.bgFacebook },
+  sideZone: { width: 60, alignItems: 'center', justifyContent: 'center' },
+  facebookLabel: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { pop } from '../navigation/navigation';
+import { appIcon } from './appIcon';
+import { CustomText } from './CustomText';
+import { color } from './theme/colors';
+import { OutlineIcon } from './theme/icons';
+
+interface CustomHeaderProps {
+  headerText?: string;
+}
+
+/** The standard header of screens opened over others: back arrow, and a title or the app's icon. */
+export function CustomHeader({ headerText }: CustomHeaderProps) {
+  return (
+    <View style={styles.bar} testID="standard-header">
+      <View style={styles.side}>
+        <Pressable
+          testID="header-back"
+          accessibilityRole="button"
+          accessibilityLabel="ย้อนกลับ"
+          onPress={pop}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <OutlineIcon name="left" size={25} color={color.bgMain} />
+        </Pressable>
+      </View>
+      <View style={styles.middle}>
+        {headerText ? (
+          <CustomText font_l positionC>
+            {headerText}
+          </CustomText>
+        ) : (
+          <Image source={appIcon} style={styles.icon} resizeMode="contain" testID="header-app-icon" />
+        )}
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.bgWhite,
+    borderBottomWidth: 0.25,
+    borderBottomColor: color.bgOpacity,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 2,
+    zIndex: 1,
+  },
+  side: { flex: 1, justifyContent: 'center' },
+  middle: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  back: { paddingHorizontal: 10, alignSelf: 'flex-start' },
+  pressed: { opacity: 0.5 },
+  icon: { width: 63, height: 63, borderRadius: 31.5, overflow: 'hidden' },
+});

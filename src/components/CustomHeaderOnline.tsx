@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '../navigation/navigation';
+import { readRecord } from '../session/loginRecord';
+import { useHeaderContext } from '../state/HeaderProvider';
+import { useOrderContext } from '../state/OrderProvider';
+import { appIcon } from './appIcon';
+import { CustomText } from './CustomText';
+import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
+import { ShopStatusSwitch } from './ShopStatusSwitch';
+import { color } from './theme/colors';
+import { PictogramIcon } from './theme/icons';
+import { Toast } from './Toast';
+
+const OPEN_TEXT = '(เปิดรับออเดอร์)';
+const CLOSED_TEXT = '(ปิดรับออเดอร์)';
+
+/** Follows every change of the shop status while the bar is shown, except the one it opens with. */
+function useShopStatusReaction() {
+  const { switchChange, firstStatus, sendShopStatus } = useHeaderContext();
+  const { connectSocket, disconnectSocket } = useOrderContext();
+  const seen = useRef(switchChange);
+
+  useEffect(() => {
+    if (seen.current === switchChange) return;
+    seen.current = switchChange;
+    // Taking back a change the service did not take sends nothing again.
+    if (switchChange.source === 'rollback') return;
+    const open = switchChange.value;
+    if (open) disconnectSocket();
+    else void connectSocket();
+    // A status read never sends its own result back to the service.
+    if (switchChange.source !== 'user' || !firstStatus) return;
+    void sendShopStatus(open).then((outcome) => {
+      if (outcome === 'refused') Toast(ACTION_FAILED);
+      if (outcome === 'failed') Toast(CONNECTION_FAILED);
+    });
+  }, [switchChange, firstStatus, sendShopStatus, connectSocket, disconnectSocket]);
+}
+
+/** Top bar of the four main screens: the shop's name, its open/closed switch and the settings button. */
+export function CustomHeaderOnline() {
+  const { switchData } = useHeaderContext();
+  const [name, setName] = useState('');
+  useShopStatusReaction();
+
+  useEffect(() => {
+    let live = true;
+    readRecord('name')
+      .then((stored) => live && setName(stored ?? ''))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.bar} testID="header-online">
+      <View style={styles.nameZone}>
+        <CustomText font_s numberOfLines={1} ellipsizeMode="tail">
+          {`ร้าน ${name}`}
+        </CustomText>
+      </View>
+      <ShopStatusSwitch thumbOnColor={color.bgMain} testID="header-shop-switch" />
+      <CustomText fontMain font_ss style={styles.statusText}>
+        {switchData ? OPEN_TEXT : CLOSED_TEXT}
+      </CustomText>
+      <Image source={appIcon} style={styles.icon} resizeMode="contain" />
+      <Pressable
+        testID="header-settings"
+        accessibilityRole="button"
+        accessibilityLabel="ตั้งค่า"
+        onPress={() => push('setting', { exit: true })}
+        style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+      >
+        <PictogramIcon name="settings" size={28} color={color.bgLightBlack} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.bgWhite,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderBottomWidth: 0.25,
+    borderBottomColor: color.bgOpacity,
+  },
+  nameZone: { flex: 1, marginRight: 5 },
+  statusText: { marginHorizontal: 5 },
+  icon: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', marginHorizontal: 5 },
+  settings: { padding: 5 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { convertDate1, filterTime1, filterTime2 } from '../format/date';
+import type { OrderRecord } from '../state/orderFeed';
+import { CustomText } from './CustomText';
+import { color } from './theme/colors';
+import { OutlineIcon } from './theme/icons';
+
+interface CustomOrderItem3Props {
+  item?: OrderRecord;
+  onPress?: () => void;
+  /** Shows the "มาใหม่" mark. */
+  newOrder?: boolean;
+}
+
+const MISSING = '-';
+
+/** The card of one live order. */
+function OrderCard({ item, onPress, newOrder }: CustomOrderItem3Props) {
+  const orderNumber = item ? `#${item.order_id}` : MISSING;
+  const customer = item ? (item.customer_name ?? '') : MISSING;
+  const orderedAt = item ? filterTime1(item.dateformat) : MISSING;
+  const deliveryDate = item ? convertDate1(item.dateformat) : MISSING;
+  const deliveryTime = item ? filterTime2(item.order_time) : MISSING;
+
+  return (
+    <Pressable
+      testID={item ? `order-card-${item.order_id}` : 'order-card'}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.lines}>
+        <CustomText font_ss>
+          {'เลขออเดอร์ : '}
+          <CustomText font_ss fontMain>
+            {orderNumber}
+          </CustomText>
+        </CustomText>
+        <CustomText font_ss>{`ผู้สั่ง : ${customer}`}</CustomText>
+        <View style={styles.row}>
+          <CustomText font_ss>
+            {'เวลาสั่ง : '}
+            <CustomText font_ss fontMain>
+              {orderedAt}
+            </CustomText>
+          </CustomText>
+          {newOrder ? (
+            <View style={styles.newMark}>
+              <CustomText font_ss fontWhite>
+                มาใหม่
+              </CustomText>
+            </View>
+          ) : null}
+        </View>
+        <CustomText font_ss>
+          {`วัน-เวลาจัดส่ง : ${deliveryDate} `}
+          <CustomText font_ss fontMain>
+            {`( ${deliveryTime} )`}
+          </CustomText>
+        </CustomText>
+      </View>
+      <OutlineIcon name="right" size={20} color={color.bgMain} />
+    </Pressable>
+  );
+}
+
+export const CustomOrderItem3 = memo(OrderCard);
+
+const styles = StyleSheet.create({
+  card: {
+    width: '98%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: color.bgMain,
+    borderRadius: 5,
+    padding: 10,
+    marginVertical: 4,
+    backgroundColor: color.bgWhite,
+  },
+  pressed: { opacity: 0.6 },
+  lines: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  newMark: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    backgroundColor: color.bgMain,
+  },
+});

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { color } from './theme/colors';
+import { dimens } from './theme/dimens';
+import { CustomFont, CustomFontBold } from './theme/fonts';
+
+/** Flags in the order in which they are applied; a later flag wins over an earlier one. */
+const flagStyles = {
+  bold: { fontFamily: CustomFontBold },
+  positionT: { textAlignVertical: 'top' },
+  positionC: { textAlign: 'center' },
+  positionR: { textAlign: 'right' },
+  positionL: { textAlign: 'left' },
+  positionB: { textAlignVertical: 'bottom' },
+  positionM: { textAlignVertical: 'center' },
+  // Long-hand sides, so a flag beats any shorthand in the caller's style.
+  padding: { paddingTop: 15, paddingBottom: 15, paddingLeft: 15, paddingRight: 15 },
+  paddingV: { paddingTop: 15, paddingBottom: 15 },
+  paddingH: { paddingLeft: 5, paddingRight: 5 },
+  paddingT: { paddingTop: 10 },
+  paddingB: { paddingBottom: 10 },
+  paddingL: { paddingLeft: 15 },
+  marginH: { marginLeft: 15, marginRight: 15 },
+  marginV: { marginTop: 15, marginBottom: 15 },
+  marginL: { marginLeft: 15 },
+  font_sss: { fontSize: dimens.font_xxs },
+  font_ss: { fontSize: dimens.font_xs },
+  font_s: { fontSize: dimens.font_s },
+  font_m: { fontSize: dimens.font_m },
+  font_l: { fontSize: dimens.font_l },
+  font_xl: { fontSize: dimens.font_xl },
+  font_xxl: { fontSize: dimens.font_xxl },
+} satisfies Record<string, TextStyle>;
+
+/** Colour flags from weakest to strongest. */
+const colorFlags = [
+  'fontGradientRedLv1',
+  'fontGradientRedLv2',
+  'fontYellow',
+  'fontLightRed',
+  'fontRed',
+  'fontLightBlue',
+  'fontBlue',
+  'fontDarkBlue',
+  'fontGreen',
+  'fontBlack',
+  'fontLightBlack',
+  'fontWhite',
+  'fontOpacity',
+  'fontMain',
+] as const;
+
+type StyleFlag = keyof typeof flagStyles;
+type ColorFlag = (typeof colorFlags)[number];
+
+export type CustomTextFlags = Partial<Record<StyleFlag | ColorFlag, boolean>>;
+
+export type CustomTextProps = CustomTextFlags &
+  Omit<TextProps, 'style' | 'children'> & {
+    children?: ReactNode;
+    style?: StyleProp<TextStyle>;
+  };
+
+const styleFlagNames = Object.keys(flagStyles) as StyleFlag[];
+const allFlagNames: readonly string[] = [...styleFlagNames, ...colorFlags];
+
+/** Every run starts from this, nested or not, so it never inherits the surrounding run's look. */
+export const baseTextStyle: TextStyle = Object.freeze({
+  color: color.fontBlack,
+  fontSize: dimens.font_m,
+  fontFamily: CustomFont,
+  textAlignVertical: 'center',
+});
+
+/** The look of a run: base look, then the caller's style, then the flags in table order. */
+export function composeTextStyle(props: CustomTextFlags & { style?: StyleProp<TextStyle> }): TextStyle {
+  const composed: TextStyle = { ...baseTextStyle, ...StyleSheet.flatten(props.style) };
+  for (const flag of styleFlagNames) {
+    if (props[flag]) Object.assign(composed, flagStyles[flag]);
+  }
+  for (const flag of colorFlags) {
+    if (props[flag]) composed.color = color[flag];
+  }
+  return composed;
+}
+
+function textProps(props: CustomTextProps): TextProps {
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (key !== 'style' && key !== 'children' && !allFlagNames.includes(key)) rest[key] = value;
+  }
+  return rest as TextProps;
+}
+
+export function CustomText(props: CustomTextProps) {
+  return (
+    <Text {...textProps(props)} style={composeTextStyle(props)}>
+      {props.children}
+    </Text>
+  );
+}

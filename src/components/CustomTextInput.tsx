@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { CustomText } from './CustomText';
+import { color } from './theme/colors';
+import { dimens } from './theme/dimens';
+import { CustomFont } from './theme/fonts';
+import { OutlineIcon } from './theme/icons';
+
+export interface CustomTextInputProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  passwordType?: boolean;
+  /** Set means locked: the field only shows `value` and takes no typing. */
+  editable?: boolean;
+  iconNameL?: string;
+  iconNameR?: string;
+  onPressR?: () => void;
+  textTitle?: string;
+  testID?: string;
+}
+
+const claimTouch = () => true;
+
+export function CustomTextInput({
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  keyboardType,
+  passwordType,
+  editable,
+  iconNameL,
+  iconNameR,
+  onPressR,
+  textTitle,
+  testID,
+}: CustomTextInputProps) {
+  const [masked, setMasked] = useState(true);
+  const { width } = useWindowDimensions();
+  const onRightGlyph = passwordType ? () => setMasked(!masked) : onPressR;
+
+  return (
+    <View>
+      {textTitle ? (
+        <CustomText font_s style={styles.title}>
+          {textTitle}
+        </CustomText>
+      ) : null}
+      {/* Touches around the field land here and do nothing. */}
+      <View style={[styles.container, { width }]} onStartShouldSetResponder={claimTouch}>
+        <View style={styles.field}>
+          {iconNameL ? (
+            <View style={styles.iconZone}>
+              <OutlineIcon name={iconNameL} size={25} color={color.bgOpacity} />
+            </View>
+          ) : null}
+          <TextInput
+            testID={testID}
+            style={styles.entry}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={placeholder}
+            maxLength={maxLength}
+            keyboardType={keyboardType}
+            secureTextEntry={Boolean(passwordType) && masked}
+            editable={!editable}
+            enablesReturnKeyAutomatically
+          />
+          {iconNameR ? (
+            <TouchableOpacity
+              testID={testID && `${testID}-right`}
+              style={styles.iconZone}
+              onPress={onRightGlyph}
+              disabled={!onRightGlyph}
+            >
+              <OutlineIcon name={iconNameR} size={passwordType ? 25 : 15} color={color.bgOpacity} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginHorizontal: 15 },
+  container: { height: 60, justifyContent: 'center', paddingHorizontal: 15 },
+  field: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    backgroundColor: color.bgGray,
+  },
+  iconZone: { width: 35, height: 50, alignItems: 'center', justifyContent: 'center' },
+  entry: {
+    flex: 1,
+    height: 50,
+    marginHorizontal: 10,
+    paddingVertical: 0,
+    fontSize: dimens.font_s,
+    fontFamily: CustomFont,
+    color: color.fontBlack,
+    textAlignVertical: 'center',
+  },
+});

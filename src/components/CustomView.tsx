@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useHeaderContext } from '../state/HeaderProvider';
+import { CustomAcceptModal } from './CustomAcceptModal';
+import { CustomFooterButton } from './CustomFooterButton';
+import { CustomFooterButton2 } from './CustomFooterButton2';
+import { CustomFooterIncome } from './CustomFooterIncome';
+import { CustomHeader } from './CustomHeader';
+import { CustomHeaderOnline } from './CustomHeaderOnline';
+import { Loading } from './Loading';
+
+export interface CustomViewProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  bodyStyle?: StyleProp<ViewStyle>;
+  /** A fixed body instead of a scrolling one (the name is the kit's own spelling). */
+  noScorllView?: boolean;
+  loading?: boolean;
+  header?: boolean;
+  headerText?: string;
+  headerOnlineList?: boolean;
+  /** Passed by the main tabs; the frame does not use it. */
+  headerState?: number;
+  footer?: boolean;
+  footerButton?: boolean;
+  footerButtonText?: string;
+  footerOnPress?: () => void;
+  footerButton2?: boolean;
+  footerButtonTextL?: string;
+  footerButtonTextR?: string;
+  footerOnPressL?: () => void;
+  footerOnPressR?: () => void;
+  footerIncome?: boolean;
+  footerIncomeText?: string;
+  footerIncomePrice?: number;
+}
+
+function FooterBar(props: CustomViewProps) {
+  if (props.footerButton) {
+    return (
+      <CustomFooterButton footerButtonText={props.footerButtonText ?? ''} onPress={props.footerOnPress} />
+    );
+  }
+  if (props.footerButton2) {
+    return (
+      <CustomFooterButton2
+        footerButtonTextL={props.footerButtonTextL ?? ''}
+        footerButtonTextR={props.footerButtonTextR ?? ''}
+        onPressL={props.footerOnPressL}
+        onPressR={props.footerOnPressR}
+      />
+    );
+  }
+  if (props.footerIncome) {
+    return (
+      <CustomFooterIncome
+        footerIncomeText={props.footerIncomeText}
+        footerIncomePrice={props.footerIncomePrice}
+      />
+    );
+  }
+  return null;
+}
+
+/** The switch-confirmation dialog that every frame carries. */
+function ShopSwitchDialog() {
+  const { modalVisible, setModalVisible, preSwitchValue, setSwitchData } = useHeaderContext();
+  return (
+    <CustomAcceptModal
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      onAccept={() => {
+        setSwitchData(preSwitchValue);
+        setModalVisible(false);
+      }}
+    />
+  );
+}
+
+/** The frame of every screen: header, body, footer, the loading overlay and the switch dialog. */
+export function CustomView(props: CustomViewProps) {
+  const { children, style, bodyStyle, noScorllView, loading, header, headerText, headerOnlineList, footer } =
+    props;
+  const { headerLoading } = useHeaderContext();
+  const Container = Platform.OS === 'ios' ? SafeAreaView : View;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      enabled={Platform.OS === 'ios'}
+      keyboardVerticalOffset={0}
+    >
+      <Container style={[styles.fill, style]}>
+        {header ? <CustomHeader headerText={headerText} /> : null}
+        {headerOnlineList ? <CustomHeaderOnline /> : null}
+        {noScorllView ? (
+          <View style={[styles.fill, bodyStyle]} testID="frame-body">
+            {children}
+          </View>
+        ) : (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={bodyStyle}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            testID="frame-body"
+          >
+            {children}
+          </ScrollView>
+        )}
+        {footer ? <FooterBar {...props} /> : null}
+      </Container>
+      <Loading loading={Boolean(loading) || headerLoading} />
+      <ShopSwitchDialog />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomText } from './CustomText';
+import { color } from './theme/colors';
+import { PictogramIcon } from './theme/icons';
+
+interface OrderListTitleProps {
+  icon: string;
+  text: string;
+}
+
+/** The title line above a list of orders. */
+export function OrderListTitle({ icon, text }: OrderListTitleProps) {
+  return (
+    <View style={styles.row}>
+      <PictogramIcon name={icon} size={24} color={color.bgBlack} />
+      <CustomText font_s style={styles.text}>
+        {text}
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
+  text: { marginLeft: 5 },
+});

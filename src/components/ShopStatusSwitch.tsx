@@ -1,0 +1,31 @@
+import { Platform, Switch } from 'react-native';
+
+import { useHeaderContext } from '../state/HeaderProvider';
+import { color } from './theme/colors';
+
+interface ShopStatusSwitchProps {
+  thumbOnColor: string;
+  testID?: string;
+}
+
+/**
+ * Shows the shop status; a toggle only asks for confirmation, and the switch keeps showing the
+ * status until the change is confirmed.
+ */
+export function ShopStatusSwitch({ thumbOnColor, testID }: ShopStatusSwitchProps) {
+  const { switchData, setPreSwitchValue, setModalVisible } = useHeaderContext();
+  const scale = Platform.OS === 'ios' ? 0.8 : Platform.OS === 'android' ? 1.2 : 1;
+  return (
+    <Switch
+      testID={testID}
+      accessibilityLabel={switchData ? 'เปิดรับออเดอร์' : 'ปิดรับออเดอร์'}
+      value={switchData}
+      onValueChange={(wished) => {
+        setPreSwitchValue(wished);
+        setModalVisible(true);
+      }}
+      thumbColor={switchData ? thumbOnColor : color.bgGray}
+      style={{ transform: [{ scale }] }}
+    />
+  );
+}

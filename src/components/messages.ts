@@ -1,0 +1,4 @@
+/** Texts that several screens show; each is defined once. */
+export const CONNECTION_FAILED = 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
+export const ACTION_FAILED = 'ดำเนินการผิดพลาด';
+export const FILL_IN_EVERYTHING = 'โปรดกรอกข้อมูลให้ครบถ้วน';

@@ -1,0 +1,104 @@
+import {
+  amountDifference,
+  compoundDate,
+  convertDate1,
+  convertDate2,
+  filterDay,
+  filterTime1,
+  filterTime2,
+  formatBaht,
+  lineAmount,
+  numberWithCommas,
+  roundMoney,
+} from '.';
+
+describe('numberWithCommas', () => {
+  it.each<[unknown, string]>([
+    [1234567, '1,234,567'],
+    ['1500.50', '1,500.5'],
+    [-1234.5, '-1,234.5'],
+    [1234.5678, '1,234.5678'],
+    [-123456, '-123,456'],
+    [999, '999'],
+    [0, '0'],
+    ['', '0'],
+    [null, '0'],
+    [undefined, '-'],
+    ['abc', '-'],
+    ['12abc', '-'],
+    [' 350 ', '350'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [1.5e-7, '0.00000015'],
+  ])('%p -> %p', (value, expected) => {
+    expect(numberWithCommas(value)).toBe(expected);
+  });
+});
+
+describe('money computed by the app', () => {
+  it.each<[number, number]>([
+    [0.1 + 0.2, 0.3],
+    [1.005, 1.01],
+    [-1.005, -1.01],
+    [2.675, 2.68],
+    [-0.001, 0],
+    [315, 315],
+  ])('roundMoney(%p) = %p', (value, expected) => {
+    expect(roundMoney(value)).toBe(expected);
+    expect(Object.is(roundMoney(value), -0)).toBe(false);
+  });
+
+  it.each<[unknown, unknown, string]>([
+    [1200, 2, '2,400 ฿'],
+    ['19.9', 3, '59.7 ฿'],
+    [0.1, 3, '0.3 ฿'],
+    ['abc', 2, '- ฿'],
+    [null, 2, '- ฿'],
+  ])('line %p x %p shows %p', (price, quantity, expected) => {
+    expect(formatBaht(lineAmount(price, quantity))).toBe(expected);
+  });
+
+  it.each<[unknown, unknown, string]>([
+    [350, 35, '315 ฿'],
+    ['150.00', '127.50', '22.5 ฿'],
+    [0.3, 0.1, '0.2 ฿'],
+    [undefined, 35, '- ฿'],
+  ])('difference %p - %p shows %p', (a, b, expected) => {
+    expect(formatBaht(amountDifference(a, b))).toBe(expected);
+  });
+});
+
+describe('date and time formats', () => {
+  it.each<[(text: string | null | undefined) => string, string | null | undefined, string]>([
+    [filterTime1, '2021-07-09 08:05:00', '08:05 น.'],
+    [filterTime2, '14:30:00', '14:30 น.'],
+    [filterTime2, '9:05', '9:05 น.'],
+    [convertDate1, '2021-07-09 08:05:00', '09 กรกฏาคม 2021'],
+    [convertDate1, '0000-00-00 00:00:00', '-'],
+    [filterDay, '2021-07-09 08:05:00', '9/7/2021'],
+    [filterDay, '2027-01-05 14:30:00', '5/1/2027'],
+    [convertDate2, '2021-07-09', '9/7/2021'],
+    [convertDate2, '2021-00-09', '-'],
+    [convertDate2, '2021-07-09 08:05:00', '-'],
+  ])('%p(%p) = %p', (format, text, expected) => {
+    expect(format(text)).toBe(expected);
+  });
+
+  it('writes July with the letter ฏ, not ฎ', () => {
+    expect(convertDate1('2021-07-01 00:00:00')).toContain('\u0e0f');
+    expect(convertDate1('2021-07-01 00:00:00')).not.toContain('\u0e0e');
+  });
+
+  it.each([filterTime1, filterTime2, convertDate1, filterDay, convertDate2])(
+    '%p answers "-" for null and missing',
+    (format) => {
+      expect(format(null)).toBe('-');
+      expect(format(undefined)).toBe('-');
+    },
+  );
+
+  it('compoundDate uses the local calendar with two-digit month and day', () => {
+    expect(compoundDate(new Date(2021, 6, 9, 23, 59))).toBe('2021-07-09');
+    expect(compoundDate(new Date(2027, 0, 5, 0, 1))).toBe('2027-01-05');
+  });
+});

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { login } from '../../api/account';
+import { isSuccess } from '../../api/client';
+import { appIcon } from '../../components/appIcon';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomText } from '../../components/CustomText';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { CustomVersion } from '../../components/CustomVersion';
+import { CustomView } from '../../components/CustomView';
+import { Line } from '../../components/Line';
+import { CONNECTION_FAILED, FILL_IN_EVERYTHING } from '../../components/messages';
+import { color } from '../../components/theme/colors';
+import { Toast } from '../../components/Toast';
+import { push, reset } from '../../navigation/navigation';
+import { useTopLevelBack } from '../../navigation/useBackPattern';
+import { testEmpty } from '../../session/inputChecks';
+import { useHeaderContext } from '../../state/HeaderProvider';
+import { useOrderContext } from '../../state/OrderProvider';
+
+const REGISTER = 'ลงทะเบียน';
+// Two separate "เ" characters, exactly as the caption has always been written.
+const ALREADY_REGISTERED = 'ลงทะเบียนเเล้ว';
+const USERNAME_HINT = '\u200Bชื่อผู้ใช้';
+const FORGOT_PASSWORD = 'ลืมรหัสผ่าน';
+const PASSWORD_HINT = 'รหัสผ่าน';
+const SIGN_IN = 'เข้าสู่ระบบ';
+const WRONG_CREDENTIALS = 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง';
+
+export function LoginScreen() {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const { getStatus } = useHeaderContext();
+  const { update, setUpdate, pushNoti, connectSocket } = useOrderContext();
+  useTopLevelBack();
+
+  const signIn = async () => {
+    Keyboard.dismiss();
+    if (!testEmpty(username) || !testEmpty(password)) {
+      Toast(FILL_IN_EVERYTHING);
+      return;
+    }
+    setLoading(true);
+    let accepted: boolean;
+    try {
+      accepted = isSuccess((await login(username, password)).status);
+    } catch {
+      Toast(CONNECTION_FAILED);
+      setLoading(false);
+      return;
+    }
+    if (!accepted) {
+      Toast(WRONG_CREDENTIALS);
+      setLoading(false);
+      return;
+    }
+    // The providers started before anyone signed in; wake them for this restaurant.
+    await getStatus();
+    setUpdate(!update);
+    void pushNoti();
+    void connectSocket();
+    reset('main');
+  };
+
+  return (
+    <CustomView loading={loading} style={styles.frame}>
+      <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityLabel="Appicon" />
+      <CustomButton relativeStyle onPress={() => push('register', { exit: true })} testID="login-register">
+        {REGISTER}
+      </CustomButton>
+      <Line>{ALREADY_REGISTERED}</Line>
+      <CustomTextInput
+        testID="login-username"
+        placeholder={USERNAME_HINT}
+        iconNameL="user"
+        value={username}
+        onChangeText={setUsername}
+      />
+      <View style={styles.forgotRow}>
+        <Pressable
+          onPress={() => push('forget', { exit: true })}
+          testID="login-forget"
+          accessibilityRole="link"
+        >
+          <CustomText fontMain font_ss positionR>
+            {FORGOT_PASSWORD}
+          </CustomText>
+        </Pressable>
+      </View>
+      <CustomTextInput
+        testID="login-password"
+        placeholder={PASSWORD_HINT}
+        iconNameL="lock1"
+        iconNameR="eye"
+        passwordType
+        value={password}
+        onChangeText={setPassword}
+      />
+      <CustomButton onPress={signIn} testID="login-submit">
+        {SIGN_IN}
+      </CustomButton>
+      <CustomVersion />
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.bgWhite },
+  icon: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    margin: 20,
+  },
+  forgotRow: { width: '100%', alignItems: 'flex-end', paddingHorizontal: 15 },
+});

@@ -1,0 +1,5 @@
+import { EmptyFrame } from '../../components/EmptyFrame';
+
+export function MyAccountScreen() {
+  return <EmptyFrame />;
+}

@@ -1,0 +1,56 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { CustomHeaderList } from '../../components/CustomHeaderList';
+import { CustomOrderItem3 } from '../../components/CustomOrderItem3';
+import { CustomView } from '../../components/CustomView';
+import { OrderListTitle } from '../../components/OrderListTitle';
+import { color } from '../../components/theme/colors';
+import { push } from '../../navigation/navigation';
+import { useTopLevelBack } from '../../navigation/useBackPattern';
+import type { OrderRecord } from '../../state/orderFeed';
+import { useOrderContext } from '../../state/OrderProvider';
+
+function orderKey(order: OrderRecord, index: number): string {
+  return order.order_id === undefined ? `index-${index}` : String(order.order_id);
+}
+
+/** Orders the restaurant has accepted, as the feed last received them. */
+export function OrderScreen() {
+  const { myOrderData } = useOrderContext();
+  useTopLevelBack();
+
+  const renderOrder = useCallback<ListRenderItem<OrderRecord>>(
+    ({ item }) => (
+      <CustomOrderItem3
+        item={item}
+        onPress={() => {
+          if (item.order_id !== undefined) push('orderDetail', { exit: true, orderId: item.order_id });
+        }}
+      />
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomView headerOnlineList noScorllView headerState={1} style={styles.frame}>
+        <OrderListTitle icon="inbox" text="รายการรับออเดอร์" />
+        <FlatList
+          style={styles.list}
+          data={myOrderData}
+          keyExtractor={orderKey}
+          renderItem={renderOrder}
+          showsVerticalScrollIndicator={false}
+        />
+      </CustomView>
+      <CustomHeaderList state={1} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.bgWhite },
+  frame: { backgroundColor: color.bgWhite },
+  list: { flex: 1 },
+});

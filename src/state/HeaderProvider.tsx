@@ -1,0 +1,167 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { isSuccess } from '../api/client';
+import { getMyrestaurant, updateClosed } from '../api/restaurantStatus';
+import type { SceneKey } from '../navigation/scenes';
+
+export interface MainTab {
+  name: string;
+  check: boolean;
+  path: SceneKey;
+  icon: string;
+}
+
+export const MAIN_TABS: readonly Omit<MainTab, 'check'>[] = [
+  { name: 'ออเดอร์มาใหม่', path: 'main', icon: 'inbox-arrow-down' },
+  { name: 'ออเดอร์ของฉัน', path: 'order', icon: 'inbox-multiple' },
+  { name: 'จัดการเมนู', path: 'manageMenu', icon: 'food' },
+  { name: 'รายงาน', path: 'report', icon: 'chart-bar' },
+];
+
+function markTab(tabs: readonly Omit<MainTab, 'check'>[], selected: number): MainTab[] {
+  return tabs.map((tab, index) => ({ ...tab, check: index === selected }));
+}
+
+/** Why the shop status last changed: a status read, the user's confirmed switch, or taking a failed change back. */
+export type SwitchChangeSource = 'initial' | 'read' | 'user' | 'rollback';
+
+export interface SwitchChange {
+  value: boolean;
+  source: SwitchChangeSource;
+}
+
+export type ShopStatusOutcome = 'saved' | 'refused' | 'failed';
+
+export interface HeaderContextValue {
+  arrayData: MainTab[];
+  setArrayData: (tabs: MainTab[]) => void;
+  headerState: number;
+  setHeaderState: (index: number) => void;
+  /** true: open for orders. */
+  switchData: boolean;
+  setSwitchData: (open: boolean) => void;
+  switchChange: SwitchChange;
+  preSwitchValue: boolean;
+  setPreSwitchValue: (open: boolean) => void;
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  headerLoading: boolean;
+  setHeaderLoading: (loading: boolean) => void;
+  firstStatus: boolean;
+  setFirstStatus: (ended: boolean) => void;
+  getStatus: () => Promise<void>;
+  /** Sends a confirmed change; a refused or failed one is taken back without sending again. */
+  sendShopStatus: (open: boolean) => Promise<ShopStatusOutcome>;
+}
+
+export const HeaderContext = createContext<HeaderContextValue | null>(null);
+
+export function useHeaderContext(): HeaderContextValue {
+  const value = useContext(HeaderContext);
+  if (!value) throw new Error('useHeaderContext needs a HeaderProvider above it');
+  return value;
+}
+
+/** `closed` of the service: 0 or "0" is open, any other value closed. */
+export function isOpenStatus(closed: unknown): boolean {
+  return parseInt(String(closed), 10) === 0;
+}
+
+function restaurantClosed(restaurantData: unknown): { found: true; closed: unknown } | { found: false } {
+  if (restaurantData === null || typeof restaurantData !== 'object') return { found: false };
+  return { found: true, closed: (restaurantData as Record<string, unknown>).closed };
+}
+
+export function HeaderProvider({ children }: { children: ReactNode }) {
+  const [headerState, setHeaderState] = useState(0);
+  const [arrayData, setArrayData] = useState<MainTab[]>(() => markTab(MAIN_TABS, -1));
+  const [switchChange, setSwitchChange] = useState<SwitchChange>({ value: true, source: 'initial' });
+  const [preSwitchValue, setPreSwitchValue] = useState(true);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [headerLoading, setHeaderLoading] = useState(false);
+  const [firstStatus, setFirstStatus] = useState(false);
+
+  const changeSwitch = useCallback((value: boolean, source: SwitchChangeSource) => {
+    setSwitchChange((previous) => (previous.value === value ? previous : { value, source }));
+  }, []);
+
+  const setSwitchData = useCallback((open: boolean) => changeSwitch(open, 'user'), [changeSwitch]);
+
+  useEffect(() => {
+    setArrayData(markTab(MAIN_TABS, headerState));
+  }, [headerState]);
+
+  const getStatus = useCallback(async () => {
+    setHeaderLoading(true);
+    try {
+      const answer = await getMyrestaurant();
+      if (isSuccess(answer.status)) {
+        const read = restaurantClosed(answer.restaurant_data);
+        if (read.found) changeSwitch(isOpenStatus(read.closed), 'read');
+      }
+    } catch {
+      // The shop keeps the status it showed; nothing is said.
+    } finally {
+      setHeaderLoading(false);
+      setFirstStatus(true);
+    }
+  }, [changeSwitch]);
+
+  useEffect(() => {
+    void getStatus();
+  }, [getStatus]);
+
+  const sendShopStatus = useCallback(
+    async (open: boolean): Promise<ShopStatusOutcome> => {
+      setHeaderLoading(true);
+      let outcome: ShopStatusOutcome;
+      try {
+        const answer = await updateClosed({ status: open ? 0 : 1 });
+        outcome = isSuccess(answer.status) ? 'saved' : 'refused';
+      } catch {
+        outcome = 'failed';
+      }
+      // The switch must never show what the service does not hold.
+      if (outcome !== 'saved') changeSwitch(!open, 'rollback');
+      setHeaderLoading(false);
+      return outcome;
+    },
+    [changeSwitch],
+  );
+
+  const value = useMemo<HeaderContextValue>(
+    () => ({
+      arrayData,
+      setArrayData,
+      headerState,
+      setHeaderState,
+      switchData: switchChange.value,
+      setSwitchData,
+      switchChange,
+      preSwitchValue,
+      setPreSwitchValue,
+      modalVisible,
+      setModalVisible,
+      headerLoading,
+      setHeaderLoading,
+      firstStatus,
+      setFirstStatus,
+      getStatus,
+      sendShopStatus,
+    }),
+    [
+      arrayData,
+      headerState,
+      switchChange,
+      setSwitchData,
+      preSwitchValue,
+      modalVisible,
+      headerLoading,
+      firstStatus,
+      getStatus,
+      sendShopStatus,
+    ],
+  );
+
+  return <HeaderContext.Provider value={value}>{children}</HeaderContext.Provider>;
+}

@@ -1,0 +1,161 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { clearNotification, pushNotification } from '../api/pushToken';
+import { BASE_URL_SOCKET } from '../config/urls';
+import { checkLogin, readRecord } from '../session/loginRecord';
+import { createNewOrderAlert, type NewOrderAlert } from './newOrderAlert';
+import { createOrderFeed, type OrderFeed, type OrderRecord } from './orderFeed';
+
+export interface OrderContextValue {
+  newOrderData: OrderRecord[];
+  setNewOrderData: (orders: OrderRecord[]) => void;
+  myOrderData: OrderRecord[];
+  setMyOrderData: (orders: OrderRecord[]) => void;
+  update: boolean;
+  setUpdate: (value: boolean) => void;
+  connectSocket: () => Promise<void>;
+  disconnectSocket: () => void;
+  emitUpdateRestaurantOrder: (payload: unknown) => void;
+  pushNoti: () => Promise<void>;
+  clearNoti: () => Promise<void>;
+  stopSound: () => Promise<void>;
+  /** The browser holds the alert sound back until the user taps once. */
+  alertSoundBlocked: boolean;
+  resumeAlertSound: () => Promise<void>;
+}
+
+export const OrderContext = createContext<OrderContextValue | null>(null);
+
+export function useOrderContext(): OrderContextValue {
+  const value = useContext(OrderContext);
+  if (!value) throw new Error('useOrderContext needs an OrderProvider above it');
+  return value;
+}
+
+/** Registers the push token when a login record holds a token; every failure is dropped. */
+export async function pushNoti(): Promise<void> {
+  try {
+    const token = await readRecord('token');
+    if (token === null || token === '') return;
+    await pushNotification();
+  } catch {
+    // Nothing is shown for a push registration that did not work.
+  }
+}
+
+export async function clearNoti(): Promise<void> {
+  try {
+    await clearNotification();
+  } catch {
+    // The service keeps the old token; nothing to tell the user.
+  }
+}
+
+interface OrderProviderProps {
+  children: ReactNode;
+  socketUrl?: string;
+}
+
+export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderProviderProps) {
+  const [newOrderData, setNewOrderData] = useState<OrderRecord[]>([]);
+  const [myOrderData, setMyOrderData] = useState<OrderRecord[]>([]);
+  const [update, setUpdate] = useState(false);
+  const [alertSoundBlocked, setAlertSoundBlocked] = useState(false);
+
+  const feedRef = useRef<OrderFeed | null>(null);
+  const alertRef = useRef<NewOrderAlert | null>(null);
+  if (!feedRef.current) {
+    feedRef.current = createOrderFeed({
+      url: socketUrl,
+      readLocationId: () => readRecord('id'),
+      onNewOrders: setNewOrderData,
+      onMyOrders: setMyOrderData,
+    });
+  }
+  if (!alertRef.current) {
+    alertRef.current = createNewOrderAlert({ checkLogin, onSoundBlocked: setAlertSoundBlocked });
+  }
+  const feed = feedRef.current;
+  const alert = alertRef.current;
+
+  const isNew = newOrderData.length > 0;
+  const latestIsNew = useRef(isNew);
+  latestIsNew.current = isNew;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      await feed.connectSocket();
+      await feed.refreshOrders();
+      void pushNoti();
+      // A list may already have arrived while the registration went out.
+      await alert.updateAlert(latestIsNew.current);
+    })();
+  }, [feed, alert]);
+
+  const updateSeen = useRef(update);
+  useEffect(() => {
+    if (updateSeen.current === update) return;
+    updateSeen.current = update;
+    void feed.refreshOrders();
+  }, [update, feed]);
+
+  const isNewSeen = useRef(isNew);
+  useEffect(() => {
+    if (isNewSeen.current === isNew) return;
+    isNewSeen.current = isNew;
+    void alert.updateAlert(isNew);
+  }, [isNew, alert]);
+
+  const connectSocket = useCallback(() => feed.connectSocket(), [feed]);
+  const disconnectSocket = useCallback(() => feed.disconnectSocket(), [feed]);
+  const emitUpdateRestaurantOrder = useCallback(
+    (payload: unknown) => feed.emitUpdateRestaurantOrder(payload),
+    [feed],
+  );
+  const stopSound = useCallback(() => alert.stopSound(), [alert]);
+  const resumeAlertSound = useCallback(() => alert.resumeSound(), [alert]);
+
+  const value = useMemo<OrderContextValue>(
+    () => ({
+      newOrderData,
+      setNewOrderData,
+      myOrderData,
+      setMyOrderData,
+      update,
+      setUpdate,
+      connectSocket,
+      disconnectSocket,
+      emitUpdateRestaurantOrder,
+      pushNoti,
+      clearNoti,
+      stopSound,
+      alertSoundBlocked,
+      resumeAlertSound,
+    }),
+    [
+      newOrderData,
+      myOrderData,
+      update,
+      connectSocket,
+      disconnectSocket,
+      emitUpdateRestaurantOrder,
+      stopSound,
+      alertSoundBlocked,
+      resumeAlertSound,
+    ],
+  );
+
+  return <OrderContext.Provider value={value}>{children}</OrderContext.Provider>;
+}

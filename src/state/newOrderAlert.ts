@@ -1,0 +1,77 @@
+import { prepareAlertSound, SoundBlockedError, type AlertSound } from '../platform/sound';
+import { cancelVibration, startVibration } from '../platform/vibration';
+
+export const ALERT_VIBRATION_PATTERN = [1000, 2000, 1000];
+
+export interface NewOrderAlertOptions {
+  /** True when a login is needed; the alert then neither starts nor stops. */
+  checkLogin: () => Promise<boolean>;
+  /** Told whether the browser is holding the sound back until the user taps. */
+  onSoundBlocked?: (blocked: boolean) => void;
+}
+
+export interface NewOrderAlert {
+  /** Runs the alert check for the current state of the new-order list. */
+  updateAlert(isNew: boolean): Promise<void>;
+  stopSound(): Promise<void>;
+  /** Plays again after a user gesture, where the browser had blocked the sound. */
+  resumeSound(): Promise<void>;
+}
+
+/** The looping sound and the repeating vibration while a new order waits. */
+export function createNewOrderAlert({ checkLogin, onSoundBlocked }: NewOrderAlertOptions): NewOrderAlert {
+  // Shared by start and stop, so overlapping calls never create a second sound.
+  let preparing: Promise<AlertSound> | null = null;
+  let ringing = false;
+
+  function sound(): Promise<AlertSound> {
+    if (preparing) return preparing;
+    const attempt = prepareAlertSound();
+    preparing = attempt;
+    // A sound that failed to load may load on a later try.
+    attempt.catch(() => {
+      if (preparing === attempt) preparing = null;
+    });
+    return attempt;
+  }
+
+  async function playSound(): Promise<void> {
+    try {
+      await (await sound()).playFromStart();
+      onSoundBlocked?.(false);
+    } catch (error) {
+      if (error instanceof SoundBlockedError) onSoundBlocked?.(true);
+    }
+  }
+
+  async function stopSound(): Promise<void> {
+    onSoundBlocked?.(false);
+    try {
+      await (await sound()).stop();
+    } catch {
+      // A sound that cannot be stopped is not playing.
+    }
+  }
+
+  return {
+    async updateAlert(isNew) {
+      if (await checkLogin()) return;
+      if (isNew) {
+        ringing = true;
+        startVibration(ALERT_VIBRATION_PATTERN);
+        await playSound();
+      } else {
+        ringing = false;
+        await stopSound();
+        cancelVibration();
+      }
+    },
+    async stopSound() {
+      ringing = false;
+      await stopSound();
+    },
+    async resumeSound() {
+      if (ringing) await playSound();
+    },
+  };
+}

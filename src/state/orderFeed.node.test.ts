@@ -1,0 +1,166 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { io } from 'socket.io-client';
+
+import { createOrderFeed, type LocationId, type OrderFeed, type OrderRecord } from './orderFeed';
+
+interface Received {
+  event: string;
+  payload: unknown;
+}
+
+/** A real Socket.IO server on 127.0.0.1 that records every event in arrival order. */
+async function startEventServer(port = 0) {
+  const httpServer = http.createServer();
+  const server = new Server(httpServer);
+  const received: Received[] = [];
+  const sockets: ServerSocket[] = [];
+  server.on('connection', (socket) => {
+    sockets.push(socket);
+    socket.onAny((event: string, payload: unknown) => received.push({ event, payload }));
+  });
+  await new Promise<void>((resolve) => httpServer.listen(port, '127.0.0.1', resolve));
+  return {
+    port: (httpServer.address() as AddressInfo).port,
+    received,
+    emitToAll: (event: string, payload: unknown) => server.emit(event, payload),
+    connectionCount: () => sockets.length,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+async function until(condition: () => boolean, timeoutMs = 8000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const REGISTRATION = ['register_restaurant', 'getmyrestaurantorders', 'getlisttorders'];
+const REFRESH = ['getmyrestaurantorders', 'getlisttorders'];
+
+describe('live order feed against a real Socket.IO server', () => {
+  let server: Awaited<ReturnType<typeof startEventServer>>;
+  let location: LocationId;
+  let newLists: OrderRecord[][];
+  let myLists: OrderRecord[][];
+  let feed: OrderFeed;
+  const clients: ReturnType<typeof io>[] = [];
+
+  beforeEach(async () => {
+    server = await startEventServer();
+    location = null;
+    newLists = [];
+    myLists = [];
+    feed = createOrderFeed({
+      url: `http://127.0.0.1:${server.port}`,
+      readLocationId: async () => location,
+      onNewOrders: (orders) => newLists.push(orders),
+      onMyOrders: (orders) => myLists.push(orders),
+      createSocket: (url) => {
+        const client = io(url, { reconnectionDelay: 50, reconnectionDelayMax: 100 });
+        clients.push(client);
+        return client;
+      },
+    });
+  });
+
+  afterEach(async () => {
+    clients.splice(0).forEach((client) => client.disconnect());
+    await server.close();
+  });
+
+  it('at start without a login registers with location_id null, then requests both lists again', async () => {
+    await feed.connectSocket();
+    await feed.refreshOrders();
+    await until(() => server.received.length >= 5);
+    expect(server.received).toEqual(
+      [...REGISTRATION, ...REFRESH].map((event) => ({ event, payload: { location_id: null } })),
+    );
+  });
+
+  it('replaces each list whole with every event, asked for or not, and keeps the last good list', async () => {
+    await feed.connectSocket();
+    await until(() => server.connectionCount() === 1);
+    const orders = [{ order_id: 7, customer_name: 'ก' }, { order_id: 8 }];
+    server.emitToAll('restaurant_list', orders);
+    server.emitToAll('myrestaurant_list', [{ order_id: 3 }]);
+    server.emitToAll('restaurant_list', []);
+    server.emitToAll('restaurant_list', { not: 'a list' });
+    server.emitToAll('myrestaurant_list', [{ order_id: 3 }, { order_id: 4 }]);
+    await until(() => myLists.length === 2);
+    expect(newLists).toEqual([orders, []]);
+    expect(myLists).toEqual([[{ order_id: 3 }], [{ order_id: 3 }, { order_id: 4 }]]);
+  });
+
+  it('a second connectSocket on a live connection sends the three events again but adds no handler', async () => {
+    location = '15';
+    await feed.connectSocket();
+    await feed.connectSocket();
+    await until(() => server.received.length >= 6);
+    expect(server.received.map(({ event }) => event)).toEqual([...REGISTRATION, ...REGISTRATION]);
+    server.emitToAll('restaurant_list', [{ order_id: 1 }]);
+    await until(() => newLists.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(newLists).toHaveLength(1);
+    expect(clients).toHaveLength(1);
+  });
+
+  it('after a real drop registers again, before the two list requests, with the latest location id', async () => {
+    await feed.connectSocket();
+    location = '42';
+    await feed.connectSocket();
+    await until(() => server.received.length >= 6);
+    const { port } = server;
+    await server.close();
+    server = await startEventServer(port);
+    await until(() => server.received.length >= 3);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(server.received).toEqual(REGISTRATION.map((event) => ({ event, payload: { location_id: '42' } })));
+
+    server.emitToAll('restaurant_list', [{ order_id: 9 }]);
+    await until(() => newLists.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(newLists).toEqual([[{ order_id: 9 }]]);
+
+    // A second drop still re-registers exactly once.
+    await server.close();
+    server = await startEventServer(port);
+    await until(() => server.received.length >= 3);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(server.received.map(({ event }) => event)).toEqual(REGISTRATION);
+  });
+
+  it('refreshOrders never registers, and a refresh after login carries the new location', async () => {
+    await feed.refreshOrders();
+    location = '15';
+    await feed.refreshOrders();
+    await until(() => server.received.length >= 4);
+    expect(server.received).toEqual([
+      ...REFRESH.map((event) => ({ event, payload: { location_id: null } })),
+      ...REFRESH.map((event) => ({ event, payload: { location_id: '15' } })),
+    ]);
+  });
+
+  it('forwards the decision payload unchanged and drops a failing record read', async () => {
+    const failing = createOrderFeed({
+      url: `http://127.0.0.1:${server.port}`,
+      readLocationId: () => Promise.reject(new Error('store unavailable')),
+      onNewOrders: () => undefined,
+      onMyOrders: () => undefined,
+      createSocket: (url) => {
+        const client = io(url);
+        clients.push(client);
+        return client;
+      },
+    });
+    await expect(failing.connectSocket()).resolves.toBeUndefined();
+    await expect(failing.refreshOrders()).resolves.toBeUndefined();
+    const payload = { list: [{ order_id: 5, nested: [1, 2] }] };
+    failing.emitUpdateRestaurantOrder(payload);
+    await until(() => server.received.length >= 1);
+    expect(server.received).toEqual([{ event: 'updaterestaurantorders', payload }]);
+  });
+});

@@ -1,0 +1,107 @@
+import { io, type Socket } from 'socket.io-client';
+
+/** One entry of the live lists, passed on as the event server sent it. */
+export interface OrderRecord {
+  order_id?: number | string;
+  customer_name?: string;
+  dateformat?: string;
+  order_time?: string;
+  [member: string]: unknown;
+}
+
+export type LocationId = string | null;
+
+export interface OrderFeedOptions {
+  url: string;
+  /** The location id from the login record, read anew for every registration and refresh. */
+  readLocationId: () => Promise<LocationId>;
+  onNewOrders: (orders: OrderRecord[]) => void;
+  onMyOrders: (orders: OrderRecord[]) => void;
+  /** Injected in tests to reach a local server; the app uses the client's defaults. */
+  createSocket?: (url: string) => Socket;
+}
+
+export interface OrderFeed {
+  connectSocket(): Promise<void>;
+  refreshOrders(): Promise<void>;
+  disconnectSocket(): void;
+  emitUpdateRestaurantOrder(payload: unknown): void;
+}
+
+/** The live order feed: one Socket.IO connection that lives as long as the app. */
+export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
+  const { url, readLocationId, onNewOrders, onMyOrders, createSocket = (target) => io(target) } = options;
+  let socket: Socket | null = null;
+  let listHandlersInstalled = false;
+  let reconnectHandlerInstalled = false;
+  let registeredLocation: LocationId = null;
+
+  function feedSocket(): Socket {
+    if (!socket) socket = createSocket(url);
+    return socket;
+  }
+
+  function installListHandlers(target: Socket): void {
+    if (listHandlersInstalled) return;
+    listHandlersInstalled = true;
+    // A list that is not an array would break every screen that draws it; keep the last good one.
+    target.on('restaurant_list', (payload: unknown) => {
+      if (Array.isArray(payload)) onNewOrders(payload as OrderRecord[]);
+    });
+    target.on('myrestaurant_list', (payload: unknown) => {
+      if (Array.isArray(payload)) onMyOrders(payload as OrderRecord[]);
+    });
+  }
+
+  function sendRegistration(target: Socket, locationId: LocationId): void {
+    target.emit('register_restaurant', { location_id: locationId });
+    sendListRequests(target, locationId);
+  }
+
+  function sendListRequests(target: Socket, locationId: LocationId): void {
+    target.emit('getmyrestaurantorders', { location_id: locationId });
+    target.emit('getlisttorders', { location_id: locationId });
+  }
+
+  function installReconnectHandler(target: Socket): void {
+    if (reconnectHandlerInstalled) return;
+    reconnectHandlerInstalled = true;
+    // socket.io-client 4 signals a reconnection on its Manager, not on the socket.
+    target.io.on('reconnect', () => sendRegistration(target, registeredLocation));
+  }
+
+  return {
+    async connectSocket() {
+      try {
+        const target = feedSocket();
+        const locationId = await readLocationId();
+        installListHandlers(target);
+        installReconnectHandler(target);
+        sendRegistration(target, locationId);
+        registeredLocation = locationId;
+      } catch {
+        // A failed read or client error leaves the lists as they are.
+      }
+    },
+    async refreshOrders() {
+      try {
+        const target = feedSocket();
+        const locationId = await readLocationId();
+        installListHandlers(target);
+        sendListRequests(target, locationId);
+      } catch {
+        // Dropped like every feed failure.
+      }
+    },
+    disconnectSocket() {
+      // Orders must keep arriving while the shop is open, so the connection stays up.
+    },
+    emitUpdateRestaurantOrder(payload: unknown) {
+      try {
+        feedSocket().emit('updaterestaurantorders', payload);
+      } catch {
+        // Dropped like every feed failure.
+      }
+    },
+  };
+}

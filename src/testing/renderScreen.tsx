@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastHost } from '../components/Toast';
+import { navigationRef } from '../navigation/navigation';
+import type { SceneKey, SceneParamList } from '../navigation/scenes';
+import { HeaderProvider } from '../state/HeaderProvider';
+import { OrderProvider } from '../state/OrderProvider';
+
+const Stack = createNativeStackNavigator<SceneParamList>();
+
+/** Nothing listens here, so the feed's connection attempts fail quietly. */
+export const UNUSED_SOCKET_URL = 'http://127.0.0.1:9';
+
+function sceneMarker(key: SceneKey) {
+  return function SceneMarker() {
+    return <Text>{`scene:${key}`}</Text>;
+  };
+}
+
+export interface RenderScreenOptions<K extends SceneKey> {
+  params?: SceneParamList[K];
+  /** Scenes that may be reached from the screen; each shows the text "scene:<key>". */
+  otherScenes?: SceneKey[];
+  wrapper?: (children: ReactNode) => ReactNode;
+}
+
+/**
+ * Renders one scene inside the app's real providers and a real stack navigator, so tests see the
+ * screen, its toasts and which scene it navigates to. REST calls go wherever `setApiBase` points.
+ */
+export async function renderScreen<K extends SceneKey>(
+  key: K,
+  Screen: ComponentType<never>,
+  { params, otherScenes = ['main', 'login'] }: RenderScreenOptions<K> = {},
+) {
+  const scenes = otherScenes.filter((scene) => scene !== key);
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ToastHost>
+        <HeaderProvider>
+          <OrderProvider socketUrl={UNUSED_SOCKET_URL}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator
+                initialRouteName={key}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
+                <Stack.Screen
+                  name={key}
+                  component={Screen as ComponentType<object>}
+                  initialParams={params as object}
+                />
+                {scenes.map((scene) => (
+                  <Stack.Screen key={scene} name={scene} component={sceneMarker(scene)} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OrderProvider>
+        </HeaderProvider>
+      </ToastHost>
+    </SafeAreaProvider>,
+  );
+}

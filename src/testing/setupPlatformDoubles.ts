@@ -1,0 +1,1 @@
+// Replaced by the platform doubles set-up.
