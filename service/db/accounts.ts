@@ -56,9 +56,6 @@ export function createAccounts(db: Database) {
      ON CONFLICT(location_id) DO UPDATE SET push_token = excluded.push_token, updated_at = excluded.updated_at`,
   );
   const deletePush = db.prepare<[number]>('DELETE FROM push_tokens WHERE location_id = ?');
-  const hasPush = db.prepare<[number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM push_tokens WHERE location_id = ?',
-  );
 
   const renameAndSetPassword = db.transaction(
     (accountId: number, name: string | null, hash: string): boolean => {
@@ -102,7 +99,6 @@ export function createAccounts(db: Database) {
       if (pushToken === '') deletePush.run(locationId);
       else upsertPush.run(locationId, pushToken, formatDateTime(new Date()));
     },
-    hasPushToken: (locationId: number): boolean => (hasPush.get(locationId)?.n ?? 0) > 0,
   };
 }
 

@@ -8,11 +8,16 @@ let demoOrderId: number;
 
 const DEMO_MENU_ID = 1; // ข้าวกะเพราหมูสับ, with option groups
 const firstOptionOf = (menuId: number) =>
-  service.db.prepare<[number], { option_id: number }>('SELECT option_id FROM menu_options WHERE menu_id = ? ORDER BY option_id').get(menuId)!
-    .option_id;
+  service.db
+    .prepare<[number], { option_id: number }>(
+      'SELECT option_id FROM menu_options WHERE menu_id = ? ORDER BY option_id',
+    )
+    .get(menuId)!.option_id;
 const firstValueOf = (optionId: number) =>
   service.db
-    .prepare<[number], { option_value_id: number }>('SELECT option_value_id FROM menu_option_values WHERE option_id = ?')
+    .prepare<[number], { option_value_id: number }>(
+      'SELECT option_value_id FROM menu_option_values WHERE option_id = ?',
+    )
     .get(optionId)!.option_value_id;
 
 beforeAll(async () => {
@@ -34,7 +39,10 @@ function demoBodies(): [string, Record<string, unknown>][] {
     ['api/Restaurant/getorderById', { location_id: '1', order_id: demoOrderId }],
     ['api/Restaurant/updateOrdersstatus', { order_id: demoOrderId }],
     ['api/Restaurant/cancelOrders', { location_id: '1', order_id: demoOrderId, cancel_order_status: 1 }],
-    ['api/Restaurant/getSummaryOrder', { location_id: '1', start_date: '2026-01-01', end_date: '2026-01-31' }],
+    [
+      'api/Restaurant/getSummaryOrder',
+      { location_id: '1', start_date: '2026-01-01', end_date: '2026-01-31' },
+    ],
     ['api/Restaurant/getMenu', { location_id: '1' }],
     ['api/Restaurant/setStatusmenu', { menu_id: DEMO_MENU_ID, is_active: 0 }],
     ['api/Restaurant/getOption', { menu_id: DEMO_MENU_ID }],
@@ -51,10 +59,17 @@ describe('token paths', () => {
     ['an unknown token', { 'x-access-token': 'not-a-real-token' }],
     ['a token of the wrong type', { 'x-access-token': 12345 }],
   ])('answer HTTP 401 to %s, on every path', async (_case, token) => {
-    const paths = [...demoBodies(), ['api/Restaurant/getStatuscancel', {}] as [string, Record<string, unknown>]];
+    const paths = [
+      ...demoBodies(),
+      ['api/Restaurant/getStatuscancel', {}] as [string, Record<string, unknown>],
+    ];
     for (const [path, body] of paths) {
       const reply = await post(service, path, { ...body, ...token });
-      expect({ path, http: reply.http, body: reply.body }).toEqual({ path, http: 401, body: { status: false } });
+      expect({ path, http: reply.http, body: reply.body }).toEqual({
+        path,
+        http: 401,
+        body: { status: false },
+      });
     }
     // Nothing was changed by the refused calls.
     const order = await post(service, 'api/Restaurant/getorderById', {
@@ -63,17 +78,25 @@ describe('token paths', () => {
       'x-access-token': demo.token,
     });
     expect(order.body.status).toBe(true);
-    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(demoOrderId)).toEqual({ state: 'new' });
+    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(demoOrderId)).toEqual({
+      state: 'new',
+    });
   });
 
   it("refuse another restaurant's ids with the same answer as unknown ids, and change nothing", async () => {
     const before = service.db.prepare('SELECT * FROM menus ORDER BY menu_id').all();
-    const beforeValues = service.db.prepare('SELECT * FROM menu_option_values ORDER BY option_value_id').all();
+    const beforeValues = service.db
+      .prepare('SELECT * FROM menu_option_values ORDER BY option_value_id')
+      .all();
     const beforeShop = service.db.prepare('SELECT closed FROM locations WHERE location_id = 1').get();
 
     for (const [path, body] of demoBodies()) {
       const foreign = await post(service, path, { ...body, 'x-access-token': other.token });
-      expect({ path, http: foreign.http, body: foreign.body }).toEqual({ path, http: 200, body: { status: false, data: [] } });
+      expect({ path, http: foreign.http, body: foreign.body }).toEqual({
+        path,
+        http: 200,
+        body: { status: false, data: [] },
+      });
     }
     // Own location but another shop's order: still refused.
     const mixed = await post(service, 'api/Restaurant/cancelOrders', {
@@ -92,9 +115,15 @@ describe('token paths', () => {
     expect(unknown.body).toEqual({ status: false, data: [] });
 
     expect(service.db.prepare('SELECT * FROM menus ORDER BY menu_id').all()).toEqual(before);
-    expect(service.db.prepare('SELECT * FROM menu_option_values ORDER BY option_value_id').all()).toEqual(beforeValues);
-    expect(service.db.prepare('SELECT closed FROM locations WHERE location_id = 1').get()).toEqual(beforeShop);
-    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(demoOrderId)).toEqual({ state: 'new' });
+    expect(service.db.prepare('SELECT * FROM menu_option_values ORDER BY option_value_id').all()).toEqual(
+      beforeValues,
+    );
+    expect(service.db.prepare('SELECT closed FROM locations WHERE location_id = 1').get()).toEqual(
+      beforeShop,
+    );
+    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(demoOrderId)).toEqual({
+      state: 'new',
+    });
     expect(service.db.prepare('SELECT COUNT(*) AS n FROM push_tokens').get()).toEqual({ n: 0 });
   });
 });

@@ -9,7 +9,10 @@ afterAll(() => service.close());
 
 describe('login', () => {
   it('answers the token, the profile with the password just sent, and the contact channels', async () => {
-    const reply = await post(service, 'api/Restaurant/login', { usersname: DEMO.username, password: DEMO.password });
+    const reply = await post(service, 'api/Restaurant/login', {
+      usersname: DEMO.username,
+      password: DEMO.password,
+    });
     expect(reply.http).toBe(200);
     expect(reply.body).toEqual({
       status: true,
@@ -36,7 +39,10 @@ describe('login', () => {
     ['the right password in other case', { usersname: DEMO.username, password: DEMO.password.toUpperCase() }],
   ])('gives the same refusal for %s', async (_case, body) => {
     const reply = await post(service, 'api/Restaurant/login', body);
-    expect({ http: reply.http, body: reply.body }).toEqual({ http: 200, body: { status: false, data: null } });
+    expect({ http: reply.http, body: reply.body }).toEqual({
+      http: 200,
+      body: { status: false, data: null },
+    });
   });
 
   it('issues a new random token per login, keeps only its digest and checks it', async () => {
@@ -47,7 +53,8 @@ describe('login', () => {
     const stored = service.db.prepare('SELECT * FROM access_tokens').all();
     expect(JSON.stringify(stored)).not.toContain(first.token);
 
-    const own = (token: string) => post(service, 'api/Restaurant/getMyrestaurant', { location_id: '1', 'x-access-token': token });
+    const own = (token: string) =>
+      post(service, 'api/Restaurant/getMyrestaurant', { location_id: '1', 'x-access-token': token });
     expect((await own(first.token)).body.status).toBe(true);
     expect((await own(second.token)).body.status).toBe(true);
     const tampered = first.token.slice(0, -1) + (first.token.endsWith('A') ? 'B' : 'A');
@@ -83,7 +90,9 @@ describe('registration', () => {
       expect.arrayContaining([{ province_id: 2, province_name: 'มหาสารคาม' }]),
     );
     const areas = await post(service, 'api/Restaurant/getCentralByprovinceId', { province_id: '2' });
-    expect(areas.body.data).toEqual(expect.arrayContaining([{ central_id: 1, central_name: expect.any(String) }]));
+    expect(areas.body.data).toEqual(
+      expect.arrayContaining([{ central_id: 1, central_name: expect.any(String) }]),
+    );
 
     const shopsBefore = await post(service, 'api/Restaurant/getLocationBycentralId', { central_id: 1 });
     const shopIds = (shopsBefore.body.data as { location_id: number }[]).map((s) => s.location_id);
@@ -133,24 +142,36 @@ describe('updateRestaurant', () => {
     const update = (body: Record<string, unknown>) =>
       post(service, 'api/Restaurant/updateRestaurant', { 'x-access-token': other.token, ...body });
 
-    expect((await update({ location_id: other.locationId, usersname: DEMO.username, password: 'fresh-pass' })).body.status).toBe(
-      false,
+    expect(
+      (await update({ location_id: other.locationId, usersname: DEMO.username, password: 'fresh-pass' })).body
+        .status,
+    ).toBe(false);
+    expect((await update({ location_id: '1', usersname: 'rename-me', password: 'fresh-pass' })).body).toEqual(
+      {
+        status: false,
+        data: [],
+      },
     );
-    expect((await update({ location_id: '1', usersname: 'rename-me', password: 'fresh-pass' })).body).toEqual({
-      status: false,
-      data: [],
-    });
-    expect((await update({ location_id: other.locationId, usersname: 'rename-me', password: 'abc' })).body.status).toBe(false);
+    expect(
+      (await update({ location_id: other.locationId, usersname: 'rename-me', password: 'abc' })).body.status,
+    ).toBe(false);
     await expect(login(service, 'rename-me', 'other-pass')).resolves.toBeDefined();
 
-    expect((await update({ location_id: other.locationId, usersname: 'renamed', password: 'fresh-pass' })).body.status).toBe(
-      true,
-    );
+    expect(
+      (await update({ location_id: other.locationId, usersname: 'renamed', password: 'fresh-pass' })).body
+        .status,
+    ).toBe(true);
     await expect(login(service, 'rename-me', 'other-pass')).rejects.toThrow();
     await expect(login(service, 'renamed', 'other-pass')).rejects.toThrow();
-    await expect(login(service, 'renamed', 'fresh-pass')).resolves.toEqual({ token: expect.any(String), locationId: other.locationId });
+    await expect(login(service, 'renamed', 'fresh-pass')).resolves.toEqual({
+      token: expect.any(String),
+      locationId: other.locationId,
+    });
     // The token of the session that made the change still works.
-    const still = await post(service, 'api/Restaurant/getMyrestaurant', { location_id: other.locationId, 'x-access-token': other.token });
+    const still = await post(service, 'api/Restaurant/getMyrestaurant', {
+      location_id: other.locationId,
+      'x-access-token': other.token,
+    });
     expect(still.body.status).toBe(true);
   });
 });

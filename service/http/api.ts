@@ -5,7 +5,7 @@ import type { Store } from '../db/store';
 import { isPlainObject } from '../ids';
 import type { RecorderSink } from '../recorder';
 import { authenticate } from './auth';
-import { badInput, type Envelope, HttpFailure } from './envelope';
+import { badInput, type Envelope } from './envelope';
 import { Fields } from './input';
 
 export const API_PREFIX = '/tarvek_api/';
@@ -53,5 +53,3 @@ export function createApi(app: FastifyInstance, store: Store, recorder: Recorder
     },
   };
 }
-
-export { HttpFailure };

@@ -20,11 +20,31 @@ describe('malformed requests', () => {
     ['a JSON array', LOGIN, { method: 'POST', headers: json, body: '[1, 2]' }, 400],
     ['a JSON text', LOGIN, { method: 'POST', headers: json, body: '"demo"' }, 400],
     ['JSON null', LOGIN, { method: 'POST', headers: json, body: 'null' }, 400],
-    ['a prototype-poisoning body', LOGIN, { method: 'POST', headers: json, body: '{"__proto__": {"x": 1}}' }, 400],
-    ['a body as plain text', LOGIN, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' }, 400],
+    [
+      'a prototype-poisoning body',
+      LOGIN,
+      { method: 'POST', headers: json, body: '{"__proto__": {"x": 1}}' },
+      400,
+    ],
+    [
+      'a body as plain text',
+      LOGIN,
+      { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' },
+      400,
+    ],
     ['a body over 64 KiB', LOGIN, { method: 'POST', headers: json, body: big }, 413],
-    ['an unknown media type', LOGIN, { method: 'POST', headers: { 'content-type': 'application/xml' }, body: '<a/>' }, 415],
-    ['an unknown path', '/tarvek_api/api/Restaurant/dropTables', { method: 'POST', headers: json, body: '{}' }, 404],
+    [
+      'an unknown media type',
+      LOGIN,
+      { method: 'POST', headers: { 'content-type': 'application/xml' }, body: '<a/>' },
+      415,
+    ],
+    [
+      'an unknown path',
+      '/tarvek_api/api/Restaurant/dropTables',
+      { method: 'POST', headers: json, body: '{}' },
+      404,
+    ],
     ['a path outside the API', '/etc/passwd', { method: 'GET' }, 404],
     ['GET on an API path', LOGIN, { method: 'GET' }, 405],
     ['PUT on an API path', LOGIN, { method: 'PUT', headers: json, body: '{}' }, 405],
@@ -49,8 +69,16 @@ describe('malformed requests', () => {
     ['closed as a boolean', 'api/Restaurant/updateClosed', { location_id: '1', closed: true }],
     ['is_active missing', 'api/Restaurant/setStatusmenu', { menu_id: 1 }],
     ['a push token that is not text', 'api/Restaurant/updateToken', { location_id: '1', push_token: 42 }],
-    ['an impossible day', 'api/Restaurant/getSummaryOrder', { location_id: '1', start_date: '2026-02-30', end_date: '2026-03-01' }],
-    ['a day in another form', 'api/Restaurant/getSummaryOrder', { location_id: '1', start_date: '01/03/2026', end_date: '2026-03-01' }],
+    [
+      'an impossible day',
+      'api/Restaurant/getSummaryOrder',
+      { location_id: '1', start_date: '2026-02-30', end_date: '2026-03-01' },
+    ],
+    [
+      'a day in another form',
+      'api/Restaurant/getSummaryOrder',
+      { location_id: '1', start_date: '01/03/2026', end_date: '2026-03-01' },
+    ],
     ['a telephone as a number', 'api/Restaurant/forGotpassword', { telephone: 812345678 }],
     ['a province id as a list', 'api/Restaurant/getCentralByprovinceId', { province_id: [1] }],
   ];
@@ -70,10 +98,16 @@ describe('malformed requests', () => {
 
   it('accepts ids as digit texts and as numbers alike, and a doubled slash after the base', async () => {
     for (const location_id of ['1', 1]) {
-      const reply = await post(service, 'api/Restaurant/getMyrestaurant', { location_id, 'x-access-token': token });
+      const reply = await post(service, 'api/Restaurant/getMyrestaurant', {
+        location_id,
+        'x-access-token': token,
+      });
       expect(reply.body.status).toBe(true);
     }
-    const doubled = await post(service, '/api/Restaurant/getMyrestaurant', { location_id: '1', 'x-access-token': token });
+    const doubled = await post(service, '/api/Restaurant/getMyrestaurant', {
+      location_id: '1',
+      'x-access-token': token,
+    });
     expect(doubled.body.status).toBe(true);
   });
 });

@@ -10,10 +10,6 @@ export class Fields {
     return this.body[name] !== undefined && this.body[name] !== null;
   }
 
-  raw(name: string): unknown {
-    return this.body[name];
-  }
-
   id(name: string): number {
     const id = parseId(this.body[name]);
     if (id === undefined) throw badInput();

@@ -46,7 +46,10 @@ describe('getorderById', () => {
         { menuId: 4, quantity: 1 },
       ],
     });
-    const reply = await call('getorderById', { location_id: demo.locationId, order_id: String(placed.order_id) });
+    const reply = await call('getorderById', {
+      location_id: demo.locationId,
+      order_id: String(placed.order_id),
+    });
     expect(reply.body).toEqual({
       status: true,
       data: [
@@ -77,8 +80,14 @@ describe('getorderById', () => {
 describe('accepting and refusing', () => {
   it('accept moves the order to the accepted list and pushes both lists to every socket of the shop only', async () => {
     const order = service.simulator.placeOrder({ locationId: 1 });
-    const [phone, counter, foreign] = [await probeFor('1'), await probeFor('1'), await probeFor(other.locationId)];
-    const pushes = [phone, counter].map((p) => Promise.all([p.next('restaurant_list'), p.next('myrestaurant_list')]));
+    const [phone, counter, foreign] = [
+      await probeFor('1'),
+      await probeFor('1'),
+      await probeFor(other.locationId),
+    ];
+    const pushes = [phone, counter].map((p) =>
+      Promise.all([p.next('restaurant_list'), p.next('myrestaurant_list')]),
+    );
 
     const reply = await call('updateOrdersstatus', { order_id: order.order_id });
     expect(reply.body.status).toBe(true);
@@ -113,7 +122,11 @@ describe('accepting and refusing', () => {
     const [newList, acceptedList] = await pushed;
     expect(idsOf(newList)).not.toContain(order.order_id);
     expect(idsOf(acceptedList)).not.toContain(order.order_id);
-    expect(service.db.prepare('SELECT state, cancel_order_status FROM orders WHERE order_id = ?').get(order.order_id)).toEqual({
+    expect(
+      service.db
+        .prepare('SELECT state, cancel_order_status FROM orders WHERE order_id = ?')
+        .get(order.order_id),
+    ).toEqual({
       state: 'refused',
       cancel_order_status: reason.cancel_id,
     });
@@ -129,27 +142,41 @@ describe('accepting and refusing', () => {
     const decide = (step: string) =>
       step === 'accept'
         ? call('updateOrdersstatus', { order_id: order.order_id })
-        : call('cancelOrders', { location_id: demo.locationId, order_id: order.order_id, cancel_order_status: 2 });
+        : call('cancelOrders', {
+            location_id: demo.locationId,
+            order_id: order.order_id,
+            cancel_order_status: 2,
+          });
     expect((await decide(steps[0])).body.status).toBe(true);
     const second = await decide(steps[1]);
     expect(second.body).toEqual({ status: false, data: [] });
     const expected = steps[0] === 'accept' ? 'accepted' : 'refused';
-    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(order.order_id)).toEqual({ state: expected });
+    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(order.order_id)).toEqual({
+      state: expected,
+    });
   });
 
   it('refusing with an unknown reason changes nothing and pushes nothing', async () => {
     const order = service.simulator.placeOrder({ locationId: 1 });
     const phone = await probeFor('1');
-    const reply = await call('cancelOrders', { location_id: demo.locationId, order_id: order.order_id, cancel_order_status: 999 });
+    const reply = await call('cancelOrders', {
+      location_id: demo.locationId,
+      order_id: order.order_id,
+      cancel_order_status: 999,
+    });
     expect(reply.body).toEqual({ status: false, data: [] });
     await new Promise((r) => setTimeout(r, 50));
     expect(phone.listsOf('myrestaurant_list')).toEqual([]);
-    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(order.order_id)).toEqual({ state: 'new' });
+    expect(service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(order.order_id)).toEqual({
+      state: 'new',
+    });
   });
 
   it('two simultaneous accepts of one order: exactly one succeeds', async () => {
     const order = service.simulator.placeOrder({ locationId: 1 });
-    const replies = await Promise.all([1, 2, 3].map(() => call('updateOrdersstatus', { order_id: order.order_id })));
+    const replies = await Promise.all(
+      [1, 2, 3].map(() => call('updateOrdersstatus', { order_id: order.order_id })),
+    );
     expect(replies.map((r) => r.body.status).sort()).toEqual([false, false, true]);
   });
 });

@@ -1,5 +1,14 @@
 import type { DevService } from '../devService';
-import { connectProbe, idsOf, login, post, type Probe, registerOther, registerProbe, startService } from '../testing/harness';
+import {
+  connectProbe,
+  idsOf,
+  login,
+  post,
+  type Probe,
+  registerOther,
+  registerProbe,
+  startService,
+} from '../testing/harness';
 
 let service: DevService;
 const probes: Probe[] = [];
@@ -67,7 +76,14 @@ describe('list requests', () => {
     await registerProbe(service, sender, '1');
     await registerProbe(service, counter, '1');
     const pushed = Promise.all([counter.next('restaurant_list'), counter.next('myrestaurant_list')]);
-    sender.socket.emit('updaterestaurantorders', [{ anything: 'opaque' }]);
+    // What the app forwards: the service's new-order list, here a long one.
+    const forwarded = Array.from({ length: 200 }, (_, i) => ({
+      order_id: i,
+      customer_name: 'ลูกค้าทดสอบ นามสกุลยาว',
+      dateformat: '2027-01-05 12:00:00',
+      order_time: '12:45:00',
+    }));
+    sender.socket.emit('updaterestaurantorders', forwarded);
     await expect(pushed).resolves.toHaveLength(2);
   });
 
@@ -98,30 +114,36 @@ describe('malformed payloads', () => {
     const phone = await probe();
     await registerProbe(service, phone, '1');
     const before = phone.received.length;
-    for (const event of ['register_restaurant', 'getlisttorders', 'getmyrestaurantorders', 'updaterestaurantorders']) {
+    for (const event of ['register_restaurant', 'getlisttorders', 'getmyrestaurantorders']) {
       phone.socket.emit(event, payload);
     }
     phone.socket.emit('getlisttorders'); // no payload at all
-    // Still registered to shop 1: its lists still arrive.
+    // Events are handled in order: answers to the bad ones would arrive before this one.
+    const sentinel = phone.next('myrestaurant_list');
+    phone.socket.emit('getmyrestaurantorders', { location_id: '1' });
+    await sentinel;
+    expect(phone.received.slice(before).map((r) => r.event)).toEqual(['myrestaurant_list']);
+
+    // Still registered to shop 1: its pushes still arrive.
+    const pushed = phone.next('restaurant_list');
     const order = service.simulator.placeOrder({ locationId: 1 });
-    const list = await phone.next('restaurant_list');
-    expect(idsOf(list)).toContain(order.order_id);
-    const answered = phone.received.slice(before).map((r) => r.event);
-    expect(answered.filter((e) => e === 'myrestaurant_list').length).toBeLessThanOrEqual(1); // only the opaque update
+    expect(idsOf(await pushed)).toContain(order.order_id);
   });
 
   it('a huge payload costs only its own connection', async () => {
     const [abuser, bystander] = [await probe(), await probe()];
     await registerProbe(service, bystander, '1');
     const dropped = new Promise((resolve) => abuser.socket.once('disconnect', resolve));
-    abuser.socket.emit('register_restaurant', { location_id: '1', filler: 'x'.repeat(200_000) });
+    abuser.socket.emit('register_restaurant', { location_id: '1', filler: 'x'.repeat(300_000) });
     await dropped;
 
     const list = bystander.next('restaurant_list');
     bystander.socket.emit('getlisttorders', { location_id: '1' });
     await expect(list).resolves.toEqual(expect.any(Array));
     const { token } = await login(service);
-    expect((await post(service, 'api/Restaurant/getStatuscancel', { 'x-access-token': token })).body.status).toBe(true);
+    expect(
+      (await post(service, 'api/Restaurant/getStatuscancel', { 'x-access-token': token })).body.status,
+    ).toBe(true);
   });
 });
 

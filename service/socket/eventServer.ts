@@ -25,8 +25,8 @@ export interface EventServer {
   close(): Promise<void>;
 }
 
-// Every payload of this protocol is a few hundred bytes; anything near this is abuse.
-const MAX_PAYLOAD_BYTES = 16 * 1024;
+// The largest honest payload is a forwarded new-order list (about 120 bytes an order).
+const MAX_PAYLOAD_BYTES = 128 * 1024;
 
 const roomOf = (locationId: number): string => `shop:${locationId}`;
 

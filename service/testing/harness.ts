@@ -19,7 +19,12 @@ export interface LoggedIn {
 
 /** The service on ephemeral ports with a fresh in-memory database. */
 export function startService(options: Partial<DevServiceOptions> = {}): Promise<DevService> {
-  return createDevService({ demoUsername: DEMO.username, demoPassword: DEMO.password, quiet: true, ...options });
+  return createDevService({
+    demoUsername: DEMO.username,
+    demoPassword: DEMO.password,
+    quiet: true,
+    ...options,
+  });
 }
 
 export async function send(service: DevService, path: string, init: RequestInit = {}): Promise<Reply> {
@@ -43,7 +48,11 @@ export function post(service: DevService, path: string, body: unknown): Promise<
   });
 }
 
-export async function login(service: DevService, username: string = DEMO.username, password: string = DEMO.password) {
+export async function login(
+  service: DevService,
+  username: string = DEMO.username,
+  password: string = DEMO.password,
+) {
   const reply = await post(service, 'api/Restaurant/login', { usersname: username, password });
   if (reply.body.status !== true) throw new Error(`login of ${username} failed`);
   const data = reply.body.restaurant_data as { location_id: number };
@@ -54,7 +63,9 @@ export async function login(service: DevService, username: string = DEMO.usernam
 export async function registerOther(service: DevService, username = 'other-shop'): Promise<LoggedIn> {
   const areas = await post(service, 'api/Restaurant/getCentralByprovinceId', { province_id: 2 });
   for (const area of areas.body.data as { central_id: number }[]) {
-    const shops = await post(service, 'api/Restaurant/getLocationBycentralId', { central_id: area.central_id });
+    const shops = await post(service, 'api/Restaurant/getLocationBycentralId', {
+      central_id: area.central_id,
+    });
     const free = (shops.body.data as { location_id: number }[])[0];
     if (!free) continue;
     const reg = await post(service, 'api/Restaurant/registerRestaurant', {

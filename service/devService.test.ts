@@ -1,0 +1,76 @@
+import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { connectProbe, DEMO, login, post, registerProbe, startService } from './testing/harness';
+
+const canListen = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+
+describe('lifecycle', () => {
+  it('close releases both ports, even with a live socket and keep-alive HTTP connections, and the database', async () => {
+    const service = await startService();
+    await login(service);
+    const phone = await connectProbe(service);
+    await registerProbe(service, phone, 1);
+
+    const dropped = new Promise((resolve) => phone.socket.once('disconnect', resolve));
+    await service.close();
+    await dropped; // the service hung up on the client, not the other way round
+    phone.close();
+    expect(await canListen(service.httpPort)).toBe(true);
+    expect(await canListen(service.socketPort)).toBe(true);
+    expect(service.db.open).toBe(false);
+    await expect(service.close()).resolves.toBeUndefined(); // twice is harmless
+  });
+
+  it('seeds a new database file once and keeps its changes across restarts', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dev-service-'));
+    const dbFile = join(dir, 'service.sqlite');
+    try {
+      const first = await startService({ dbFile });
+      const { token, locationId } = await login(first);
+      const orderCount = first.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
+      await post(first, 'api/Restaurant/updateRestaurant', {
+        location_id: locationId,
+        usersname: DEMO.username,
+        password: 'changed-pass',
+        'x-access-token': token,
+      });
+      await first.close();
+
+      // Other demo settings do not reseed an existing database.
+      const second = await startService({ dbFile, demoPassword: 'another-default' });
+      try {
+        expect(second.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual(orderCount);
+        expect(second.db.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual({ n: 1 });
+        await expect(login(second, DEMO.username, 'changed-pass')).resolves.toBeDefined();
+        // The token issued before the restart still works.
+        const profile = await post(second, 'api/Restaurant/getMyrestaurant', {
+          location_id: locationId,
+          'x-access-token': token,
+        });
+        expect(profile.body.status).toBe(true);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('a port already in use fails the start and leaves nothing open', async () => {
+    const first = await startService();
+    try {
+      await expect(startService({ httpPort: first.httpPort })).rejects.toThrow();
+      expect(await canListen(first.socketPort)).toBe(false); // still the first service's
+    } finally {
+      await first.close();
+    }
+  });
+});

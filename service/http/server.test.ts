@@ -1,0 +1,76 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { DevService } from '../devService';
+import { send, startService } from '../testing/harness';
+
+describe('web pages', () => {
+  let service: DevService;
+  let webDir: string;
+  beforeAll(async () => {
+    webDir = mkdtempSync(join(tmpdir(), 'web-export-'));
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+    writeFileSync(join(webDir, 'bundle.js'), 'console.log(1)');
+    service = await startService({ webDir });
+  });
+  afterAll(async () => {
+    await service.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('serves the web export at "/", its files beside it, and nothing outside it', async () => {
+    const index = await send(service, '/');
+    expect(index.http).toBe(200);
+    expect(index.text).toContain('<div id="root">');
+    expect((await send(service, '/bundle.js')).text).toBe('console.log(1)');
+    expect((await send(service, '/../package.json')).http).toBe(404);
+    expect((await send(service, '/%2e%2e/%2e%2e/package.json')).http).toBe(404);
+  });
+
+  it('serves the Thai privacy page', async () => {
+    const page = await send(service, '/tarvek/privacy_policy.html');
+    expect(page.http).toBe(200);
+    expect(page.text).toContain('นโยบายความเป็นส่วนตัว');
+    const response = await fetch(`${service.httpUrl}/tarvek/privacy_policy.html`);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  });
+});
+
+describe('without a web export', () => {
+  it('answers 404 at "/" but still serves the privacy page', async () => {
+    const service = await startService();
+    try {
+      expect((await send(service, '/')).http).toBe(404);
+      expect((await send(service, '/tarvek/privacy_policy.html')).http).toBe(200);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('CORS', () => {
+  let service: DevService;
+  beforeAll(async () => {
+    service = await startService({ allowedOrigins: ['http://app.test'] });
+  });
+  afterAll(() => service.close());
+
+  const preflight = (origin: string) =>
+    fetch(`${service.httpUrl}/tarvek_api/api/Restaurant/login`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+
+  it.each([
+    ['http://app.test', 'http://app.test'],
+    ['https://evil.example', null],
+  ])('a preflight from %s is answered with allow-origin %p', async (origin, allowed) => {
+    const response = await preflight(origin);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
