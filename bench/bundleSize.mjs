@@ -1,8 +1,7 @@
 // Prints the size of the web export's JavaScript (what a browser downloads before the first screen).
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 
 const LIMIT_BYTES = 1.3 * 1000 * 1000;
 const root = process.argv[2] ?? 'dist';

@@ -1,5 +1,5 @@
 import { alertAudioState, expectToast, menuIds, signIn } from './support/app';
-import { expect, test } from './support/fixtures';
+import { APP_URL, expect, test } from './support/fixtures';
 
 test('sign in, receive an order live, accept it, refuse another, close the shop', async ({
   page,
@@ -38,13 +38,17 @@ test('sign in, receive an order live, accept it, refuse another, close the shop'
   // The order in full, with its amounts.
   await card.click();
   await expect(page.getByText('รายละเอียดออเดอร์')).toBeVisible();
-  await expect(page.getByText('สมชาย ใจดี')).toBeVisible();
-  await expect(page.getByText('ข้าวกะเพราหมูสับ')).toBeVisible();
-  await expect(page.getByText('ไข่ดาว')).toBeVisible();
-  await expect(page.getByText('ไม่ใส่ผัก')).toBeVisible();
-  await expect(page.getByText('100 ฿', { exact: true })).toBeVisible();
-  await expect(page.getByText('20 ฿', { exact: true })).toBeVisible();
-  await expect(page.getByText('120 ฿', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('order-customer')).toHaveText('ผู้สั่ง : สมชาย ใจดี');
+  const firstItem = page.getByTestId('order-item-0');
+  await expect(firstItem).toContainText('ข้าวกะเพราหมูสับ');
+  await expect(firstItem).toContainText('ไข่ดาว');
+  await expect(firstItem).toContainText('หมายเหตุ');
+  await expect(firstItem).toContainText('ไม่ใส่ผัก');
+  await expect(page.getByTestId('item-amount-0')).toHaveText('100 ฿');
+  await expect(page.getByTestId('option-amount-0-0')).toHaveText('20 ฿');
+  await expect(page.getByTestId('item-amount-1')).toHaveText('120 ฿');
+  await expect(page.getByTestId('option-amount-1-0')).toHaveText('10 ฿');
+  await expect(page.getByTestId('order-item-1')).not.toContainText('หมายเหตุ');
   await expect(page.getByTestId('amount-price')).toHaveText('250 ฿');
   await expect(page.getByTestId('amount-commission')).toHaveText('-37.5 ฿');
   await expect(page.getByTestId('amount-total')).toHaveText('212.5 ฿');
@@ -120,7 +124,7 @@ test.describe('sign-in failures keep the fields as typed', () => {
   });
 
   test('a service that is down', async ({ page, service }) => {
-    await page.goto('/');
+    await page.goto(APP_URL);
     await page.getByTestId('login-username').fill('demo');
     await page.getByTestId('login-password').fill('any-password');
     await page.route('**/api/Restaurant/login', (route) => route.abort('connectionrefused'));

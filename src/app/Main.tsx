@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../components/Toast';
 import { FooterProvider } from '../state/FooterProvider';
+import { HeaderProvider } from '../state/HeaderProvider';
 import { OrderProvider } from '../state/OrderProvider';
 import { connectHardwareBack } from '../navigation/backActions';
 import { startLaunchSequence } from './launchSequence';
@@ -14,7 +15,7 @@ export const CHECKING_UPDATES = 'Checking updates...';
 export const NEW_UPDATES_AVAILABLE = 'New updates available';
 
 /** Outermost first; they live from the end of the loading screen until the app ends. */
-const providers: readonly ProviderComponent[] = [FooterProvider, OrderProvider];
+const providers: readonly ProviderComponent[] = [HeaderProvider, FooterProvider, OrderProvider];
 
 function ReadyApp() {
   useEffect(() => connectHardwareBack(), []);

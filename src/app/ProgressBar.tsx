@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { color } from '../components/theme/colors';
@@ -10,7 +10,7 @@ interface ProgressBarProps {
 /** Determinate on iOS and the web; Android shows an indeterminate bar that ignores the value. */
 export function ProgressBar({ progress }: ProgressBarProps) {
   const indeterminate = Platform.OS === 'android';
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!indeterminate) return;

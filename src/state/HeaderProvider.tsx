@@ -73,8 +73,8 @@ function restaurantClosed(restaurantData: unknown): { found: true; closed: unkno
 }
 
 export function HeaderProvider({ children }: { children: ReactNode }) {
-  const [headerState, setHeaderState] = useState(0);
-  const [arrayData, setArrayData] = useState<MainTab[]>(() => markTab(MAIN_TABS, -1));
+  const [headerState, setHeaderStateValue] = useState(0);
+  const [arrayData, setArrayData] = useState<MainTab[]>(() => markTab(MAIN_TABS, 0));
   const [switchChange, setSwitchChange] = useState<SwitchChange>({ value: true, source: 'initial' });
   const [preSwitchValue, setPreSwitchValue] = useState(true);
   const [modalVisible, setModalVisible] = useState(false);
@@ -87,9 +87,11 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
 
   const setSwitchData = useCallback((open: boolean) => changeSwitch(open, 'user'), [changeSwitch]);
 
-  useEffect(() => {
-    setArrayData(markTab(MAIN_TABS, headerState));
-  }, [headerState]);
+  // The tabs' marks follow the selected index.
+  const setHeaderState = useCallback((index: number) => {
+    setHeaderStateValue(index);
+    setArrayData(markTab(MAIN_TABS, index));
+  }, []);
 
   const getStatus = useCallback(async () => {
     setHeaderLoading(true);
@@ -108,6 +110,8 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
   }, [changeSwitch]);
 
   useEffect(() => {
+    // The first status read starts with the provider, before anyone has signed in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getStatus();
   }, [getStatus]);
 
@@ -152,6 +156,7 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
     [
       arrayData,
       headerState,
+      setHeaderState,
       switchChange,
       setSwitchData,
       preSwitchValue,

@@ -71,25 +71,24 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   const [update, setUpdate] = useState(false);
   const [alertSoundBlocked, setAlertSoundBlocked] = useState(false);
 
-  const feedRef = useRef<OrderFeed | null>(null);
-  const alertRef = useRef<NewOrderAlert | null>(null);
-  if (!feedRef.current) {
-    feedRef.current = createOrderFeed({
+  // Created once for the life of the app.
+  const [feed] = useState<OrderFeed>(() =>
+    createOrderFeed({
       url: socketUrl,
       readLocationId: () => readRecord('id'),
       onNewOrders: setNewOrderData,
       onMyOrders: setMyOrderData,
-    });
-  }
-  if (!alertRef.current) {
-    alertRef.current = createNewOrderAlert({ checkLogin, onSoundBlocked: setAlertSoundBlocked });
-  }
-  const feed = feedRef.current;
-  const alert = alertRef.current;
+    }),
+  );
+  const [alert] = useState<NewOrderAlert>(() =>
+    createNewOrderAlert({ checkLogin, onSoundBlocked: setAlertSoundBlocked }),
+  );
 
   const isNew = newOrderData.length > 0;
   const latestIsNew = useRef(isNew);
-  latestIsNew.current = isNew;
+  useEffect(() => {
+    latestIsNew.current = isNew;
+  }, [isNew]);
   const started = useRef(false);
 
   useEffect(() => {
@@ -103,6 +102,8 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       await alert.updateAlert(latestIsNew.current);
     })();
   }, [feed, alert]);
+
+  useEffect(() => () => feed.close(), [feed]);
 
   const updateSeen = useRef(update);
   useEffect(() => {

@@ -26,6 +26,8 @@ export interface OrderFeed {
   refreshOrders(): Promise<void>;
   disconnectSocket(): void;
   emitUpdateRestaurantOrder(payload: unknown): void;
+  /** Ends the connection for good; only when the feed's owner goes away with the app. */
+  close(): void;
 }
 
 /** The live order feed: one Socket.IO connection that lives as long as the app. */
@@ -102,6 +104,9 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
       } catch {
         // Dropped like every feed failure.
       }
+    },
+    close() {
+      socket?.disconnect();
     },
   };
 }

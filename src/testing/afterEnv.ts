@@ -1,1 +1,5 @@
-export {};
+import { resetPlatformDoubles } from './platformDoubles';
+
+beforeEach(() => {
+  resetPlatformDoubles();
+});

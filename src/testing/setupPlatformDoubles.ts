@@ -1,1 +1,10 @@
-// Replaced by the platform doubles set-up.
+// Every app test talks to the recording doubles in src/platform/__mocks__ instead of the phone.
+jest.mock('../platform/appInfo');
+jest.mock('../platform/back');
+jest.mock('../platform/fonts');
+jest.mock('../platform/links');
+jest.mock('../platform/push');
+jest.mock('../platform/sound');
+jest.mock('../platform/storage');
+jest.mock('../platform/updates');
+jest.mock('../platform/vibration');

@@ -1,5 +1,171 @@
-import { EmptyFrame } from '../../components/EmptyFrame';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export function NewOrderDetailScreen() {
-  return <EmptyFrame />;
+import { isSuccess, type Envelope } from '../../api/client';
+import {
+  cancelOrders,
+  getorderById,
+  getStatuscancel,
+  updateOrdersstatus,
+  type CancelReason,
+  type OrderDetail,
+  type OrderItem,
+} from '../../api/orders';
+import { CustomAcceptModal, CustomRadioBox, Toast, color, type RadioSelection } from '../../components';
+import { CustomView } from '../../components/CustomView';
+import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
+import { itemsOf, OrderDetailBlock, orderFromAnswer } from '../../components/OrderDetailBlock';
+import { reset } from '../../navigation/navigation';
+import type { SceneParamList } from '../../navigation/scenes';
+import { usePushedBack } from '../../navigation/useBackPattern';
+import { useOrderContext } from '../../state/OrderProvider';
+
+const REFUSE = 'ไม่รับออเดอร์';
+const ACCEPT = 'รับออเดอร์';
+const CONFIRM_ACCEPT = 'ยืนยันการรับออเดอร์';
+const CONFIRM_REFUSE = 'ยืนยันการยกเลิกออเดอร์';
+const CHOOSE_REASON = 'โปรดเลือกเหตุผล';
+const REASON_MISSING = 'โปรดเลือกเหตุผลการยกเลิกออเดอร์';
+
+// The registry hands screens no typed props, so the parameters come from the route itself.
+type Route = RouteProp<SceneParamList, 'newOrderDetail'>;
+
+function reasonsFrom(data: unknown): CancelReason[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (entry): entry is CancelReason => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+  );
 }
+
+/** One new order in full, to be accepted or refused with a reason. */
+export function NewOrderDetailScreen() {
+  const { orderId, exit } = useRoute<Route>().params;
+  usePushedBack(exit);
+  const { update, setUpdate, emitUpdateRestaurantOrder } = useOrderContext();
+
+  const [loading, setLoading] = useState(true);
+  const [acceptVisible, setAcceptVisible] = useState(false);
+  const [refuseVisible, setRefuseVisible] = useState(false);
+  const [order, setOrder] = useState<OrderDetail>({});
+  const [items, setItems] = useState<OrderItem[]>([]);
+  const [reasons, setReasons] = useState<CancelReason[]>([]);
+  const [chosen, setChosen] = useState<RadioSelection[]>([]);
+
+  // The dialog lies above the overlay and stays touchable, so only this keeps a decision from going twice.
+  const deciding = useRef(false);
+  // The request may outlast several renders; flip the trigger from its value at the end.
+  const latestUpdate = useRef(update);
+  useEffect(() => {
+    latestUpdate.current = update;
+  }, [update]);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const orderAnswer = await getorderById({ orderId });
+        const reasonAnswer = await getStatuscancel();
+        const loaded = isSuccess(orderAnswer.status) ? orderFromAnswer(orderAnswer.data) : null;
+        if (loaded) {
+          setOrder(loaded);
+          setItems(itemsOf(loaded));
+        }
+        if (isSuccess(reasonAnswer.status)) setReasons(reasonsFrom(reasonAnswer.data));
+      } catch {
+        Toast(CONNECTION_FAILED);
+      }
+      setLoading(false);
+    })();
+    // Loads once, for the order the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const decide = async (request: () => Promise<Envelope>, closeDialog: () => void) => {
+    if (deciding.current) return;
+    deciding.current = true;
+    setLoading(true);
+    try {
+      let answer: Envelope | null = null;
+      try {
+        answer = await request();
+      } catch {
+        Toast(CONNECTION_FAILED);
+      }
+      if (answer && isSuccess(answer.status)) {
+        emitUpdateRestaurantOrder(answer.list);
+        setUpdate(!latestUpdate.current);
+        reset('main');
+      } else if (answer) {
+        Toast(ACTION_FAILED);
+      }
+    } finally {
+      setLoading(false);
+      closeDialog();
+      deciding.current = false;
+    }
+  };
+
+  const accept = () =>
+    decide(
+      () => updateOrdersstatus({ orderId }),
+      () => setAcceptVisible(false),
+    );
+
+  const refuse = () => {
+    if (deciding.current) return;
+    const reason = chosen[0];
+    if (!reason) {
+      Toast(REASON_MISSING);
+      return;
+    }
+    void decide(
+      () => cancelOrders({ orderId, cancelId: reason.id }),
+      () => setRefuseVisible(false),
+    );
+  };
+
+  const openRefuse = () => {
+    setChosen([]);
+    setRefuseVisible(true);
+  };
+
+  const title = `#${order.order_id ?? ''}`;
+
+  return (
+    <CustomView
+      header
+      loading={loading}
+      style={styles.frame}
+      footer
+      footerButton2
+      footerButtonTextL={REFUSE}
+      footerButtonTextR={ACCEPT}
+      footerOnPressL={openRefuse}
+      footerOnPressR={() => setAcceptVisible(true)}
+    >
+      <OrderDetailBlock order={order} items={items} variant="new" />
+      <CustomAcceptModal
+        modalVisible={acceptVisible}
+        setModalVisible={setAcceptVisible}
+        textC={title}
+        textCex={CONFIRM_ACCEPT}
+        onAccept={() => void accept()}
+      />
+      <CustomAcceptModal
+        modalVisible={refuseVisible}
+        setModalVisible={setRefuseVisible}
+        textC={title}
+        textCex={CONFIRM_REFUSE}
+        onAccept={refuse}
+      >
+        {reasons.length > 0 ? (
+          <CustomRadioBox textTitle={CHOOSE_REASON} arrayTypeList={reasons} setArrayTypeSelect={setChosen} />
+        ) : null}
+      </CustomAcceptModal>
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.bgWhite },
+});

@@ -1,5 +1,135 @@
-import { EmptyFrame } from '../../components/EmptyFrame';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-export function OrderDetailScreen() {
-  return <EmptyFrame />;
+import { isSuccess } from '../../api/client';
+import { getorderById, type OrderDetail, type OrderItem } from '../../api/orders';
+import { getConfig, type ServiceConfig } from '../../api/restaurantProfile';
+import { CustomText, Toast, color } from '../../components';
+import { CustomView } from '../../components/CustomView';
+import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
+import { itemsOf, OrderDetailBlock, orderFromAnswer } from '../../components/OrderDetailBlock';
+import type { SceneParamList } from '../../navigation/scenes';
+import { usePushedBack } from '../../navigation/useBackPattern';
+import { openUrl } from '../../platform/links';
+import { testEmpty } from '../../session/inputChecks';
+
+const CANCEL_NOTE = 'หากท่าน "กดรับออเดอร์จากลูกค้าแล้ว" แต่ไม่สามารถดำเนินการตามคำสั่งซื้อได้ กรุณาติดต่อ เพื่อขอยกเลิกออเดอร์นี้';
+const LINE = 'LINE';
+const CALL = 'โทร';
+
+// The registry hands screens no typed props, so the parameters come from the route itself.
+type Route = RouteProp<SceneParamList, 'orderDetail'>;
+
+/** A contact value of the configuration, when it is filled in. */
+function contactValue(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  return testEmpty(value) ? String(value) : null;
 }
+
+async function open(url: string): Promise<void> {
+  try {
+    await openUrl(url);
+  } catch {
+    // A link the phone cannot open (or one the app refuses) must not fail silently.
+    Toast(ACTION_FAILED);
+  }
+}
+
+function ContactButton({ label, fill, onPress }: { label: string; fill: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.contactButton, { backgroundColor: fill }]}
+      onPress={onPress}
+    >
+      <CustomText font_ss fontWhite positionC>
+        {label}
+      </CustomText>
+    </TouchableOpacity>
+  );
+}
+
+/** One accepted order, read-only, with the service's contacts for a cancellation. */
+export function OrderDetailScreen() {
+  const { orderId, exit } = useRoute<Route>().params;
+  usePushedBack(exit);
+
+  const [loading, setLoading] = useState(true);
+  const [order, setOrder] = useState<OrderDetail>({});
+  const [items, setItems] = useState<OrderItem[]>([]);
+  const [phone, setPhone] = useState<string | null>(null);
+  const [lineLink, setLineLink] = useState<string | null>(null);
+
+  useEffect(() => {
+    // Two independent loads; whichever ends first lifts the overlay.
+    void (async () => {
+      try {
+        const answer = await getorderById({ orderId });
+        if (isSuccess(answer.status)) {
+          const loaded = orderFromAnswer(answer.data);
+          if (loaded) {
+            setOrder(loaded);
+            setItems(itemsOf(loaded));
+          }
+        } else {
+          Toast(ACTION_FAILED);
+        }
+      } catch {
+        Toast(CONNECTION_FAILED);
+      }
+      setLoading(false);
+    })();
+    void (async () => {
+      try {
+        const answer = await getConfig();
+        if (isSuccess(answer.status)) {
+          const config = (answer.data ?? {}) as ServiceConfig;
+          const phoneValue = contactValue(config.phone);
+          const lineValue = contactValue(config.line_id);
+          if (phoneValue) setPhone(phoneValue);
+          if (lineValue) setLineLink(lineValue);
+        }
+        setLoading(false);
+      } catch {
+        setLoading(false);
+        Toast(CONNECTION_FAILED);
+      }
+    })();
+    // Loads once, for the order the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <CustomView header loading={loading} style={styles.frame}>
+      <OrderDetailBlock order={order} items={items} variant="accepted" />
+      <View style={styles.contact}>
+        <CustomText font_sss positionC>
+          {CANCEL_NOTE}
+        </CustomText>
+        <View style={styles.buttons}>
+          {lineLink ? (
+            <ContactButton label={LINE} fill={color.bgLine} onPress={() => void open(lineLink)} />
+          ) : null}
+          {phone ? (
+            <ContactButton label={CALL} fill={color.bgMain} onPress={() => void open(`tel:${phone}`)} />
+          ) : null}
+        </View>
+      </View>
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.bgWhite },
+  contact: { alignItems: 'center', paddingHorizontal: 15, paddingBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  contactButton: {
+    width: 150,
+    height: 35,
+    marginHorizontal: 5,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,195 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { OrderDetail, OrderItem, OrderItemOption } from '../api/orders';
+import {
+  amountDifference,
+  convertDate1,
+  filterTime1,
+  filterTime2,
+  formatBaht,
+  lineAmount,
+  numberWithCommas,
+  readAmount,
+} from '../format';
+import { testEmpty } from '../session/inputChecks';
+import { CustomText } from './CustomText';
+import { Line } from './Line';
+import { color } from './theme/colors';
+import { PictogramIcon } from './theme/icons';
+
+const TITLE = 'รายละเอียดออเดอร์';
+const ORDER_NUMBER = 'เลขออเดอร์ : ';
+const CUSTOMER = 'ผู้สั่ง : ';
+const ORDERED_AT = 'เวลาสั่ง : ';
+const DELIVERY_NEW = 'วัน - เวลาจัดส่ง : ';
+const DELIVERY_ACCEPTED = 'วัน- เวลาจัดส่ง : ';
+const ITEMS = 'รายการออเดอร์';
+const NOTE = 'หมายเหตุ';
+const PRICE = 'ราคา';
+const COMMISSION = 'ส่วนแบ่งแอปฯ';
+const TOTAL = 'ยอดรวมทั้งหมด';
+
+export interface OrderDetailBlockProps {
+  /** The loaded order; an empty record until it has loaded. */
+  order: OrderDetail;
+  items: readonly OrderItem[];
+  /** The new-order screen and the accepted-order screen write the delivery line differently. */
+  variant: 'new' | 'accepted';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The order of a `getorderById` answer: the first entry of its `data`, or null when there is none. */
+export function orderFromAnswer(data: unknown): OrderDetail | null {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return isRecord(first) ? (first as OrderDetail) : null;
+}
+
+/** The ordered items of an order; entries that are not records are left out. */
+export function itemsOf(order: OrderDetail): OrderItem[] {
+  return Array.isArray(order.menu) ? order.menu.filter((entry) => isRecord(entry)) : [];
+}
+
+/** "-35 ฿": the service's share is shown as a deduction. */
+function commissionText(commission: unknown): string {
+  const amount = readAmount(commission);
+  return amount === null ? formatBaht(null) : `-${numberWithCommas(amount)} ฿`;
+}
+
+function optionsOf(item: OrderItem): readonly OrderItemOption[] {
+  return Array.isArray(item.option) ? item.option.filter((entry) => isRecord(entry)) : [];
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function AmountRow({
+  label,
+  amount,
+  testID,
+  main,
+}: {
+  label: string;
+  amount: string;
+  testID: string;
+  main?: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      <CustomText fontMain={main} style={styles.left}>
+        {label}
+      </CustomText>
+      <CustomText fontMain={main} positionR testID={testID}>
+        {amount}
+      </CustomText>
+    </View>
+  );
+}
+
+function DeliveryLine({ order, variant }: Pick<OrderDetailBlockProps, 'order' | 'variant'>) {
+  const date = convertDate1(order.created_date);
+  const time = filterTime2(order.order_time);
+  if (variant === 'accepted') {
+    return (
+      <CustomText font_ss testID="order-delivery">
+        {DELIVERY_ACCEPTED}
+        <CustomText font_ss fontMain>{`${date} ( ${time} )`}</CustomText>
+      </CustomText>
+    );
+  }
+  return (
+    <CustomText font_ss testID="order-delivery">
+      {DELIVERY_NEW}
+      <CustomText font_ss fontMain>
+        {' '}
+        <CustomText font_sss fontMain>
+          {date}
+        </CustomText>
+        {` ( ${time} )`}
+      </CustomText>
+    </CustomText>
+  );
+}
+
+function ItemLines({ item, index }: { item: OrderItem; index: number }) {
+  return (
+    <View testID={`order-item-${index}`}>
+      <View style={styles.row}>
+        <CustomText style={styles.left}>{`x ${textOf(item.quantity)}   ${textOf(item.name)}`}</CustomText>
+        <CustomText positionR testID={`item-amount-${index}`}>
+          {formatBaht(lineAmount(item.price, item.quantity))}
+        </CustomText>
+      </View>
+      {optionsOf(item).map((option, optionIndex) => (
+        <View key={optionIndex} style={[styles.row, styles.indent]}>
+          <CustomText fontLightBlack style={styles.left}>
+            {`${textOf(option.options_quantity)}   ${textOf(option.order_option_name)}`}
+          </CustomText>
+          <CustomText fontLightBlack positionR testID={`option-amount-${index}-${optionIndex}`}>
+            {formatBaht(lineAmount(option.order_option_price, option.options_quantity))}
+          </CustomText>
+        </View>
+      ))}
+      {testEmpty(item.comment) ? (
+        <View style={[styles.row, styles.indent]}>
+          <CustomText>{NOTE}</CustomText>
+          <CustomText fontLightBlack style={styles.note}>
+            {textOf(item.comment)}
+          </CustomText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The order as both detail screens show it: who, when, what, and the money. */
+export function OrderDetailBlock({ order, items, variant }: OrderDetailBlockProps) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.title}>
+        <PictogramIcon name="inbox-multiple" size={25} color={color.bgMain} />
+        <CustomText font_m style={styles.titleText}>
+          {TITLE}
+        </CustomText>
+      </View>
+      <CustomText testID="order-number">
+        {ORDER_NUMBER}
+        <CustomText fontMain>{`#${textOf(order.order_id)}`}</CustomText>
+      </CustomText>
+      <CustomText testID="order-customer">{`${CUSTOMER}${textOf(order.customer_name)}`}</CustomText>
+      <CustomText testID="order-time">
+        {ORDERED_AT}
+        <CustomText fontMain>{filterTime1(order.created_date)}</CustomText>
+      </CustomText>
+      <DeliveryLine order={order} variant={variant} />
+      <Line noPadding />
+      <CustomText>{ITEMS}</CustomText>
+      {items.map((item, index) => (
+        <ItemLines key={index} item={item} index={index} />
+      ))}
+      <AmountRow label={PRICE} amount={formatBaht(readAmount(order.good_prices))} testID="amount-price" />
+      <AmountRow label={COMMISSION} amount={commissionText(order.commission)} testID="amount-commission" />
+      <Line noPadding />
+      <AmountRow
+        label={TOTAL}
+        amount={formatBaht(amountDifference(order.good_prices, order.commission))}
+        testID="amount-total"
+        main
+      />
+      <Line noPadding />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 15 },
+  title: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  titleText: { marginLeft: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 5 },
+  left: { flexShrink: 1, marginRight: 10 },
+  indent: { paddingLeft: 20 },
+  note: { flexShrink: 1, marginLeft: 10 },
+});

@@ -1,0 +1,13 @@
+/** The one looping alert sound; `playFromStart` restarts it when it is already playing. */
+export interface AlertSound {
+  playFromStart(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** The browser holds sound back until the user has interacted with the page. */
+export class SoundBlockedError extends Error {
+  constructor() {
+    super('Sound playback is blocked until the user interacts with the page');
+    this.name = 'SoundBlockedError';
+  }
+}

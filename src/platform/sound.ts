@@ -1,0 +1,41 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+
+import type { AlertSound } from './alertSound';
+
+export { SoundBlockedError, type AlertSound } from './alertSound';
+
+let prepared: Promise<AlertSound> | null = null;
+
+async function createAlertSound(): Promise<AlertSound> {
+  // Heard with the ringer on silent and with the app in the background; other apps only duck.
+  await setAudioModeAsync({
+    playsInSilentMode: true,
+    shouldPlayInBackground: true,
+    interruptionMode: 'duckOthers',
+    allowsRecording: false,
+    shouldRouteThroughEarpiece: false,
+  });
+  const player: AudioPlayer = createAudioPlayer(require('../assets/sound/message_beep.wav'));
+  player.loop = true;
+  return {
+    async playFromStart() {
+      await player.seekTo(0);
+      player.play();
+    },
+    async stop() {
+      player.pause();
+      await player.seekTo(0);
+    },
+  };
+}
+
+/** Sets the audio mode and loads the alert sound, once for the app; a failed attempt may be retried. */
+export function prepareAlertSound(): Promise<AlertSound> {
+  if (!prepared) {
+    prepared = createAlertSound();
+    prepared.catch(() => {
+      prepared = null;
+    });
+  }
+  return prepared;
+}

@@ -1,0 +1,243 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setApiBase } from '../../api/client';
+import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
+import { startLocalServer, type RecordedRequest, type Reply } from '../../testing/localServer';
+import { storageDouble } from '../../testing/platformDoubles';
+import { renderScreen } from '../../testing/renderScreen';
+import { NewOrderDetailScreen } from './NewOrderDetailScreen';
+
+const ORDER_PATH = 'api/Restaurant/getorderById';
+const REASONS_PATH = 'api/Restaurant/getStatuscancel';
+const ACCEPT_PATH = 'api/Restaurant/updateOrdersstatus';
+const REFUSE_PATH = 'api/Restaurant/cancelOrders';
+const REASON_MISSING = 'โปรดเลือกเหตุผลการยกเลิกออเดอร์';
+
+const ORDER = {
+  order_id: 7,
+  customer_name: 'สมชาย',
+  created_date: '2021-07-09 08:05:00',
+  order_time: '14:30:00',
+  good_prices: 350,
+  commission: 35,
+  menu: [{ name: 'ข้าวผัด', quantity: 2, price: 175, option: [], comment: '' }],
+};
+const REASONS = [
+  { cancel_id: 1, cancel_name_th: 'ของหมด' },
+  { cancel_id: 4, cancel_name_th: 'ร้านปิดแล้ว' },
+];
+const LIST = [{ order_id: 8 }];
+
+type Replies = Record<string, Reply>;
+
+const defaults: Replies = {
+  [ORDER_PATH]: { body: { status: true, data: [ORDER] } },
+  [REASONS_PATH]: { body: { status: true, data: REASONS } },
+  [ACCEPT_PATH]: { body: { status: true, list: LIST } },
+  [REFUSE_PATH]: { body: { status: true, list: LIST } },
+  'api/Restaurant/getMyrestaurant': { body: { status: true, restaurant_data: { closed: 0 } } },
+};
+
+let replies: Replies = defaults;
+let server: Awaited<ReturnType<typeof startLocalServer>>;
+
+const pathOf = (request: RecordedRequest) => request.url.replace(/^\/tarvek_api\//, '');
+const requestsTo = (path: string) => server.requests.filter((request) => pathOf(request) === path);
+
+beforeEach(async () => {
+  replies = defaults;
+  storageDouble.seed('keyValue', { id: '12' });
+  storageDouble.seed('secure', { token: 'tok-1' });
+  server = await startLocalServer((request) => replies[pathOf(request)] ?? { body: { status: true } });
+  setApiBase(server.base);
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+async function openScreen(overrides: Replies = {}) {
+  replies = { ...defaults, ...overrides };
+  await renderScreen('newOrderDetail', NewOrderDetailScreen, { params: { orderId: 7, exit: true } });
+}
+
+const loaded = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+const dialogOpen = () => screen.queryByTestId('accept-modal-box') !== null;
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+describe('newOrderDetail loading', () => {
+  it('asks for the reasons only after the order has answered, and shows the order', async () => {
+    const arrivals: Record<string, number> = {};
+    replies = { ...defaults, [ORDER_PATH]: { ...defaults[ORDER_PATH], delayMs: 200 } };
+    await server.close();
+    server = await startLocalServer((request) => {
+      arrivals[pathOf(request)] = Date.now();
+      return replies[pathOf(request)] ?? { body: { status: true } };
+    });
+    setApiBase(server.base);
+    await renderScreen('newOrderDetail', NewOrderDetailScreen, { params: { orderId: 7, exit: true } });
+
+    // Nothing of the order shows while it loads.
+    expect(screen.getByTestId('amount-price')).toHaveTextContent('- ฿');
+    await loaded();
+    expect(arrivals[REASONS_PATH] - arrivals[ORDER_PATH]).toBeGreaterThanOrEqual(190);
+    expect(requestsTo(ORDER_PATH)[0].body).toEqual({
+      location_id: '12',
+      order_id: 7,
+      'x-access-token': 'tok-1',
+    });
+    expect(screen.getByTestId('amount-price')).toHaveTextContent('350 ฿');
+    expect(screen.getByTestId('amount-commission')).toHaveTextContent('-35 ฿');
+    expect(screen.getByTestId('amount-total')).toHaveTextContent('315 ฿');
+    expect(screen.getByTestId('item-amount-0')).toHaveTextContent('350 ฿');
+  });
+
+  it.each<[string, Replies, number]>([
+    ['the order cannot be fetched', { [ORDER_PATH]: { status: 500 } }, 0],
+    ['the reasons cannot be fetched', { [REASONS_PATH]: { status: 500 } }, 1],
+  ])('takes nothing of either answer when %s', async (_name, overrides, reasonRequests) => {
+    await openScreen(overrides);
+    expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
+    await loaded();
+    expect(requestsTo(REASONS_PATH)).toHaveLength(reasonRequests);
+    expect(screen.getByTestId('amount-price')).toHaveTextContent('- ฿');
+    expect(screen.getByTestId('order-number')).toHaveTextContent('เลขออเดอร์ : #');
+    expect(screen.queryByText('x 2 ข้าวผัด')).toBeNull();
+    await press('ไม่รับออเดอร์');
+    expect(screen.queryByText('โปรดเลือกเหตุผล')).toBeNull();
+  });
+
+  it('leaves the order empty without a message when the service refuses it, and still offers the reasons', async () => {
+    await openScreen({ [ORDER_PATH]: { body: { status: false } } });
+    await loaded();
+    expect(screen.queryByText(ACTION_FAILED)).toBeNull();
+    expect(screen.queryByText(CONNECTION_FAILED)).toBeNull();
+    expect(screen.getByTestId('amount-total')).toHaveTextContent('- ฿');
+    await press('ไม่รับออเดอร์');
+    expect(screen.getByText('โปรดเลือกเหตุผล')).toBeOnTheScreen();
+    expect(screen.getByText('ร้านปิดแล้ว')).toBeOnTheScreen();
+  });
+});
+
+describe('newOrderDetail accepting', () => {
+  it('sends the acceptance and lands on main', async () => {
+    await openScreen();
+    await loaded();
+    await press('รับออเดอร์');
+    const dialog = within(screen.getByTestId('accept-modal-box'));
+    expect(dialog.getByText('#7')).toBeOnTheScreen();
+    expect(dialog.getByText('ยืนยันการรับออเดอร์')).toBeOnTheScreen();
+    await press('ตกลง');
+    expect(await screen.findByText('scene:main')).toBeOnTheScreen();
+    expect(requestsTo(ACCEPT_PATH).map((request) => request.body)).toEqual([
+      { order_id: 7, 'x-access-token': 'tok-1' },
+    ]);
+  });
+
+  it('closes the dialog without sending on "ยกเลิก"', async () => {
+    await openScreen();
+    await loaded();
+    await press('รับออเดอร์');
+    await press('ยกเลิก');
+    expect(dialogOpen()).toBe(false);
+    expect(requestsTo(ACCEPT_PATH)).toHaveLength(0);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['refused by the service', { body: { status: false } }, ACTION_FAILED],
+    ['not answered', { status: 503 }, CONNECTION_FAILED],
+  ])(
+    'stays on the order when the acceptance is %s, and lets it be tried again',
+    async (_name, reply, toast) => {
+      await openScreen({ [ACCEPT_PATH]: reply });
+      await loaded();
+      await press('รับออเดอร์');
+      await press('ตกลง');
+      expect(await screen.findByText(toast)).toBeOnTheScreen();
+      await loaded();
+      expect(dialogOpen()).toBe(false);
+      expect(screen.queryByText('scene:main')).toBeNull();
+      expect(screen.getByTestId('amount-price')).toHaveTextContent('350 ฿');
+
+      replies = { ...replies, [ACCEPT_PATH]: defaults[ACCEPT_PATH] };
+      await press('รับออเดอร์');
+      await press('ตกลง');
+      expect(await screen.findByText('scene:main')).toBeOnTheScreen();
+      expect(requestsTo(ACCEPT_PATH)).toHaveLength(2);
+    },
+  );
+
+  it('sends a decision once, however often "ตกลง" is pressed while it is under way', async () => {
+    await openScreen({ [ACCEPT_PATH]: { ...defaults[ACCEPT_PATH], delayMs: 300 } });
+    await loaded();
+    await press('รับออเดอร์');
+    await press('ตกลง');
+    await press('ตกลง');
+    await press('ตกลง');
+    expect(await screen.findByText('scene:main')).toBeOnTheScreen();
+    expect(requestsTo(ACCEPT_PATH)).toHaveLength(1);
+  });
+});
+
+describe('newOrderDetail refusing', () => {
+  it('asks for a reason and sends nothing without one', async () => {
+    await openScreen();
+    await loaded();
+    await press('ไม่รับออเดอร์');
+    expect(screen.getByText('ยืนยันการยกเลิกออเดอร์')).toBeOnTheScreen();
+    expect(screen.getByText('ของหมด')).toBeOnTheScreen();
+    await press('ตกลง');
+    expect(await screen.findByText(REASON_MISSING)).toBeOnTheScreen();
+    expect(dialogOpen()).toBe(true);
+    expect(requestsTo(REFUSE_PATH)).toHaveLength(0);
+  });
+
+  it('never sends a refusal when the reasons did not load', async () => {
+    await openScreen({ [REASONS_PATH]: { body: { status: false } } });
+    await loaded();
+    await press('ไม่รับออเดอร์');
+    expect(screen.queryByText('โปรดเลือกเหตุผล')).toBeNull();
+    await press('ตกลง');
+    await press('ตกลง');
+    expect((await screen.findAllByText(REASON_MISSING)).length).toBeGreaterThan(0);
+    expect(requestsTo(REFUSE_PATH)).toHaveLength(0);
+  });
+
+  it('forgets the chosen reason when the dialog is closed and opened again', async () => {
+    await openScreen();
+    await loaded();
+    await press('ไม่รับออเดอร์');
+    await press('ร้านปิดแล้ว');
+    expect(screen.getByTestId('radio-choice-1')).toBeChecked();
+    await press('ยกเลิก');
+    await press('ไม่รับออเดอร์');
+    expect(screen.getByTestId('radio-choice-1')).not.toBeChecked();
+    await press('ตกลง');
+    expect(await screen.findByText(REASON_MISSING)).toBeOnTheScreen();
+    expect(requestsTo(REFUSE_PATH)).toHaveLength(0);
+  });
+
+  it('sends the chosen reason and lands on main', async () => {
+    await openScreen();
+    await loaded();
+    await press('ไม่รับออเดอร์');
+    await press('ร้านปิดแล้ว');
+    await press('ตกลง');
+    expect(await screen.findByText('scene:main')).toBeOnTheScreen();
+    expect(requestsTo(REFUSE_PATH).map((request) => request.body)).toEqual([
+      { location_id: '12', order_id: 7, cancel_order_status: 4, 'x-access-token': 'tok-1' },
+    ]);
+  });
+
+  it('stays on the order with the toast when the refusal is refused by the service', async () => {
+    await openScreen({ [REFUSE_PATH]: { body: { status: false } } });
+    await loaded();
+    await press('ไม่รับออเดอร์');
+    await press('ของหมด');
+    await press('ตกลง');
+    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    await loaded();
+    expect(dialogOpen()).toBe(false);
+    expect(screen.queryByText('scene:main')).toBeNull();
+  });
+});

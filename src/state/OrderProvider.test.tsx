@@ -1,0 +1,116 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { setApiBase } from '../api/client';
+import { startEventServer, until } from '../testing/eventServer';
+import { startLocalServer } from '../testing/localServer';
+import { pushDouble, soundDouble, storageDouble, vibrationDouble } from '../testing/platformDoubles';
+import { OrderProvider, useOrderContext, type OrderContextValue } from './OrderProvider';
+
+let context: OrderContextValue;
+function Probe() {
+  const value = useOrderContext();
+  useEffect(() => {
+    context = value;
+  });
+  return null;
+}
+
+describe('OrderProvider with a real event server', () => {
+  let events: Awaited<ReturnType<typeof startEventServer>>;
+  let rest: Awaited<ReturnType<typeof startLocalServer>>;
+  let unmount: () => void;
+
+  beforeEach(async () => {
+    events = await startEventServer();
+    rest = await startLocalServer(() => ({ body: { status: true } }));
+    setApiBase(rest.base);
+  });
+  afterEach(async () => {
+    unmount?.();
+    await events.close();
+    await rest.close();
+  });
+
+  async function mount() {
+    const view = await render(
+      <OrderProvider socketUrl={events.url}>
+        <Probe />
+      </OrderProvider>,
+    );
+    unmount = view.unmount;
+    await until(() => events.received.length >= 5);
+  }
+
+  const sendNewOrders = async (orders: object[]) => {
+    events.emitToAll('restaurant_list', orders);
+    await waitFor(() => expect(context.newOrderData).toEqual(orders));
+    // Let the alert check that follows the list finish.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  };
+
+  it('logged in: registers its location, registers the push token, and rings only while orders wait', async () => {
+    storageDouble.seed('keyValue', { id: '15' });
+    storageDouble.seed('secure', { token: 'tok-1' });
+    await mount();
+    expect(events.received.slice(0, 5)).toEqual(
+      ['register_restaurant', 'getmyrestaurantorders', 'getlisttorders', 'getmyrestaurantorders', 'getlisttorders'].map(
+        (event) => ({ event, payload: { location_id: '15' } }),
+      ),
+    );
+    await until(() => rest.requests.length === 1);
+    expect(rest.requests[0]).toMatchObject({
+      url: '/tarvek_api/api/Restaurant/updateToken',
+      body: { push_token: pushDouble.token, location_id: '15', 'x-access-token': 'tok-1' },
+    });
+    // The start-up check finds no order waiting: it prepares the sound, stops it and cancels the vibration.
+    await until(() => vibrationDouble.calls.length === 1);
+    expect(soundDouble.calls).toEqual(['prepare', 'stop']);
+    expect(vibrationDouble.calls).toEqual([{ op: 'cancel' }]);
+
+    await sendNewOrders([{ order_id: 1 }, { order_id: 2 }]);
+    expect(soundDouble.playing).toBe(true);
+    await sendNewOrders([{ order_id: 2 }]);
+    expect(soundDouble.calls).toEqual(['prepare', 'stop', 'play']);
+    expect(vibrationDouble.calls).toEqual([{ op: 'cancel' }, { op: 'start', pattern: [1000, 2000, 1000] }]);
+    await sendNewOrders([]);
+    expect(soundDouble.playing).toBe(false);
+    expect(vibrationDouble.pattern).toBeNull();
+    expect(soundDouble.preparedCount).toBe(1);
+  });
+
+  it('logged out: lists still arrive, but nothing rings and no push token is sent', async () => {
+    await mount();
+    expect(events.received.map(({ payload }) => payload)).toEqual(Array(5).fill({ location_id: null }));
+    await sendNewOrders([{ order_id: 1 }]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(soundDouble.calls).toEqual([]);
+    expect(vibrationDouble.calls).toEqual([]);
+    expect(rest.requests).toEqual([]);
+  });
+
+  it('each flip of update, either way, asks for both lists once more', async () => {
+    await mount();
+    events.received.length = 0;
+    await act(async () => context.setUpdate(!context.update));
+    await until(() => events.received.length === 2);
+    await act(async () => context.setUpdate(!context.update));
+    await until(() => events.received.length === 4);
+    expect(events.received.map(({ event }) => event)).toEqual([
+      'getmyrestaurantorders',
+      'getlisttorders',
+      'getmyrestaurantorders',
+      'getlisttorders',
+    ]);
+  });
+
+  it('with the permission refused, sends no push token and shows nothing', async () => {
+    storageDouble.seed('keyValue', { id: '15' });
+    storageDouble.seed('secure', { token: 'tok-1' });
+    pushDouble.permission = 'denied';
+    pushDouble.permissionAfterRequest = 'denied';
+    await mount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(rest.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+import { SoundBlockedError } from '../platform/alertSound';
+import { soundDouble, vibrationDouble } from '../testing/platformDoubles';
+import { ALERT_VIBRATION_PATTERN, createNewOrderAlert } from './newOrderAlert';
+
+function alertFor(loggedIn: boolean, onSoundBlocked?: (blocked: boolean) => void) {
+  return createNewOrderAlert({ checkLogin: async () => !loggedIn, onSoundBlocked });
+}
+
+describe('new-order alert decisions', () => {
+  it('never starts or stops anything without a login, however many orders wait', async () => {
+    const alert = alertFor(false);
+    await alert.updateAlert(true);
+    await alert.updateAlert(false);
+    await alert.updateAlert(true);
+    expect(soundDouble.calls).toEqual([]);
+    expect(vibrationDouble.calls).toEqual([]);
+  });
+
+  it('rings while orders wait and goes quiet when the list empties (2 -> 1 -> 0)', async () => {
+    const alert = alertFor(true);
+    // The check runs on changes of "any order waits": 2 -> 1 is no change, so only 0 -> some and some -> 0 run it.
+    await alert.updateAlert(true);
+    expect(vibrationDouble.pattern).toEqual(ALERT_VIBRATION_PATTERN);
+    expect(soundDouble.playing).toBe(true);
+    await alert.updateAlert(false);
+    expect(soundDouble.playing).toBe(false);
+    expect(vibrationDouble.pattern).toBeNull();
+    expect(soundDouble.calls).toEqual(['prepare', 'play', 'stop']);
+    expect(vibrationDouble.calls).toEqual([{ op: 'start', pattern: [1000, 2000, 1000] }, { op: 'cancel' }]);
+  });
+
+  it('prepares the sound once, also when a start and a stop overlap', async () => {
+    const alert = alertFor(true);
+    const release = soundDouble.holdPrepare();
+    const starting = alert.updateAlert(true);
+    const stopping = alert.updateAlert(false);
+    release();
+    await Promise.all([starting, stopping]);
+    expect(soundDouble.preparedCount).toBe(1);
+    expect(soundDouble.playing).toBe(false);
+  });
+
+  it('still vibrates when the sound cannot be loaded, and tries to load it again later', async () => {
+    const alert = alertFor(true);
+    soundDouble.failPrepare();
+    await expect(alert.updateAlert(true)).resolves.toBeUndefined();
+    expect(vibrationDouble.pattern).toEqual(ALERT_VIBRATION_PATTERN);
+    soundDouble.clearFailures();
+    await alert.updateAlert(false);
+    await alert.updateAlert(true);
+    expect(soundDouble.playing).toBe(true);
+  });
+
+  it('still vibrates when playing fails', async () => {
+    const alert = alertFor(true);
+    soundDouble.failPlay();
+    await alert.updateAlert(true);
+    expect(vibrationDouble.pattern).toEqual(ALERT_VIBRATION_PATTERN);
+    expect(soundDouble.playing).toBe(false);
+  });
+
+  it('reports a sound the browser holds back, and plays it on the tap that follows', async () => {
+    const blocked: boolean[] = [];
+    const alert = alertFor(true, (value) => blocked.push(value));
+    soundDouble.failPlay(new SoundBlockedError());
+    await alert.updateAlert(true);
+    expect(blocked).toEqual([true]);
+    soundDouble.clearFailures();
+    await alert.resumeSound();
+    expect(soundDouble.playing).toBe(true);
+    expect(blocked).toEqual([true, false]);
+  });
+
+  it('stopSound leaves the vibration alone and a later resume does not ring again', async () => {
+    const alert = alertFor(true);
+    await alert.updateAlert(true);
+    await alert.stopSound();
+    expect(soundDouble.playing).toBe(false);
+    expect(vibrationDouble.pattern).toEqual(ALERT_VIBRATION_PATTERN);
+    await alert.resumeSound();
+    expect(soundDouble.playing).toBe(false);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * Typed access to the platform doubles. These are the very module instances that the app code
+ * imports (through the mocks set up in setupPlatformDoubles.ts), as long as a test does not reset
+ * the module registry; after `jest.resetModules()` or inside `jest.isolateModules()`, require this
+ * module again alongside the app code.
+ */
+type Doubles = {
+  appInfo: typeof import('../platform/__mocks__/appInfo');
+  back: typeof import('../platform/__mocks__/back');
+  fonts: typeof import('../platform/__mocks__/fonts');
+  links: typeof import('../platform/__mocks__/links');
+  push: typeof import('../platform/__mocks__/push');
+  sound: typeof import('../platform/__mocks__/sound');
+  storage: typeof import('../platform/__mocks__/storage');
+  updates: typeof import('../platform/__mocks__/updates');
+  vibration: typeof import('../platform/__mocks__/vibration');
+};
+
+export const appInfoDouble = jest.requireMock<Doubles['appInfo']>('../platform/appInfo').appInfoControl;
+export const backDouble = jest.requireMock<Doubles['back']>('../platform/back').backControl;
+export const fontsDouble = jest.requireMock<Doubles['fonts']>('../platform/fonts').fontsControl;
+export const linksDouble = jest.requireMock<Doubles['links']>('../platform/links').linksControl;
+export const pushDouble = jest.requireMock<Doubles['push']>('../platform/push').pushControl;
+export const soundDouble = jest.requireMock<Doubles['sound']>('../platform/sound').soundControl;
+export const storageDouble = jest.requireMock<Doubles['storage']>('../platform/storage').storageControl;
+export const updatesDouble = jest.requireMock<Doubles['updates']>('../platform/updates').updatesControl;
+export const vibrationDouble =
+  jest.requireMock<Doubles['vibration']>('../platform/vibration').vibrationControl;
+
+export type { BackCall, ShownAlert } from '../platform/__mocks__/back';
+export type { FontLoad } from '../platform/__mocks__/fonts';
+export type { PushCall } from '../platform/__mocks__/push';
+export type { SoundCall } from '../platform/__mocks__/sound';
+export type { StorageCall, StorageSnapshot, StoreName } from '../platform/__mocks__/storage';
+export type { UpdatesCall } from '../platform/__mocks__/updates';
+export type { VibrationCall } from '../platform/__mocks__/vibration';
+
+/** Back to a fresh phone: empty stores, no failures, nothing recorded. Runs before every test. */
+export function resetPlatformDoubles(): void {
+  appInfoDouble.reset();
+  backDouble.reset();
+  fontsDouble.reset();
+  linksDouble.reset();
+  pushDouble.reset();
+  soundDouble.reset();
+  storageDouble.reset();
+  updatesDouble.reset();
+  vibrationDouble.reset();
+}
