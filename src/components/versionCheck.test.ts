@@ -25,7 +25,12 @@ describe('store build comparison', () => {
   });
 
   it('reads the build of the running platform and opens the store over a safe scheme', () => {
-    const config = { res_version_ios: '5', res_version_android: '7', res_update_ios: '123', res_update_android: 'th.co.shop' };
+    const config = {
+      res_version_ios: '5',
+      res_version_android: '7',
+      res_update_ios: '123',
+      res_update_android: 'th.co.shop',
+    };
     expect(storeBuildFor('ios', config)).toBe('5');
     expect(storeBuildFor('android', config)).toBe('7');
     expect(storePageUrl('android', config)).toBe('https://play.google.com/store/apps/details?id=th.co.shop');

@@ -70,18 +70,40 @@ describe('hardware back button', () => {
   });
 
   it.each<[string, [string, 'top' | 'pushed' | 'none', boolean?][], string[]]>([
-    ['login, register', [['login', 'top'], ['register', 'pushed', true]], ['login', 'exit']],
+    [
+      'login, register',
+      [
+        ['login', 'top'],
+        ['register', 'pushed', true],
+      ],
+      ['login', 'exit'],
+    ],
     [
       'main, setting, myAccount',
-      [['main', 'top'], ['setting', 'pushed', true], ['myAccount', 'none']],
+      [
+        ['main', 'top'],
+        ['setting', 'pushed', true],
+        ['myAccount', 'none'],
+      ],
       ['setting', 'main', 'exit'],
     ],
     [
       'manageMenu, manageMenuOption, manageMenuOptionValue',
-      [['manageMenu', 'top'], ['manageMenuOption', 'pushed', true], ['manageMenuOptionValue', 'none']],
+      [
+        ['manageMenu', 'top'],
+        ['manageMenuOption', 'pushed', true],
+        ['manageMenuOptionValue', 'none'],
+      ],
       ['manageMenuOption', 'manageMenu', 'exit'],
     ],
-    ['main, newOrderDetail', [['main', 'top'], ['newOrderDetail', 'pushed', true]], ['main', 'exit']],
+    [
+      'main, newOrderDetail',
+      [
+        ['main', 'top'],
+        ['newOrderDetail', 'pushed', true],
+      ],
+      ['main', 'exit'],
+    ],
   ])('%s: each press goes back one screen, then asks to leave', (_name, screens, expected) => {
     const world = stackWorld();
     for (const [name, pattern, exit] of screens) world.open(name, pattern, exit);

@@ -117,7 +117,9 @@ describe('login writes the record', () => {
 
   it('an answer without cofig writes the first six and leaves the contact entries as they were', async () => {
     storageDouble.seed('keyValue', { phone: 'old-phone' });
-    reply = { body: { status: true, data: 'tok-9', restaurant_data: { ...restaurantData, central_id: undefined } } };
+    reply = {
+      body: { status: true, data: 'tok-9', restaurant_data: { ...restaurantData, central_id: undefined } },
+    };
     await expect(login('demo', 'secret-pw')).resolves.toMatchObject({ status: true });
     expect(storageDouble.snapshot()).toEqual({
       keyValue: { id: '15', central_id: 'undefined', name: 'ครัวคุณแม่', username: 'demo', phone: 'old-phone' },
@@ -126,9 +128,15 @@ describe('login writes the record', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a refused answer, even with the restaurant in it', { status: false, data: 'tok', restaurant_data: restaurantData, cofig }],
+    [
+      'a refused answer, even with the restaurant in it',
+      { status: false, data: 'tok', restaurant_data: restaurantData, cofig },
+    ],
     ['a refused answer without restaurant_data', { status: false, data: null }],
-    ['a rider account', { status: true, data: { users_type: 'rider' }, restaurant_data: restaurantData, cofig }],
+    [
+      'a rider account',
+      { status: true, data: { users_type: 'rider' }, restaurant_data: restaurantData, cofig },
+    ],
   ])('%s writes nothing and counts as refused', async (_case, body) => {
     storageDouble.seed('keyValue', { id: '7' });
     reply = { body };

@@ -54,9 +54,13 @@ describe('OrderProvider with a real event server', () => {
     storageDouble.seed('secure', { token: 'tok-1' });
     await mount();
     expect(events.received.slice(0, 5)).toEqual(
-      ['register_restaurant', 'getmyrestaurantorders', 'getlisttorders', 'getmyrestaurantorders', 'getlisttorders'].map(
-        (event) => ({ event, payload: { location_id: '15' } }),
-      ),
+      [
+        'register_restaurant',
+        'getmyrestaurantorders',
+        'getlisttorders',
+        'getmyrestaurantorders',
+        'getlisttorders',
+      ].map((event) => ({ event, payload: { location_id: '15' } })),
     );
     await until(() => rest.requests.length === 1);
     expect(rest.requests[0]).toMatchObject({
