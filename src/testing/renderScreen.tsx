@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../components/Toast';
@@ -25,7 +25,8 @@ export interface RenderScreenOptions<K extends SceneKey> {
   params?: SceneParamList[K];
   /** Scenes that may be reached from the screen; each shows the text "scene:<key>". */
   otherScenes?: SceneKey[];
-  wrapper?: (children: ReactNode) => ReactNode;
+  /** The event server the feed connects to; none by default. */
+  socketUrl?: string;
 }
 
 /**
@@ -35,7 +36,7 @@ export interface RenderScreenOptions<K extends SceneKey> {
 export async function renderScreen<K extends SceneKey>(
   key: K,
   Screen: ComponentType<never>,
-  { params, otherScenes = ['main', 'login'] }: RenderScreenOptions<K> = {},
+  { params, otherScenes = ['main', 'login'], socketUrl = UNUSED_SOCKET_URL }: RenderScreenOptions<K> = {},
 ) {
   const scenes = otherScenes.filter((scene) => scene !== key);
   return render(
@@ -47,7 +48,7 @@ export async function renderScreen<K extends SceneKey>(
     >
       <ToastHost>
         <HeaderProvider>
-          <OrderProvider socketUrl={UNUSED_SOCKET_URL}>
+          <OrderProvider socketUrl={socketUrl}>
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator
                 initialRouteName={key}

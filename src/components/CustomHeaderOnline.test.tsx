@@ -1,0 +1,107 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setApiBase } from '../api/client';
+import { MainScreen } from '../screens/main/MainScreen';
+import { startLocalServer, type Reply } from '../testing/localServer';
+import { storageDouble } from '../testing/platformDoubles';
+import { renderScreen } from '../testing/renderScreen';
+import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
+
+const STATUS_PATH = 'api/Restaurant/getMyrestaurant';
+const CLOSED_PATH = 'api/Restaurant/updateClosed';
+
+describe('the shop-status switch', () => {
+  let server: Awaited<ReturnType<typeof startLocalServer>>;
+  let replies: Record<string, Reply>;
+
+  beforeEach(async () => {
+    storageDouble.seed('keyValue', { id: '15', name: 'ครัวคุณแม่' });
+    storageDouble.seed('secure', { token: 'tok-1' });
+    replies = {
+      [STATUS_PATH]: { body: { status: true, restaurant_data: { closed: 0 } } },
+      [CLOSED_PATH]: { body: { status: true } },
+    };
+    server = await startLocalServer(({ url }) => {
+      const path = Object.keys(replies).find((candidate) => url.endsWith(candidate));
+      return path ? replies[path] : { body: { status: false } };
+    });
+    setApiBase(server.base);
+  });
+  afterEach(() => server.close());
+
+  const closedRequests = () => server.requests.filter(({ url }) => url.endsWith(CLOSED_PATH));
+
+  async function openMain() {
+    await renderScreen('main', MainScreen);
+    await screen.findByText('ร้าน ครัวคุณแม่');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  }
+
+  async function switchTo(open: boolean) {
+    await fireEvent(screen.getByTestId('header-shop-switch'), 'valueChange', open);
+    await screen.findByText('ยืนยันการดำเนินการ');
+  }
+
+  it('asks first, and a cancel sends nothing and keeps the status', async () => {
+    await openMain();
+    await switchTo(false);
+    // Until confirmed, the switch keeps showing the shop open.
+    expect(screen.getByTestId('header-shop-switch').props.accessibilityLabel).toBe('เปิดรับออเดอร์');
+    expect(screen.getByText('(เปิดรับออเดอร์)')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('accept-modal-cancel'));
+    await waitFor(() => expect(screen.queryByText('ยืนยันการดำเนินการ')).toBeNull());
+    expect(screen.getByText('(เปิดรับออเดอร์)')).toBeTruthy();
+    expect(closedRequests()).toEqual([]);
+  });
+
+  it('a confirmed close sends closed 1 and shows the pending title with the banner', async () => {
+    await openMain();
+    await switchTo(false);
+    await fireEvent.press(screen.getByTestId('accept-modal-confirm'));
+    await screen.findByText('(ปิดรับออเดอร์)');
+    expect(screen.getByText('ออเดอร์ที่ค้างอยู่')).toBeTruthy();
+    expect(screen.getByTestId('closed-banner')).toBeTruthy();
+    await waitFor(() => expect(closedRequests()).toHaveLength(1));
+    expect(closedRequests()[0].body).toEqual({ location_id: '15', closed: 1, 'x-access-token': 'tok-1' });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+    // Opening again from the banner's switch sends closed 0.
+    await fireEvent(screen.getByTestId('banner-shop-switch'), 'valueChange', true);
+    await fireEvent.press(await screen.findByTestId('accept-modal-confirm'));
+    await screen.findByText('(เปิดรับออเดอร์)');
+    await waitFor(() => expect(closedRequests()).toHaveLength(2));
+    expect(closedRequests()[1].body).toMatchObject({ closed: 0 });
+    expect(screen.queryByTestId('closed-banner')).toBeNull();
+  });
+
+  it.each<[string, Reply, string]>([
+    ['refused', { body: { status: false } }, ACTION_FAILED],
+    ['failed', { status: 500, body: { status: true } }, CONNECTION_FAILED],
+  ])('a %s change is taken back without sending again, with its toast', async (_case, reply, toast) => {
+    replies[CLOSED_PATH] = reply;
+    await openMain();
+    await switchTo(false);
+    await fireEvent.press(screen.getByTestId('accept-modal-confirm'));
+    await screen.findByText(toast);
+    await screen.findByText('(เปิดรับออเดอร์)');
+    expect(screen.queryByTestId('closed-banner')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(closedRequests()).toHaveLength(1);
+  });
+
+  it('the status read shows a closed shop without sending it back', async () => {
+    replies[STATUS_PATH] = { body: { status: true, restaurant_data: { closed: '1' } } };
+    await openMain();
+    await screen.findByText('(ปิดรับออเดอร์)');
+    expect(screen.getByTestId('closed-banner')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(closedRequests()).toEqual([]);
+  });
+
+  it('covers the screen with the overlay while the status is being read', async () => {
+    replies[STATUS_PATH] = { body: { status: true, restaurant_data: { closed: 0 } }, delayMs: 300 };
+    await renderScreen('main', MainScreen);
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
+});

@@ -1,0 +1,85 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setApiBase } from '../api/client';
+import { startLocalServer } from '../testing/localServer';
+import { renderScreen } from '../testing/renderScreen';
+import { CustomView, type CustomViewProps } from './CustomView';
+
+describe('the screen frame', () => {
+  let server: Awaited<ReturnType<typeof startLocalServer>>;
+  beforeEach(async () => {
+    server = await startLocalServer(() => ({ body: { status: true, restaurant_data: { closed: 0 } } }));
+    setApiBase(server.base);
+  });
+  afterEach(() => server.close());
+
+  async function renderFrame(props: CustomViewProps, { settle = true } = {}) {
+    function Framed() {
+      return (
+        <CustomView {...props}>
+          <Text>body</Text>
+        </CustomView>
+      );
+    }
+    await renderScreen('setting', Framed);
+    await screen.findByText('body');
+    if (settle) await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  }
+
+  const footers = () => ({
+    single: screen.queryByTestId('footer-button') !== null,
+    double: screen.queryByTestId('footer2-left') !== null,
+    income: screen.queryByText('ยอดรวม') !== null,
+  });
+
+  it.each<[string, CustomViewProps, ReturnType<typeof footers>]>([
+    [
+      'single wins over double',
+      {
+        footer: true,
+        footerButton: true,
+        footerButtonText: 'บันทึก',
+        footerButton2: true,
+        footerButtonTextL: 'L',
+        footerButtonTextR: 'R',
+      },
+      { single: true, double: false, income: false },
+    ],
+    [
+      'double',
+      { footer: true, footerButton2: true, footerButtonTextL: 'ไม่รับออเดอร์', footerButtonTextR: 'รับออเดอร์' },
+      { single: false, double: true, income: false },
+    ],
+    [
+      'income',
+      { footer: true, footerIncome: true, footerIncomeText: 'ยอดรวม', footerIncomePrice: 1500.5 },
+      { single: false, double: false, income: true },
+    ],
+    [
+      'no footer without the footer flag',
+      { footerButton: true, footerButtonText: 'บันทึก' },
+      { single: false, double: false, income: false },
+    ],
+  ])('footer choice: %s', async (_case, props, expected) => {
+    await renderFrame(props);
+    expect(footers()).toEqual(expected);
+  });
+
+  it('the standard header shows the app icon without a title', async () => {
+    await renderFrame({ header: true });
+    expect(screen.getByTestId('header-app-icon')).toBeTruthy();
+  });
+
+  it('the standard header title replaces the icon', async () => {
+    await renderFrame({ header: true, headerText: 'ลืมรหัสผ่าน' });
+    expect(screen.getByText('ลืมรหัสผ่าน')).toBeTruthy();
+    expect(screen.queryByTestId('header-app-icon')).toBeNull();
+  });
+
+  it("keeps the overlay up while the screen's own loading is on, after the status read has ended", async () => {
+    await renderFrame({ loading: true }, { settle: false });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
+});

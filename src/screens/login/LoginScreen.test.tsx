@@ -1,0 +1,140 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setApiBase } from '../../api/client';
+import { startEventServer, until } from '../../testing/eventServer';
+import { startLocalServer, type Reply } from '../../testing/localServer';
+import { pushDouble, storageDouble } from '../../testing/platformDoubles';
+import { renderScreen } from '../../testing/renderScreen';
+import { LoginScreen } from './LoginScreen';
+
+const SECRETS = {
+  token: 'tok-Zq81-secret',
+  password: 'pw-Kx77-secret',
+  pushToken: 'ExponentPushToken[xyz-secret]',
+};
+
+const LOGIN_ANSWER = {
+  status: true,
+  data: SECRETS.token,
+  restaurant_data: {
+    location_id: 15,
+    central_id: 1,
+    location_name: 'ครัวคุณแม่',
+    usersname: 'demo',
+    password: SECRETS.password,
+  },
+  cofig: { phone: '021234567', line_id: 'https://line.me/x', facebook: 'https://facebook.com/x' },
+};
+
+describe('the login screen', () => {
+  let events: Awaited<ReturnType<typeof startEventServer>>;
+  let rest: Awaited<ReturnType<typeof startLocalServer>>;
+  let loginReply: Reply;
+  const consoleLines: string[] = [];
+  const spies: jest.SpyInstance[] = [];
+
+  beforeEach(async () => {
+    consoleLines.length = 0;
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      spies.push(
+        jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+          consoleLines.push(
+            args
+              .map((arg) =>
+                arg instanceof Error ? `${arg.message} ${arg.stack}` : (JSON.stringify(arg) ?? String(arg)),
+              )
+              .join(' '),
+          );
+        }),
+      );
+    }
+    pushDouble.token = SECRETS.pushToken;
+    loginReply = { body: LOGIN_ANSWER };
+    events = await startEventServer();
+    rest = await startLocalServer(({ url }) => {
+      if (url.endsWith('api/Restaurant/login')) return loginReply;
+      if (url.endsWith('api/Restaurant/getMyrestaurant'))
+        return { body: { status: true, restaurant_data: { closed: 1 } } };
+      return { body: { status: true } };
+    });
+    setApiBase(rest.base);
+  });
+  afterEach(async () => {
+    spies.splice(0).forEach((spy) => spy.mockRestore());
+    await events.close();
+    await rest.close();
+  });
+
+  const loginRequests = () => rest.requests.filter(({ url }) => url.endsWith('api/Restaurant/login'));
+
+  async function typeAndSubmit(username: string, password: string) {
+    await renderScreen('login', LoginScreen, {
+      socketUrl: events.url,
+      otherScenes: ['main', 'register', 'forget'],
+    });
+    await fireEvent.changeText(await screen.findByTestId('login-username'), username);
+    await fireEvent.changeText(screen.getByTestId('login-password'), password);
+    await fireEvent.press(screen.getByText('เข้าสู่ระบบ'));
+  }
+
+  it.each<[string, string, string]>([
+    ['a one-space user name', ' ', 'pw'],
+    ['an empty password', 'demo', ''],
+    ['the text undefined', 'undefined', 'pw'],
+  ])('refuses %s without asking the service', async (_case, username, password) => {
+    await typeAndSubmit(username, password);
+    expect(await screen.findByText('โปรดกรอกข้อมูลให้ครบถ้วน')).toBeTruthy();
+    expect(loginRequests()).toEqual([]);
+  });
+
+  it('sends a two-space user name as typed; a wrong password keeps the fields', async () => {
+    loginReply = { body: { status: false, data: null } };
+    await typeAndSubmit('  ', 'wrong');
+    expect(await screen.findByText('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง')).toBeTruthy();
+    expect(loginRequests()[0].body).toEqual({ usersname: '  ', password: 'wrong' });
+    expect(screen.getByTestId('login-username').props.value).toBe('  ');
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong');
+    expect(storageDouble.snapshot()).toEqual({ keyValue: {}, secure: {} });
+  });
+
+  it('signs in: reads the status, refreshes, registers push token and socket, opens main, and logs no secret', async () => {
+    await typeAndSubmit('demo', SECRETS.password);
+    expect(await screen.findByText('scene:main')).toBeTruthy();
+    const paths = rest.requests.map(({ url }) => url.replace('/tarvek_api/', ''));
+    expect(paths.indexOf('api/Restaurant/login')).toBeLessThan(
+      paths.lastIndexOf('api/Restaurant/getMyrestaurant'),
+    );
+    await until(() => rest.requests.some(({ url }) => url.endsWith('api/Restaurant/updateToken')));
+    expect(rest.requests.find(({ url }) => url.endsWith('api/Restaurant/updateToken'))?.body).toEqual({
+      push_token: SECRETS.pushToken,
+      location_id: '15',
+      'x-access-token': SECRETS.token,
+    });
+    await until(() =>
+      events.received.some(
+        ({ event, payload }) =>
+          event === 'register_restaurant' && (payload as { location_id: unknown }).location_id === '15',
+      ),
+    );
+    // The refresh after login and the registration both carry the new location.
+    const afterLogin = events.received.filter(
+      ({ payload }) => (payload as { location_id: unknown }).location_id === '15',
+    );
+    expect(afterLogin.map(({ event }) => event)).toEqual(
+      expect.arrayContaining(['getmyrestaurantorders', 'getlisttorders', 'register_restaurant']),
+    );
+    events.emitToAll('restaurant_list', [{ order_id: 1, customer_name: 'x' }]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const logged = consoleLines.join('\n');
+    for (const secret of [...Object.values(SECRETS), '021234567']) expect(logged).not.toContain(secret);
+  });
+
+  it('a failed request shows the connection toast and keeps the fields', async () => {
+    loginReply = { status: 502, body: {} };
+    await typeAndSubmit('demo', 'pw');
+    expect(await screen.findByText('ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByTestId('login-username').props.value).toBe('demo');
+  });
+});
