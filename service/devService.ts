@@ -8,7 +8,7 @@ import { createStore } from './db/store';
 import { buildHttpApp } from './http/server';
 import { createRecorder, type Recorder } from './recorder';
 import { createOrderSimulator, type OrderSimulator } from './simulator';
-import { type EventServer, startEventServer } from './socket/eventServer';
+import { type EventServer, roomOf, startEventServer } from './socket/eventServer';
 
 export type Database = BetterSqlite3.Database;
 export type { Recorder } from './recorder';
@@ -43,6 +43,8 @@ export interface DevService {
   simulator: OrderSimulator;
   recorder: Recorder;
   db: Database;
+  /** Sends an event to every socket registered for the shop; benchmarks time the app against it. */
+  emitToShop(locationId: number, event: string, payload: unknown): void;
   /** Releases both ports, every connection and the database. */
   close(): Promise<void>;
 }
@@ -122,6 +124,7 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       simulator,
       recorder,
       db,
+      emitToShop: (locationId, event, payload) => events?.io.to(roomOf(locationId)).emit(event, payload),
       close: () => (closing ??= release()),
     };
   } catch (err) {

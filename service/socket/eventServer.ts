@@ -28,7 +28,7 @@ export interface EventServer {
 // The largest honest payload is a forwarded new-order list (about 120 bytes an order).
 const MAX_PAYLOAD_BYTES = 128 * 1024;
 
-const roomOf = (locationId: number): string => `shop:${locationId}`;
+export const roomOf = (locationId: number): string => `shop:${locationId}`;
 
 interface ConnectionData {
   locationId: number | null;

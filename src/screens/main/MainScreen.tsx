@@ -64,7 +64,8 @@ export function MainScreen() {
           }
           ListFooterComponent={<CustomCheckVersion />}
           initialNumToRender={8}
-          windowSize={7}
+          windowSize={3}
+          maxToRenderPerBatch={8}
         />
       </CustomView>
       <CustomHeaderList state={0} />
