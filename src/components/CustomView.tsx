@@ -43,6 +43,8 @@ export interface CustomViewProps {
   footerIncome?: boolean;
   footerIncomeText?: string;
   footerIncomePrice?: number;
+  /** The main tabs' bar under the frame; the overlay covers it too, so no tab opens mid-request. */
+  tabBar?: ReactNode;
 }
 
 function FooterBar(props: CustomViewProps) {
@@ -89,8 +91,18 @@ function ShopSwitchDialog() {
 
 /** The frame of every screen: header, body, footer, the loading overlay and the switch dialog. */
 export function CustomView(props: CustomViewProps) {
-  const { children, style, bodyStyle, noScorllView, loading, header, headerText, headerOnlineList, footer } =
-    props;
+  const {
+    children,
+    style,
+    bodyStyle,
+    noScorllView,
+    loading,
+    header,
+    headerText,
+    headerOnlineList,
+    footer,
+    tabBar,
+  } = props;
   const { headerLoading } = useHeaderContext();
   const Container = Platform.OS === 'ios' ? SafeAreaView : View;
 
@@ -121,6 +133,7 @@ export function CustomView(props: CustomViewProps) {
         )}
         {footer ? <FooterBar {...props} /> : null}
       </Container>
+      {tabBar}
       <Loading loading={Boolean(loading) || headerLoading} />
       <ShopSwitchDialog />
     </KeyboardAvoidingView>

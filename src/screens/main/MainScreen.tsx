@@ -49,7 +49,13 @@ export function MainScreen() {
 
   return (
     <View style={styles.screen}>
-      <CustomView headerOnlineList noScorllView headerState={0} style={styles.frame}>
+      <CustomView
+        headerOnlineList
+        noScorllView
+        headerState={0}
+        style={styles.frame}
+        tabBar={<CustomHeaderList state={0} />}
+      >
         <FlatList
           data={newOrderData}
           keyExtractor={orderKey}
@@ -68,7 +74,6 @@ export function MainScreen() {
           maxToRenderPerBatch={8}
         />
       </CustomView>
-      <CustomHeaderList state={0} />
     </View>
   );
 }

@@ -34,7 +34,13 @@ export function OrderScreen() {
 
   return (
     <View style={styles.screen}>
-      <CustomView headerOnlineList noScorllView headerState={1} style={styles.frame}>
+      <CustomView
+        headerOnlineList
+        noScorllView
+        headerState={1}
+        style={styles.frame}
+        tabBar={<CustomHeaderList state={1} />}
+      >
         <OrderListTitle icon="inbox" text="รายการรับออเดอร์" />
         <FlatList
           style={styles.list}
@@ -44,7 +50,6 @@ export function OrderScreen() {
           showsVerticalScrollIndicator={false}
         />
       </CustomView>
-      <CustomHeaderList state={1} />
     </View>
   );
 }
