@@ -51,5 +51,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     : { enabled: false },
   extra: {
     eas: { projectId: process.env.EAS_PROJECT_ID },
+    buildNumber: String(buildNumber),
   },
 });

@@ -15,8 +15,13 @@ interface ShopStatusSwitchProps {
 export function ShopStatusSwitch({ thumbOnColor, testID }: ShopStatusSwitchProps) {
   const { switchData, setPreSwitchValue, setModalVisible } = useHeaderContext();
   const scale = Platform.OS === 'ios' ? 0.8 : Platform.OS === 'android' ? 1.2 : 1;
+  const thumbColor = switchData ? thumbOnColor : color.bgGray;
+  // The web switch takes the thumb colour of the "on" position separately.
+  const webThumb =
+    Platform.OS === 'web' ? { activeThumbColor: thumbColor, activeTrackColor: color.bgOpacity } : {};
   return (
     <Switch
+      {...webThumb}
       testID={testID}
       accessibilityLabel={switchData ? 'เปิดรับออเดอร์' : 'ปิดรับออเดอร์'}
       value={switchData}
@@ -24,8 +29,8 @@ export function ShopStatusSwitch({ thumbOnColor, testID }: ShopStatusSwitchProps
         setPreSwitchValue(wished);
         setModalVisible(true);
       }}
-      thumbColor={switchData ? thumbOnColor : color.bgGray}
-      style={{ transform: [{ scale }] }}
+      thumbColor={thumbColor}
+      style={{ transform: [{ scale }], marginHorizontal: 6 }}
     />
   );
 }

@@ -8,6 +8,7 @@ const config = Constants.expoConfig;
 
 export const appInfo: AppInfo = {
   versionName: config?.version ?? '',
-  buildNumber: config?.android?.versionCode?.toString() ?? '',
+  // The web manifest leaves out the phone sections, so the build number also travels in `extra`.
+  buildNumber: String(config?.extra?.buildNumber ?? config?.android?.versionCode ?? ''),
   platform: 'web',
 };
