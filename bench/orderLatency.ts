@@ -10,14 +10,8 @@ import { performance } from 'node:perf_hooks';
 
 import { chromium, type Page } from '@playwright/test';
 
-import {
-  E2E_DEMO_PASSWORD,
-  E2E_DEMO_USERNAME,
-  E2E_HTTP_PORT,
-  E2E_SOCKET_PORT,
-  E2E_WEB_DIR,
-} from '../e2e/support/settings';
-import { createDevService } from '../service/devService';
+import { startE2eService } from '../e2e/support/service';
+import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from '../e2e/support/settings';
 
 const LIST_SIZES = [1, 50, 500];
 const ROUNDS = 9;
@@ -96,15 +90,7 @@ async function instrument(page: Page, socketUrl: string, locationId: number) {
 }
 
 async function main() {
-  const service = await createDevService({
-    dbFile: ':memory:',
-    httpPort: E2E_HTTP_PORT,
-    socketPort: E2E_SOCKET_PORT,
-    webDir: E2E_WEB_DIR,
-    demoUsername: E2E_DEMO_USERNAME,
-    demoPassword: E2E_DEMO_PASSWORD,
-    quiet: true,
-  });
+  const service = await startE2eService();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

@@ -11,6 +11,11 @@ export interface OrderRecord {
 
 export type LocationId = string | null;
 
+/** A stable list key for an order record. */
+export function orderRecordKey(order: OrderRecord, index: number): string {
+  return order.order_id === undefined ? `index-${index}` : String(order.order_id);
+}
+
 export interface OrderFeedOptions {
   url: string;
   /** The location id from the login record, read anew for every registration and refresh. */

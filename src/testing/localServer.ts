@@ -54,3 +54,8 @@ export async function startLocalServer(
       }),
   };
 }
+
+/** The endpoint path of a recorded request, without the API base's path. */
+export function pathOf(request: RecordedRequest): string {
+  return request.url.replace(/^\/tarvek_api\//, '');
+}

@@ -12,15 +12,11 @@ import { color } from '../../components/theme/colors';
 import { push } from '../../navigation/navigation';
 import { useTopLevelBack } from '../../navigation/useBackPattern';
 import { useHeaderContext } from '../../state/HeaderProvider';
-import type { OrderRecord } from '../../state/orderFeed';
+import { orderRecordKey, type OrderRecord } from '../../state/orderFeed';
 import { useOrderContext } from '../../state/OrderProvider';
 
 const TITLE_OPEN = 'ออเดอร์มาใหม่';
 const TITLE_CLOSED = 'ออเดอร์ที่ค้างอยู่';
-
-function orderKey(order: OrderRecord, index: number): string {
-  return order.order_id === undefined ? `index-${index}` : String(order.order_id);
-}
 
 /** New orders waiting for a decision; the list follows the live feed without a tap. */
 export function MainScreen() {
@@ -58,7 +54,7 @@ export function MainScreen() {
       >
         <FlatList
           data={newOrderData}
-          keyExtractor={orderKey}
+          keyExtractor={orderRecordKey}
           renderItem={renderOrder}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={

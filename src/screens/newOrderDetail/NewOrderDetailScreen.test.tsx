@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { setApiBase } from '../../api/client';
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import { startLocalServer, type RecordedRequest, type Reply } from '../../testing/localServer';
+import { pathOf, startLocalServer, type Reply } from '../../testing/localServer';
 import { storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { NewOrderDetailScreen } from './NewOrderDetailScreen';
@@ -41,7 +41,6 @@ const defaults: Replies = {
 let replies: Replies = defaults;
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 
-const pathOf = (request: RecordedRequest) => request.url.replace(/^\/tarvek_api\//, '');
 const requestsTo = (path: string) => server.requests.filter((request) => pathOf(request) === path);
 
 beforeEach(async () => {

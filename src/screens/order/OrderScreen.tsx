@@ -8,12 +8,8 @@ import { OrderListTitle } from '../../components/OrderListTitle';
 import { color } from '../../components/theme/colors';
 import { push } from '../../navigation/navigation';
 import { useTopLevelBack } from '../../navigation/useBackPattern';
-import type { OrderRecord } from '../../state/orderFeed';
+import { orderRecordKey, type OrderRecord } from '../../state/orderFeed';
 import { useOrderContext } from '../../state/OrderProvider';
-
-function orderKey(order: OrderRecord, index: number): string {
-  return order.order_id === undefined ? `index-${index}` : String(order.order_id);
-}
 
 /** Orders the restaurant has accepted, as the feed last received them. */
 export function OrderScreen() {
@@ -45,7 +41,7 @@ export function OrderScreen() {
         <FlatList
           style={styles.list}
           data={myOrderData}
-          keyExtractor={orderKey}
+          keyExtractor={orderRecordKey}
           renderItem={renderOrder}
           showsVerticalScrollIndicator={false}
         />

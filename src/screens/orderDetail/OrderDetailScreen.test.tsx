@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setApiBase } from '../../api/client';
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import { startLocalServer, type RecordedRequest, type Reply } from '../../testing/localServer';
+import { pathOf, startLocalServer, type Reply } from '../../testing/localServer';
 import { linksDouble, storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -32,8 +32,6 @@ const defaults: Replies = {
 
 let replies: Replies = defaults;
 let server: Awaited<ReturnType<typeof startLocalServer>>;
-
-const pathOf = (request: RecordedRequest) => request.url.replace(/^\/tarvek_api\//, '');
 
 beforeEach(async () => {
   replies = defaults;
