@@ -28,7 +28,7 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
           key={tab.path}
           testID={`tab-${tab.path}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab.check }}
+          aria-selected={tab.check}
           onPress={() => reset(tab.path)}
           style={({ pressed }) => [
             styles.tab,

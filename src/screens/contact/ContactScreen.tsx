@@ -1,5 +1,5 @@
-import { EmptyFrame } from '../../components/EmptyFrame';
+import { EmptyPushedFrame } from '../../components/EmptyFrame';
 
 export function ContactScreen() {
-  return <EmptyFrame />;
+  return <EmptyPushedFrame />;
 }

@@ -1,5 +1,7 @@
-import { EmptyFrame } from '../../components/EmptyFrame';
+import { EmptyTabFrame } from '../../components/EmptyFrame';
+import { useTopLevelBack } from '../../navigation/useBackPattern';
 
 export function ManageMenuScreen() {
-  return <EmptyFrame />;
+  useTopLevelBack();
+  return <EmptyTabFrame tab={2} />;
 }

@@ -1,5 +1,11 @@
-import { EmptyFrame } from '../../components/EmptyFrame';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { EmptyPushedFrame } from '../../components/EmptyFrame';
+import type { SceneParamList } from '../../navigation/scenes';
+import { usePushedBack } from '../../navigation/useBackPattern';
 
 export function SettingScreen() {
-  return <EmptyFrame />;
+  const { params } = useRoute<RouteProp<SceneParamList, 'setting'>>();
+  usePushedBack(params?.exit);
+  return <EmptyPushedFrame />;
 }
