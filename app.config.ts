@@ -38,7 +38,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/Appicon.png',
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-audio'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-notifications',
+    // The alert must go on ringing in the background; the app never records.
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
+  ],
   updates: updatesEnabled
     ? {
         enabled: true,

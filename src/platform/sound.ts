@@ -4,9 +4,8 @@ import type { AlertSound } from './alertSound';
 
 export { SoundBlockedError, type AlertSound } from './alertSound';
 
-let prepared: Promise<AlertSound> | null = null;
-
-async function createAlertSound(): Promise<AlertSound> {
+/** Sets the audio mode and loads the looping alert sound; the alert keeps the one it gets. */
+export async function prepareAlertSound(): Promise<AlertSound> {
   // Heard with the ringer on silent and with the app in the background; other apps only duck.
   await setAudioModeAsync({
     playsInSilentMode: true,
@@ -27,15 +26,4 @@ async function createAlertSound(): Promise<AlertSound> {
       await player.seekTo(0);
     },
   };
-}
-
-/** Sets the audio mode and loads the alert sound, once for the app; a failed attempt may be retried. */
-export function prepareAlertSound(): Promise<AlertSound> {
-  if (!prepared) {
-    prepared = createAlertSound();
-    prepared.catch(() => {
-      prepared = null;
-    });
-  }
-  return prepared;
 }
