@@ -1,5 +1,6 @@
 import { alertAudioState, expectToast, menuIds, signIn } from './support/app';
 import { APP_URL, expect, test } from './support/fixtures';
+import { E2E_DEMO_PASSWORD } from './support/settings';
 
 test('sign in, receive an order live, accept it, refuse another, close the shop', async ({
   page,
