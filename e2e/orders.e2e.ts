@@ -101,6 +101,10 @@ test('sign in, receive an order live, accept it, refuse another, close the shop'
       ({ path, body }) => path.endsWith('api/Restaurant/updateClosed') && body.closed === 1,
     ),
   );
+
+  // Nothing of the login record reaches the browser's console.
+  expect(consoleLines.join('\n')).not.toContain(E2E_DEMO_PASSWORD);
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
 
 test.describe('sign-in failures keep the fields as typed', () => {
