@@ -5,6 +5,7 @@ import { E2E_DEMO_PASSWORD } from './support/settings';
 test('sign in, receive an order live, accept it, refuse another, close the shop', async ({
   page,
   service,
+  consoleLines,
 }) => {
   const shop = service.simulator.demoLocationId!;
   await signIn(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevService } from '../../service/devService';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './settings';
-import { APP_URL, expect } from './fixtures';
+import { APP_URL } from './fixtures';
 
 export async function signIn(
   page: Page,
@@ -47,6 +47,7 @@ export async function alertAudioState(
   });
 }
 
+/** A toast lasts one second, shorter than expect's later polling steps, so wait for it directly. */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
 }
