@@ -4,22 +4,17 @@
  * socket.io-client in the same page takes to receive the same event.
  * Run: npm run bench:latency
  */
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { startE2eService } from '../e2e/support/service';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from '../e2e/support/settings';
 
 const LIST_SIZES = [1, 50, 500];
 const ROUNDS = 9;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** The browser build that socket.io-client ships, for the bare client in the page. */
 function bareClientScript(): string {
@@ -93,12 +88,7 @@ async function main() {
   const service = await startE2eService();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage({ viewport: { width: 480, height: 900 } });
