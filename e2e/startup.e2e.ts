@@ -15,6 +15,10 @@ test('a fresh launch shows the loading screen, then registers on the socket with
   const box = await icon.boundingBox();
   expect(box?.width).toBeCloseTo(200, 0);
   expect(box?.height).toBeCloseTo(200, 0);
+  // Clipped to a circle: the image's box has the full radius and hides what lies outside it.
+  const frame = icon.locator('xpath=..');
+  await expect(frame).toHaveCSS('border-top-left-radius', '100px');
+  await expect(frame).toHaveCSS('overflow', 'hidden');
 
   // Without a login record the app routes to the login scene.
   await expect(loading).toBeHidden({ timeout: 15_000 });
