@@ -3,7 +3,13 @@ import { join, resolve } from 'node:path';
 
 import { createDevService, type DevService } from './devService';
 import { newSecretToken } from './security';
-import { ADMIN_TOKEN_FILE, DATABASE_FILE, describeSettings, readSettings } from './settings';
+import {
+  ADMIN_TOKEN_FILE,
+  DATABASE_FILE,
+  describeSettings,
+  readSettings,
+  shownDemoPassword,
+} from './settings';
 
 function defaultOrigins(host: string, port: number): string[] {
   const names = new Set(['127.0.0.1', 'localhost']);
@@ -52,7 +58,7 @@ async function main(): Promise<void> {
   console.log(`Open ${service.httpUrl}/`);
   console.log(`Event socket on ${service.socketUrl}`);
   console.log(
-    `Demo account: ${settings.demoUsername} / ${settings.demoPassword}` +
+    `Demo account: ${settings.demoUsername} / ${shownDemoPassword(settings)}` +
       (isNew ? '' : ' (unless changed in the app)'),
   );
   console.log(

@@ -69,11 +69,21 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
   };
 }
 
+/**
+ * The demo password as the banner may show it: the printed default, or only a mention when the
+ * user chose one of their own, since that may be a real secret.
+ */
+export function shownDemoPassword(settings: ServiceSettings): string {
+  return settings.demoPassword === SETTINGS.demoPassword.fallback
+    ? settings.demoPassword
+    : `(the one set in ${SETTINGS.demoPassword.env})`;
+}
+
 /** One line per setting: its variable, value and default, for the start-up banner. */
 export function describeSettings(settings: ServiceSettings): string[] {
   return (Object.keys(SETTINGS) as (keyof ServiceSettings)[]).map((key) => {
     const setting: Setting = SETTINGS[key];
-    const value = settings[key];
+    const value = key === 'demoPassword' ? shownDemoPassword(settings) : settings[key];
     const shown = Array.isArray(value) ? value.join(',') : String(value);
     return `  ${setting.env.padEnd(22)} ${shown || '(none)'}   [default: ${setting.fallback || 'none'}]`;
   });
