@@ -148,6 +148,8 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
       new Promise<void>((resolve) => {
         // io.close also closes the HTTP server; a "not running" error is no reason to hang.
         io.close(() => resolve());
+        // A poll still held open by a client must not keep the port (and a test's teardown) waiting.
+        httpServer.closeAllConnections();
       }),
   };
 }
