@@ -1,5 +1,7 @@
-/** Two projects: the app under the Expo preset, the dev service under plain Node. */
+/** The app under the Expo preset; the web adapters, plain app modules and the dev service under plain Node. */
 module.exports = {
+  // A clean clone transforms every module on first use while all workers run at once.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
