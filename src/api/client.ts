@@ -1,4 +1,5 @@
 import { BASE_URL_API } from '../config/urls';
+import { isRecord } from './answers';
 
 export const REQUEST_TIME_LIMIT_MS = 5000;
 
@@ -43,7 +44,7 @@ function withoutAbsent(body: RequestBody): RequestBody {
 }
 
 function asEnvelope(parsed: unknown): Envelope {
-  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Envelope) : {};
+  return isRecord(parsed) ? (parsed as Envelope) : {};
 }
 
 let apiBase = BASE_URL_API;

@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from './answers';
 import { withLocationAndToken, withToken } from './authBody';
 import { post, type Envelope } from './client';
 
@@ -30,6 +31,26 @@ export interface OrderDetail {
 export interface CancelReason {
   cancel_id: OrderId;
   cancel_name_th: string;
+}
+
+/** The order of a `getorderById` answer: the first entry of its `data`, or null when there is none. */
+export function orderFromAnswer(data: unknown): OrderDetail | null {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return isRecord(first) ? (first as OrderDetail) : null;
+}
+
+/** The ordered items of an order; entries that are not records are left out. */
+export function itemsOf(order: OrderDetail): OrderItem[] {
+  return recordsOf<OrderItem>(order.menu);
+}
+
+export function optionsOf(item: OrderItem): OrderItemOption[] {
+  return recordsOf<OrderItemOption>(item.option);
+}
+
+/** The refusal reasons of a `getStatuscancel` answer. */
+export function reasonsOf(data: unknown): CancelReason[] {
+  return recordsOf<CancelReason>(data);
 }
 
 export async function getorderById({ orderId }: { orderId: OrderId }): Promise<Envelope> {

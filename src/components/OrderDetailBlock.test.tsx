@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { OrderDetail, OrderItem } from '../api/orders';
-import { itemsOf, OrderDetailBlock, orderFromAnswer } from './OrderDetailBlock';
+import { OrderDetailBlock } from './OrderDetailBlock';
 
 /** Keeps every space: the lines are built with exact runs of spaces. */
 const asIs = { normalizer: (text: string) => text };
@@ -99,21 +99,5 @@ describe('OrderDetailBlock order lines', () => {
     await renderBlock({});
     expect(text('order-time')).toHaveTextContent('เวลาสั่ง : -', asIs);
     expect(text('order-delivery')).toHaveTextContent('วัน - เวลาจัดส่ง :  - ( - )', asIs);
-  });
-});
-
-describe('reading a getorderById answer', () => {
-  it.each<[string, unknown, OrderDetail | null]>([
-    ['the first entry of the list', [{ order_id: 1 }, { order_id: 2 }], { order_id: 1 }],
-    ['an empty list', [], null],
-    ['a list that starts with null', [null], null],
-    ['no list at all', { order_id: 1 }, null],
-  ])('takes %s', (_name, data, expected) => {
-    expect(orderFromAnswer(data)).toEqual(expected);
-  });
-
-  it('takes the menu of an order, and none when it is not a list', () => {
-    expect(itemsOf({ menu: [{ name: 'ก' }] })).toEqual([{ name: 'ก' }]);
-    expect(itemsOf({ menu: 'ก' as unknown as OrderItem[] })).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { OrderDetail, OrderItem, OrderItemOption } from '../api/orders';
+import { optionsOf, type OrderDetail, type OrderItem } from '../api/orders';
 import {
   amountDifference,
   convertDate1,
@@ -37,29 +37,10 @@ export interface OrderDetailBlockProps {
   variant: 'new' | 'accepted';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The order of a `getorderById` answer: the first entry of its `data`, or null when there is none. */
-export function orderFromAnswer(data: unknown): OrderDetail | null {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return isRecord(first) ? (first as OrderDetail) : null;
-}
-
-/** The ordered items of an order; entries that are not records are left out. */
-export function itemsOf(order: OrderDetail): OrderItem[] {
-  return Array.isArray(order.menu) ? order.menu.filter((entry) => isRecord(entry)) : [];
-}
-
 /** "-35 ฿": the service's share is shown as a deduction. */
 function commissionText(commission: unknown): string {
   const amount = readAmount(commission);
   return amount === null ? formatBaht(null) : `-${numberWithCommas(amount)} ฿`;
-}
-
-function optionsOf(item: OrderItem): readonly OrderItemOption[] {
-  return Array.isArray(item.option) ? item.option.filter((entry) => isRecord(entry)) : [];
 }
 
 function textOf(value: unknown): string {

@@ -59,3 +59,10 @@ export async function startLocalServer(
 export function pathOf(request: RecordedRequest): string {
   return request.url.replace(/^\/tarvek_api\//, '');
 }
+
+export type Replies = Record<string, Reply>;
+
+/** Answers each request with the reply its endpoint path has in the table now; other paths get a plain success. */
+export function answerByPath(table: () => Replies): (request: RecordedRequest) => Reply {
+  return (request) => table()[pathOf(request)] ?? { body: { status: true } };
+}

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { setApiBase } from '../../api/client';
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import { pathOf, startLocalServer, type Reply } from '../../testing/localServer';
+import { answerByPath, pathOf, startLocalServer, type Replies, type Reply } from '../../testing/localServer';
 import { storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { NewOrderDetailScreen } from './NewOrderDetailScreen';
@@ -28,8 +28,6 @@ const REASONS = [
 ];
 const LIST = [{ order_id: 8 }];
 
-type Replies = Record<string, Reply>;
-
 const defaults: Replies = {
   [ORDER_PATH]: { body: { status: true, data: [ORDER] } },
   [REASONS_PATH]: { body: { status: true, data: REASONS } },
@@ -47,7 +45,7 @@ beforeEach(async () => {
   replies = defaults;
   storageDouble.seed('keyValue', { id: '12' });
   storageDouble.seed('secure', { token: 'tok-1' });
-  server = await startLocalServer((request) => replies[pathOf(request)] ?? { body: { status: true } });
+  server = await startLocalServer(answerByPath(() => replies));
   setApiBase(server.base);
 });
 
@@ -69,9 +67,10 @@ describe('newOrderDetail loading', () => {
     const arrivals: Record<string, number> = {};
     replies = { ...defaults, [ORDER_PATH]: { ...defaults[ORDER_PATH], delayMs: 200 } };
     await server.close();
+    const answer = answerByPath(() => replies);
     server = await startLocalServer((request) => {
       arrivals[pathOf(request)] = Date.now();
-      return replies[pathOf(request)] ?? { body: { status: true } };
+      return answer(request);
     });
     setApiBase(server.base);
     await renderScreen('newOrderDetail', NewOrderDetailScreen, { params: { orderId: 7, exit: true } });

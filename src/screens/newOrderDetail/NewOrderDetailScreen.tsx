@@ -7,6 +7,9 @@ import {
   cancelOrders,
   getorderById,
   getStatuscancel,
+  itemsOf,
+  orderFromAnswer,
+  reasonsOf,
   updateOrdersstatus,
   type CancelReason,
   type OrderDetail,
@@ -15,7 +18,7 @@ import {
 import { CustomAcceptModal, CustomRadioBox, Toast, color, type RadioSelection } from '../../components';
 import { CustomView } from '../../components/CustomView';
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import { itemsOf, OrderDetailBlock, orderFromAnswer } from '../../components/OrderDetailBlock';
+import { OrderDetailBlock } from '../../components/OrderDetailBlock';
 import { reset } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
@@ -30,13 +33,6 @@ const REASON_MISSING = 'โปรดเลือกเหตุผลการ�
 
 // The registry hands screens no typed props, so the parameters come from the route itself.
 type Route = RouteProp<SceneParamList, 'newOrderDetail'>;
-
-function reasonsFrom(data: unknown): CancelReason[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (entry): entry is CancelReason => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
-  );
-}
 
 /** One new order in full, to be accepted or refused with a reason. */
 export function NewOrderDetailScreen() {
@@ -70,7 +66,7 @@ export function NewOrderDetailScreen() {
           setOrder(loaded);
           setItems(itemsOf(loaded));
         }
-        if (isSuccess(reasonAnswer.status)) setReasons(reasonsFrom(reasonAnswer.data));
+        if (isSuccess(reasonAnswer.status)) setReasons(reasonsOf(reasonAnswer.data));
       } catch {
         Toast(CONNECTION_FAILED);
       }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setApiBase } from '../../api/client';
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import { pathOf, startLocalServer, type Reply } from '../../testing/localServer';
+import { answerByPath, pathOf, startLocalServer, type Replies } from '../../testing/localServer';
 import { linksDouble, storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -22,8 +22,6 @@ const ORDER = {
   menu: [{ name: 'ชาไทย', quantity: 3, price: 400, option: [], comment: 'หวานน้อย' }],
 };
 
-type Replies = Record<string, Reply>;
-
 const defaults: Replies = {
   [ORDER_PATH]: { body: { status: true, data: [ORDER] } },
   [CONFIG_PATH]: { body: { status: true, data: { phone: '021234567', line_id: LINE_LINK } } },
@@ -37,7 +35,7 @@ beforeEach(async () => {
   replies = defaults;
   storageDouble.seed('keyValue', { id: '12', central_id: '3' });
   storageDouble.seed('secure', { token: 'tok-1' });
-  server = await startLocalServer((request) => replies[pathOf(request)] ?? { body: { status: true } });
+  server = await startLocalServer(answerByPath(() => replies));
   setApiBase(server.base);
 });
 

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isSuccess } from '../../api/client';
-import { getorderById, type OrderDetail, type OrderItem } from '../../api/orders';
+import { getorderById, itemsOf, orderFromAnswer, type OrderDetail, type OrderItem } from '../../api/orders';
 import { getConfig, type ServiceConfig } from '../../api/restaurantProfile';
 import { CustomText, Toast, color } from '../../components';
 import { CustomView } from '../../components/CustomView';
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import { itemsOf, OrderDetailBlock, orderFromAnswer } from '../../components/OrderDetailBlock';
+import { OrderDetailBlock } from '../../components/OrderDetailBlock';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
 import { openUrl } from '../../platform/links';
