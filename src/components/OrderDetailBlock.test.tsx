@@ -9,7 +9,7 @@ const asIs = { normalizer: (text: string) => text };
 const text = (testID: string) => screen.getByTestId(testID);
 
 async function renderBlock(order: OrderDetail, items: OrderItem[] = [], variant: 'new' | 'accepted' = 'new') {
-  await render(<OrderDetailBlock order={order} items={items} variant={variant} />);
+  await render(<OrderDetailBlock order={{ ...order, menu: items }} variant={variant} />);
 }
 
 describe('OrderDetailBlock amounts', () => {

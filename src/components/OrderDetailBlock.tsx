@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { optionsOf, type OrderDetail, type OrderItem } from '../api/orders';
+import { itemsOf, optionsOf, type OrderDetail, type OrderItem } from '../api/orders';
 import {
   amountDifference,
   convertDate1,
@@ -32,7 +32,6 @@ const TOTAL = 'ยอดรวมทั้งหมด';
 export interface OrderDetailBlockProps {
   /** The loaded order; an empty record until it has loaded. */
   order: OrderDetail;
-  items: readonly OrderItem[];
   /** The new-order screen and the accepted-order screen write the delivery line differently. */
   variant: 'new' | 'accepted';
 }
@@ -127,7 +126,7 @@ function ItemLines({ item, index }: { item: OrderItem; index: number }) {
 }
 
 /** The order as both detail screens show it: who, when, what, and the money. */
-export function OrderDetailBlock({ order, items, variant }: OrderDetailBlockProps) {
+export function OrderDetailBlock({ order, variant }: OrderDetailBlockProps) {
   return (
     <View style={styles.block}>
       <View style={styles.title}>
@@ -148,7 +147,7 @@ export function OrderDetailBlock({ order, items, variant }: OrderDetailBlockProp
       <DeliveryLine order={order} variant={variant} />
       <Line noPadding />
       <CustomText>{ITEMS}</CustomText>
-      {items.map((item, index) => (
+      {itemsOf(order).map((item, index) => (
         <ItemLines key={index} item={item} index={index} />
       ))}
       <AmountRow label={PRICE} amount={formatBaht(readAmount(order.good_prices))} testID="amount-price" />

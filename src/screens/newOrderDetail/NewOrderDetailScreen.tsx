@@ -7,13 +7,11 @@ import {
   cancelOrders,
   getorderById,
   getStatuscancel,
-  itemsOf,
   orderFromAnswer,
   reasonsOf,
   updateOrdersstatus,
   type CancelReason,
   type OrderDetail,
-  type OrderItem,
 } from '../../api/orders';
 import { CustomAcceptModal, CustomRadioBox, Toast, color, type RadioSelection } from '../../components';
 import { CustomView } from '../../components/CustomView';
@@ -44,7 +42,6 @@ export function NewOrderDetailScreen() {
   const [acceptVisible, setAcceptVisible] = useState(false);
   const [refuseVisible, setRefuseVisible] = useState(false);
   const [order, setOrder] = useState<OrderDetail>({});
-  const [items, setItems] = useState<OrderItem[]>([]);
   const [reasons, setReasons] = useState<CancelReason[]>([]);
   const [chosen, setChosen] = useState<RadioSelection[]>([]);
 
@@ -62,10 +59,7 @@ export function NewOrderDetailScreen() {
         const orderAnswer = await getorderById({ orderId });
         const reasonAnswer = await getStatuscancel();
         const loaded = isSuccess(orderAnswer.status) ? orderFromAnswer(orderAnswer.data) : null;
-        if (loaded) {
-          setOrder(loaded);
-          setItems(itemsOf(loaded));
-        }
+        if (loaded) setOrder(loaded);
         if (isSuccess(reasonAnswer.status)) setReasons(reasonsOf(reasonAnswer.data));
       } catch {
         Toast(CONNECTION_FAILED);
@@ -139,7 +133,7 @@ export function NewOrderDetailScreen() {
       footerOnPressL={openRefuse}
       footerOnPressR={() => setAcceptVisible(true)}
     >
-      <OrderDetailBlock order={order} items={items} variant="new" />
+      <OrderDetailBlock order={order} variant="new" />
       <CustomAcceptModal
         modalVisible={acceptVisible}
         setModalVisible={setAcceptVisible}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isSuccess } from '../../api/client';
-import { getorderById, itemsOf, orderFromAnswer, type OrderDetail, type OrderItem } from '../../api/orders';
+import { getorderById, orderFromAnswer, type OrderDetail } from '../../api/orders';
 import { getConfig, type ServiceConfig } from '../../api/restaurantProfile';
 import { CustomText, Toast, color } from '../../components';
 import { CustomView } from '../../components/CustomView';
@@ -57,7 +57,6 @@ export function OrderDetailScreen() {
 
   const [loading, setLoading] = useState(true);
   const [order, setOrder] = useState<OrderDetail>({});
-  const [items, setItems] = useState<OrderItem[]>([]);
   const [phone, setPhone] = useState<string | null>(null);
   const [lineLink, setLineLink] = useState<string | null>(null);
 
@@ -68,10 +67,7 @@ export function OrderDetailScreen() {
         const answer = await getorderById({ orderId });
         if (isSuccess(answer.status)) {
           const loaded = orderFromAnswer(answer.data);
-          if (loaded) {
-            setOrder(loaded);
-            setItems(itemsOf(loaded));
-          }
+          if (loaded) setOrder(loaded);
         } else {
           Toast(ACTION_FAILED);
         }
@@ -102,7 +98,7 @@ export function OrderDetailScreen() {
 
   return (
     <CustomView header loading={loading} style={styles.frame}>
-      <OrderDetailBlock order={order} items={items} variant="accepted" />
+      <OrderDetailBlock order={order} variant="accepted" />
       <View style={styles.contact}>
         <CustomText font_sss positionC>
           {CANCEL_NOTE}
