@@ -24,10 +24,6 @@ const UNAVAILABLE_WARNING =
 
 let warnedUnavailable = false;
 
-interface Backend {
-  store: TextStore;
-}
-
 function request<T>(pending: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     pending.onsuccess = () => resolve(pending.result);
@@ -128,20 +124,20 @@ function encryptedBackend(db: IDBDatabase, key: CryptoKey, cryptoApi: Crypto): T
   };
 }
 
-async function openBackend(databaseName: string, warn: (message: string) => void): Promise<Backend> {
+async function openBackend(databaseName: string, warn: (message: string) => void): Promise<TextStore> {
   const factory: IDBFactory | undefined = globalThis.indexedDB;
   const cryptoApi: Crypto | undefined = globalThis.crypto;
   try {
     if (!factory || !cryptoApi?.subtle) throw new Error('unavailable');
     const db = await openDatabase(factory, databaseName);
     const key = await loadOrCreateKey(db, cryptoApi.subtle);
-    return { store: encryptedBackend(db, key, cryptoApi) };
+    return encryptedBackend(db, key, cryptoApi);
   } catch {
     if (!warnedUnavailable) {
       warnedUnavailable = true;
       warn(UNAVAILABLE_WARNING);
     }
-    return { store: createMemoryStore() };
+    return createMemoryStore();
   }
 }
 
@@ -153,13 +149,13 @@ async function openBackend(databaseName: string, warn: (message: string) => void
 export function createEncryptedWebStore(options: EncryptedStoreOptions = {}): TextStore {
   const databaseName = options.databaseName ?? ENCRYPTED_STORE_LAYOUT.databaseName;
   const warn = options.warn ?? ((message: string) => console.warn(message));
-  let backend: Promise<Backend> | null = null;
+  let backend: Promise<TextStore> | null = null;
   let tail: Promise<unknown> = Promise.resolve();
 
   function run<T>(operation: (store: TextStore) => Promise<T>): Promise<T> {
     backend ??= openBackend(databaseName, warn);
     const opened = backend;
-    const result = tail.then(async () => operation((await opened).store));
+    const result = tail.then(async () => operation(await opened));
     tail = result.catch(() => undefined);
     return result;
   }
