@@ -11,6 +11,8 @@ export { CustomSelectListModal } from './CustomSelectListModal';
 export { CustomFooterButton2 } from './CustomFooterButton2';
 export { CustomFooterIncome } from './CustomFooterIncome';
 export { Loading } from './Loading';
+export { useMountEffect } from './useMountEffect';
+export { toastFailure } from './outcomeToast';
 
 export { color } from './theme/colors';
 export type { ColorName } from './theme/colors';

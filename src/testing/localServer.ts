@@ -6,6 +6,8 @@ export interface RecordedRequest {
   url: string;
   headers: http.IncomingHttpHeaders;
   body: unknown;
+  /** When the request arrived, in milliseconds since the epoch. */
+  receivedAt: number;
 }
 
 export interface Reply {
@@ -29,7 +31,13 @@ export async function startLocalServer(
       try {
         body = JSON.parse(raw);
       } catch {}
-      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      const request = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+        receivedAt: Date.now(),
+      };
       requests.push(request);
       const reply = answer(request);
       const send = () => {

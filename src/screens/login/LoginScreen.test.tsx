@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBase } from '../../api/client';
 import { startEventServer, until } from '../../testing/eventServer';
-import { startLocalServer, type Reply } from '../../testing/localServer';
+import type { Replies } from '../../testing/localServer';
 import { pushDouble, storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
+import { setupReplyServer } from '../../testing/replyServer';
 import { LoginScreen } from './LoginScreen';
 
 const SECRETS = {
@@ -26,10 +26,16 @@ const LOGIN_ANSWER = {
   cofig: { phone: '021234567', line_id: 'https://line.me/x', facebook: 'https://facebook.com/x' },
 };
 
+const LOGIN_PATH = 'api/Restaurant/login';
+
+const defaults: Replies = {
+  [LOGIN_PATH]: { body: LOGIN_ANSWER },
+  'api/Restaurant/getMyrestaurant': { body: { status: true, restaurant_data: { closed: 1 } } },
+};
+
 describe('the login screen', () => {
+  const rest = setupReplyServer(defaults);
   let events: Awaited<ReturnType<typeof startEventServer>>;
-  let rest: Awaited<ReturnType<typeof startLocalServer>>;
-  let loginReply: Reply;
   const consoleLines: string[] = [];
   const spies: jest.SpyInstance[] = [];
 
@@ -49,23 +55,14 @@ describe('the login screen', () => {
       );
     }
     pushDouble.token = SECRETS.pushToken;
-    loginReply = { body: LOGIN_ANSWER };
     events = await startEventServer();
-    rest = await startLocalServer(({ url }) => {
-      if (url.endsWith('api/Restaurant/login')) return loginReply;
-      if (url.endsWith('api/Restaurant/getMyrestaurant'))
-        return { body: { status: true, restaurant_data: { closed: 1 } } };
-      return { body: { status: true } };
-    });
-    setApiBase(rest.base);
   });
   afterEach(async () => {
     spies.splice(0).forEach((spy) => spy.mockRestore());
     await events.close();
-    await rest.close();
   });
 
-  const loginRequests = () => rest.requests.filter(({ url }) => url.endsWith('api/Restaurant/login'));
+  const loginRequests = () => rest.requestsTo(LOGIN_PATH);
 
   async function typeAndSubmit(username: string, password: string) {
     await renderScreen('login', LoginScreen, {
@@ -88,7 +85,7 @@ describe('the login screen', () => {
   });
 
   it('sends a two-space user name as typed; a wrong password keeps the fields', async () => {
-    loginReply = { body: { status: false, data: null } };
+    rest.reply({ [LOGIN_PATH]: { body: { status: false, data: null } } });
     await typeAndSubmit('  ', 'wrong');
     expect(await screen.findByText('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง')).toBeTruthy();
     expect(loginRequests()[0].body).toEqual({ usersname: '  ', password: 'wrong' });
@@ -131,7 +128,7 @@ describe('the login screen', () => {
   });
 
   it('a failed request shows the connection toast and keeps the fields', async () => {
-    loginReply = { status: 502, body: {} };
+    rest.reply({ [LOGIN_PATH]: { status: 502, body: {} } });
     await typeAndSubmit('demo', 'pw');
     expect(await screen.findByText('ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AlertSoundPrompt } from '../../components/AlertSoundPrompt';
@@ -9,6 +9,7 @@ import { CustomSwitch } from '../../components/CustomSwitch';
 import { CustomView } from '../../components/CustomView';
 import { OrderListTitle } from '../../components/OrderListTitle';
 import { color } from '../../components/theme/colors';
+import { useMountEffect } from '../../components/useMountEffect';
 import { push } from '../../navigation/navigation';
 import { useTopLevelBack } from '../../navigation/useBackPattern';
 import { useHeaderContext } from '../../state/HeaderProvider';
@@ -24,11 +25,8 @@ export function MainScreen() {
   const { switchData } = useHeaderContext();
   useTopLevelBack();
 
-  useEffect(() => {
-    // Every opening asks the feed for both lists again.
-    setUpdate(!update);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Every opening asks the feed for both lists again.
+  useMountEffect(() => setUpdate(!update));
 
   const renderOrder = useCallback<ListRenderItem<OrderRecord>>(
     ({ item }) => (

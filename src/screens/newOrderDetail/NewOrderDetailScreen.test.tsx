@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setApiBase } from '../../api/client';
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import { answerByPath, pathOf, startLocalServer, type Replies, type Reply } from '../../testing/localServer';
-import { storageDouble } from '../../testing/platformDoubles';
+import type { Replies, Reply } from '../../testing/localServer';
 import { renderScreen } from '../../testing/renderScreen';
+import { setupReplyServer } from '../../testing/replyServer';
 import { NewOrderDetailScreen } from './NewOrderDetailScreen';
 
 const ORDER_PATH = 'api/Restaurant/getorderById';
@@ -36,25 +35,13 @@ const defaults: Replies = {
   'api/Restaurant/getMyrestaurant': { body: { status: true, restaurant_data: { closed: 0 } } },
 };
 
-let replies: Replies = defaults;
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-
-const requestsTo = (path: string) => server.requests.filter((request) => pathOf(request) === path);
-
-beforeEach(async () => {
-  replies = defaults;
-  storageDouble.seed('keyValue', { id: '12' });
-  storageDouble.seed('secure', { token: 'tok-1' });
-  server = await startLocalServer(answerByPath(() => replies));
-  setApiBase(server.base);
-});
-
-afterEach(async () => {
-  await server.close();
+const { reply: setReplies, requestsTo } = setupReplyServer(defaults, {
+  keyValue: { id: '12' },
+  secure: { token: 'tok-1' },
 });
 
 async function openScreen(overrides: Replies = {}) {
-  replies = { ...defaults, ...overrides };
+  setReplies(overrides);
   await renderScreen('newOrderDetail', NewOrderDetailScreen, { params: { orderId: 7, exit: true } });
 }
 
@@ -64,20 +51,15 @@ const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 describe('newOrderDetail loading', () => {
   it('asks for the reasons only after the order has answered, and shows the order', async () => {
-    const arrivals: Record<string, number> = {};
-    replies = { ...defaults, [ORDER_PATH]: { ...defaults[ORDER_PATH], delayMs: 200 } };
-    await server.close();
-    const answer = answerByPath(() => replies);
-    server = await startLocalServer((request) => {
-      arrivals[pathOf(request)] = Date.now();
-      return answer(request);
-    });
-    setApiBase(server.base);
-    await renderScreen('newOrderDetail', NewOrderDetailScreen, { params: { orderId: 7, exit: true } });
+    await openScreen({ [ORDER_PATH]: { ...defaults[ORDER_PATH], delayMs: 200 } });
+    const arrivals = { [ORDER_PATH]: 0, [REASONS_PATH]: 0 };
+    const arrivalOf = (path: string) => requestsTo(path)[0]?.receivedAt ?? Number.NaN;
 
     // Nothing of the order shows while it loads.
     expect(screen.getByTestId('amount-price')).toHaveTextContent('- ฿');
     await loaded();
+    arrivals[ORDER_PATH] = arrivalOf(ORDER_PATH);
+    arrivals[REASONS_PATH] = arrivalOf(REASONS_PATH);
     expect(arrivals[REASONS_PATH] - arrivals[ORDER_PATH]).toBeGreaterThanOrEqual(190);
     expect(requestsTo(ORDER_PATH)[0].body).toEqual({
       location_id: '12',
@@ -157,7 +139,7 @@ describe('newOrderDetail accepting', () => {
       expect(screen.queryByText('scene:main')).toBeNull();
       expect(screen.getByTestId('amount-price')).toHaveTextContent('350 ฿');
 
-      replies = { ...replies, [ACCEPT_PATH]: defaults[ACCEPT_PATH] };
+      setReplies();
       await press('รับออเดอร์');
       await press('ตกลง');
       expect(await screen.findByText('scene:main')).toBeOnTheScreen();

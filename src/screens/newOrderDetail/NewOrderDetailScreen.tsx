@@ -2,7 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isSuccess, type Envelope } from '../../api/client';
+import type { Envelope } from '../../api/client';
+import { callEndpoint } from '../../api/outcome';
 import {
   cancelOrders,
   getorderById,
@@ -13,9 +14,17 @@ import {
   type CancelReason,
   type OrderDetail,
 } from '../../api/orders';
-import { CustomAcceptModal, CustomRadioBox, Toast, color, type RadioSelection } from '../../components';
+import {
+  CustomAcceptModal,
+  CustomRadioBox,
+  Toast,
+  color,
+  toastFailure,
+  useMountEffect,
+  type RadioSelection,
+} from '../../components';
 import { CustomView } from '../../components/CustomView';
-import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
+import { CONNECTION_FAILED } from '../../components/messages';
 import { OrderDetailBlock } from '../../components/OrderDetailBlock';
 import { reset } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
@@ -53,40 +62,33 @@ export function NewOrderDetailScreen() {
     latestUpdate.current = update;
   }, [update]);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const orderAnswer = await getorderById({ orderId });
-        const reasonAnswer = await getStatuscancel();
-        const loaded = isSuccess(orderAnswer.status) ? orderFromAnswer(orderAnswer.data) : null;
-        if (loaded) setOrder(loaded);
-        if (isSuccess(reasonAnswer.status)) setReasons(reasonsOf(reasonAnswer.data));
-      } catch {
-        Toast(CONNECTION_FAILED);
-      }
-      setLoading(false);
-    })();
-    // Loads once, for the order the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(async () => {
+    const orderOutcome = await callEndpoint(() => getorderById({ orderId }));
+    // A failed order load asks for no reasons; a failed reason load takes nothing of either.
+    const reasonOutcome =
+      orderOutcome.kind === 'offline' ? orderOutcome : await callEndpoint(getStatuscancel);
+    if (reasonOutcome.kind === 'offline') {
+      Toast(CONNECTION_FAILED);
+    } else {
+      const loaded = orderOutcome.kind === 'ok' ? orderFromAnswer(orderOutcome.answer.data) : null;
+      if (loaded) setOrder(loaded);
+      if (reasonOutcome.kind === 'ok') setReasons(reasonsOf(reasonOutcome.answer.data));
+    }
+    setLoading(false);
+  });
 
   const decide = async (request: () => Promise<Envelope>, closeDialog: () => void) => {
     if (deciding.current) return;
     deciding.current = true;
     setLoading(true);
     try {
-      let answer: Envelope | null = null;
-      try {
-        answer = await request();
-      } catch {
-        Toast(CONNECTION_FAILED);
-      }
-      if (answer && isSuccess(answer.status)) {
-        emitUpdateRestaurantOrder(answer.list);
+      const outcome = await callEndpoint(request);
+      if (outcome.kind === 'ok') {
+        emitUpdateRestaurantOrder(outcome.answer.list);
         setUpdate(!latestUpdate.current);
         reset('main');
-      } else if (answer) {
-        Toast(ACTION_FAILED);
+      } else {
+        toastFailure(outcome);
       }
     } finally {
       setLoading(false);

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBase } from '../../api/client';
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import { answerByPath, pathOf, startLocalServer, type Replies } from '../../testing/localServer';
-import { linksDouble, storageDouble } from '../../testing/platformDoubles';
+import type { Replies } from '../../testing/localServer';
+import { linksDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
+import { setupReplyServer } from '../../testing/replyServer';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 const ORDER_PATH = 'api/Restaurant/getorderById';
@@ -28,23 +28,13 @@ const defaults: Replies = {
   'api/Restaurant/getMyrestaurant': { body: { status: true, restaurant_data: { closed: 0 } } },
 };
 
-let replies: Replies = defaults;
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-
-beforeEach(async () => {
-  replies = defaults;
-  storageDouble.seed('keyValue', { id: '12', central_id: '3' });
-  storageDouble.seed('secure', { token: 'tok-1' });
-  server = await startLocalServer(answerByPath(() => replies));
-  setApiBase(server.base);
-});
-
-afterEach(async () => {
-  await server.close();
+const { reply, requestsTo } = setupReplyServer(defaults, {
+  keyValue: { id: '12', central_id: '3' },
+  secure: { token: 'tok-1' },
 });
 
 async function openScreen(overrides: Replies = {}) {
-  replies = { ...defaults, ...overrides };
+  reply(overrides);
   await renderScreen('orderDetail', OrderDetailScreen, { params: { orderId: 9, exit: true } });
 }
 
@@ -64,7 +54,7 @@ describe('orderDetail', () => {
       { normalizer: (text: string) => text },
     );
     expect(screen.getByText(NOTE)).toBeOnTheScreen();
-    expect(server.requests.find((request) => pathOf(request) === CONFIG_PATH)?.body).toEqual({
+    expect(requestsTo(CONFIG_PATH)[0]?.body).toEqual({
       central_id: '3',
     });
   });

@@ -1,13 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isSuccess } from '../../api/client';
+import { callEndpoint } from '../../api/outcome';
 import { getorderById, orderFromAnswer, type OrderDetail } from '../../api/orders';
 import { getConfig, type ServiceConfig } from '../../api/restaurantProfile';
-import { CustomText, Toast, color } from '../../components';
+import { CustomText, Toast, color, toastFailure, useMountEffect } from '../../components';
 import { CustomView } from '../../components/CustomView';
-import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
+import { ACTION_FAILED } from '../../components/messages';
 import { OrderDetailBlock } from '../../components/OrderDetailBlock';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
@@ -60,41 +60,26 @@ export function OrderDetailScreen() {
   const [phone, setPhone] = useState<string | null>(null);
   const [lineLink, setLineLink] = useState<string | null>(null);
 
-  useEffect(() => {
-    // Two independent loads; whichever ends first lifts the overlay.
-    void (async () => {
-      try {
-        const answer = await getorderById({ orderId });
-        if (isSuccess(answer.status)) {
-          const loaded = orderFromAnswer(answer.data);
-          if (loaded) setOrder(loaded);
-        } else {
-          Toast(ACTION_FAILED);
-        }
-      } catch {
-        Toast(CONNECTION_FAILED);
-      }
-      setLoading(false);
-    })();
-    void (async () => {
-      try {
-        const answer = await getConfig();
-        if (isSuccess(answer.status)) {
-          const config = (answer.data ?? {}) as ServiceConfig;
-          const phoneValue = contactValue(config.phone);
-          const lineValue = contactValue(config.line_id);
-          if (phoneValue) setPhone(phoneValue);
-          if (lineValue) setLineLink(lineValue);
-        }
-        setLoading(false);
-      } catch {
-        setLoading(false);
-        Toast(CONNECTION_FAILED);
-      }
-    })();
-    // Loads once, for the order the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Two independent loads; whichever ends first lifts the overlay.
+  useMountEffect(async () => {
+    const outcome = await callEndpoint(() => getorderById({ orderId }));
+    const loaded = outcome.kind === 'ok' ? orderFromAnswer(outcome.answer.data) : null;
+    if (loaded) setOrder(loaded);
+    toastFailure(outcome);
+    setLoading(false);
+  });
+  useMountEffect(async () => {
+    const outcome = await callEndpoint(getConfig);
+    if (outcome.kind === 'ok') {
+      const config = (outcome.answer.data ?? {}) as ServiceConfig;
+      const phoneValue = contactValue(config.phone);
+      const lineValue = contactValue(config.line_id);
+      if (phoneValue) setPhone(phoneValue);
+      if (lineValue) setLineLink(lineValue);
+    }
+    setLoading(false);
+    if (outcome.kind === 'offline') toastFailure(outcome);
+  });
 
   return (
     <CustomView header loading={loading} style={styles.frame}>

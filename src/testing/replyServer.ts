@@ -1,0 +1,55 @@
+import { setApiBase } from '../api/client';
+import { answerByPath, pathOf, startLocalServer, type RecordedRequest, type Replies } from './localServer';
+import { storageDouble } from './platformDoubles';
+
+/** What the login record holds before each test: key-value entries and secure entries. */
+export interface RecordSeed {
+  keyValue?: Record<string, string>;
+  secure?: Record<string, string>;
+}
+
+export interface ReplyServer {
+  /** Replaces the replies for the rest of the test: the defaults with these paths overridden. */
+  reply(overrides?: Replies): void;
+  /** The requests that reached one endpoint path, in order. */
+  requestsTo(path: string): RecordedRequest[];
+  /** Every request, in order. */
+  readonly requests: RecordedRequest[];
+}
+
+/**
+ * Screen tests' one set-up: a real HTTP server on 127.0.0.1 answering from a table of replies by
+ * endpoint path, the API pointed at it and the login record seeded, fresh for each test.
+ */
+export function setupReplyServer(defaults: Replies, seed: RecordSeed = {}): ReplyServer {
+  let replies: Replies = defaults;
+  let server: Awaited<ReturnType<typeof startLocalServer>> | undefined;
+
+  beforeEach(async () => {
+    replies = defaults;
+    if (seed.keyValue) storageDouble.seed('keyValue', seed.keyValue);
+    if (seed.secure) storageDouble.seed('secure', seed.secure);
+    server = await startLocalServer(answerByPath(() => replies));
+    setApiBase(server.base);
+  });
+
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  const current = () => {
+    if (!server) throw new Error('The reply server runs only inside a test');
+    return server;
+  };
+
+  return {
+    reply(overrides = {}) {
+      replies = { ...defaults, ...overrides };
+    },
+    requestsTo: (path) => current().requests.filter((request) => pathOf(request) === path),
+    get requests() {
+      return current().requests;
+    },
+  };
+}
