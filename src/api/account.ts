@@ -1,20 +1,33 @@
-import { writeLoginAnswer } from '../session/loginRecord';
+import { checkLogin, writeLoginAnswer } from '../session/loginRecord';
+import { idMember, isRecord } from './answers';
 import { isSuccess, post, type Envelope } from './client';
 
 function isRiderAnswer(data: unknown): boolean {
+  return isRecord(data) && data.users_type === 'rider';
+}
+
+/** An accepted login must carry what every later request needs: a token and the shop it belongs to. */
+function isUsableLogin(answer: Envelope): boolean {
+  const token = answer.data;
+  const hasToken = typeof token === 'string' ? token.trim() !== '' : typeof token === 'number';
   return (
-    data !== null && typeof data === 'object' && (data as Record<string, unknown>).users_type === 'rider'
+    hasToken && isRecord(answer.restaurant_data) && idMember(answer.restaurant_data.location_id) !== undefined
   );
 }
 
 /**
  * Signs in and, only for an accepted answer, writes the login record before returning.
- * A rider account's answer writes nothing and comes back as a refusal.
+ * A rider account's answer, and one without a usable token or shop, writes nothing and comes back
+ * as a refusal, so the app never enters its main screen without a login it can use.
  */
 export async function login(username: string, password: string): Promise<Envelope> {
   const answer = await post('api/Restaurant/login', { usersname: username, password });
   if (isRiderAnswer(answer.data)) return { ...answer, status: false };
-  if (isSuccess(answer.status)) await writeLoginAnswer(answer as Record<string, unknown>);
+  if (!isSuccess(answer.status)) return answer;
+  if (!isUsableLogin(answer)) return { ...answer, status: false };
+  await writeLoginAnswer(answer as Record<string, unknown>);
+  // A write that failed part way leaves a record without a token: that is no login either.
+  if (await checkLogin()) return { ...answer, status: false };
   return answer;
 }
 

@@ -1,10 +1,39 @@
-/** Reading answers whose shape the service does not promise. */
+/** Reading answers whose shape the service does not promise: a value of the wrong type reads as missing. */
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The record entries of a list; anything else, and a value that is not a list, gives none. */
-export function recordsOf<T extends object>(list: unknown): T[] {
+export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((entry): entry is T => isRecord(entry)) : [];
+}
+
+/** The record entries of a list, each read into the app's own shape. */
+export function readRecords<T>(list: unknown, read: (entry: Record<string, unknown>) => T): T[] {
+  return recordsOf(list).map(read);
+}
+
+/** A text member; a finite number is written as text; anything else is missing. */
+export function textMember(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A member that must be a text as it stands (dates and times); anything else is missing. */
+export function stringMember(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** An identifier: a finite number or a non-empty text. */
+export function idMember(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  return undefined;
+}
+
+/** An amount or a count as the service sends it: a number or a text; the formatters judge the text. */
+export function amountMember(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }

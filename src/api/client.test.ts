@@ -65,10 +65,15 @@ describe('post against a real local server', () => {
     });
   });
 
-  it('treats an answer that is not JSON as an envelope without status', async () => {
-    reply = () => ({ rawBody: '<html>oops</html>' });
-    const answer = await post('api/x', {}, { base: server.base });
-    expect(isSuccess(answer.status)).toBe(false);
+  it.each<[string, string]>([
+    ['an HTML page', '<html>oops</html>'],
+    ['an empty body', ''],
+    ['JSON null', 'null'],
+    ['a bare list', '[{"status":true}]'],
+    ['a bare text', '"ok"'],
+  ])('fails an answer that is %s, as no envelope can be read from it', async (_name, rawBody) => {
+    reply = () => ({ rawBody });
+    await expect(post('api/x', {}, { base: server.base })).rejects.toMatchObject({ reason: 'malformed' });
   });
 
   it('fails a connection that cannot be made', async () => {

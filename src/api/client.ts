@@ -15,10 +15,13 @@ export interface Envelope {
 
 export type RequestBody = Record<string, unknown>;
 
-/** A call that got no usable answer: no connection, the time limit, or an HTTP error status. */
+/**
+ * A call that got no usable answer: no connection, the time limit, an HTTP error status, or a body
+ * that is not an envelope at all (an HTML error page of a proxy, a bare list).
+ */
 export class RequestFailed extends Error {
   constructor(
-    readonly reason: 'network' | 'timeout' | 'http',
+    readonly reason: 'network' | 'timeout' | 'http' | 'malformed',
     readonly httpStatus?: number,
   ) {
     super(reason === 'http' ? `Request failed with HTTP status ${httpStatus}` : `Request failed: ${reason}`);
@@ -43,8 +46,15 @@ function withoutAbsent(body: RequestBody): RequestBody {
   return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
 }
 
-function asEnvelope(parsed: unknown): Envelope {
-  return isRecord(parsed) ? (parsed as Envelope) : {};
+function envelopeOf(text: string): Envelope {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new RequestFailed('malformed');
+  }
+  if (!isRecord(parsed)) throw new RequestFailed('malformed');
+  return parsed as Envelope;
 }
 
 let apiBase = BASE_URL_API;
@@ -79,13 +89,7 @@ export async function post(
       signal: controller.signal,
     });
     if (response.status < 200 || response.status > 299) throw new RequestFailed('http', response.status);
-    const text = await response.text();
-    try {
-      return asEnvelope(JSON.parse(text));
-    } catch {
-      // An answer that is not JSON carries no status, so every caller treats it as a refusal.
-      return {};
-    }
+    return envelopeOf(await response.text());
   } catch (error) {
     if (error instanceof RequestFailed) throw error;
     throw new RequestFailed(timedOut ? 'timeout' : 'network');

@@ -1,19 +1,23 @@
-import { isRecord, recordsOf } from './answers';
+import { amountMember, idMember, isRecord, readRecords, stringMember, textMember } from './answers';
 import { withLocationAndToken, withToken } from './authBody';
 import { post, type Envelope } from './client';
 
-export type OrderId = number | string;
+import type { OrderId } from './orderRecords';
+
+export type { OrderId, OrderRecord } from './orderRecords';
+export { readOrderRecords } from './orderRecords';
+type Amount = number | string;
 
 export interface OrderItemOption {
   order_option_name?: string;
-  options_quantity?: number;
-  order_option_price?: number | string;
+  options_quantity?: Amount;
+  order_option_price?: Amount;
 }
 
 export interface OrderItem {
   name?: string;
-  quantity?: number;
-  price?: number | string;
+  quantity?: Amount;
+  price?: Amount;
   option?: OrderItemOption[];
   comment?: string | null;
 }
@@ -24,8 +28,8 @@ export interface OrderDetail {
   created_date?: string;
   order_time?: string;
   menu?: OrderItem[];
-  good_prices?: number | string;
-  commission?: number | string;
+  good_prices?: Amount;
+  commission?: Amount;
 }
 
 export interface CancelReason {
@@ -33,24 +37,60 @@ export interface CancelReason {
   cancel_name_th: string;
 }
 
+function readOption(entry: Record<string, unknown>): OrderItemOption {
+  return {
+    order_option_name: textMember(entry.order_option_name),
+    options_quantity: amountMember(entry.options_quantity),
+    order_option_price: amountMember(entry.order_option_price),
+  };
+}
+
+function readItem(entry: Record<string, unknown>): OrderItem {
+  return {
+    name: textMember(entry.name),
+    quantity: amountMember(entry.quantity),
+    price: amountMember(entry.price),
+    option: readRecords(entry.option, readOption),
+    comment: textMember(entry.comment),
+  };
+}
+
+function readOrder(entry: Record<string, unknown>): OrderDetail {
+  return {
+    order_id: idMember(entry.order_id),
+    customer_name: textMember(entry.customer_name),
+    created_date: stringMember(entry.created_date),
+    order_time: stringMember(entry.order_time),
+    menu: readRecords(entry.menu, readItem),
+    good_prices: amountMember(entry.good_prices),
+    commission: amountMember(entry.commission),
+  };
+}
+
 /** The order of a `getorderById` answer: the first entry of its `data`, or null when there is none. */
 export function orderFromAnswer(data: unknown): OrderDetail | null {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return isRecord(first) ? (first as OrderDetail) : null;
+  return isRecord(first) ? readOrder(first) : null;
 }
 
-/** The ordered items of an order; entries that are not records are left out. */
+/** The ordered items of an order. */
 export function itemsOf(order: OrderDetail): OrderItem[] {
-  return recordsOf<OrderItem>(order.menu);
+  return order.menu ?? [];
 }
 
 export function optionsOf(item: OrderItem): OrderItemOption[] {
-  return recordsOf<OrderItemOption>(item.option);
+  return item.option ?? [];
 }
 
-/** The refusal reasons of a `getStatuscancel` answer. */
+function readReason(entry: Record<string, unknown>): CancelReason | null {
+  const id = idMember(entry.cancel_id);
+  const name = textMember(entry.cancel_name_th);
+  return id === undefined || name === undefined ? null : { cancel_id: id, cancel_name_th: name };
+}
+
+/** The refusal reasons of a `getStatuscancel` answer; a reason without an id or a name cannot be sent or shown. */
 export function reasonsOf(data: unknown): CancelReason[] {
-  return recordsOf<CancelReason>(data);
+  return readRecords(data, readReason).filter((reason): reason is CancelReason => reason !== null);
 }
 
 export async function getorderById({ orderId }: { orderId: OrderId }): Promise<Envelope> {

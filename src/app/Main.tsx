@@ -1,34 +1,18 @@
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../components/Toast';
 import { FooterProvider } from '../state/FooterProvider';
 import { HeaderProvider } from '../state/HeaderProvider';
 import { OrderProvider } from '../state/OrderProvider';
-import { connectHardwareBack } from '../navigation/backActions';
 import { startLaunchSequence } from './launchSequence';
 import { LoadingScreen } from './LoadingScreen';
-import { ProviderComposer, type ProviderComponent } from './ProviderComposer';
-import { SceneRegistry } from './SceneRegistry';
+import { AppShell } from './AppShell';
+import type { ProviderComponent } from './ProviderComposer';
 
 export const CHECKING_UPDATES = 'Checking updates...';
 export const NEW_UPDATES_AVAILABLE = 'New updates available';
 
 /** Outermost first; they live from the end of the loading screen until the app ends. */
 const providers: readonly ProviderComponent[] = [HeaderProvider, FooterProvider, OrderProvider];
-
-function ReadyApp() {
-  useEffect(() => connectHardwareBack(), []);
-  return (
-    <SafeAreaProvider>
-      <ToastHost>
-        <ProviderComposer providers={providers}>
-          <SceneRegistry />
-        </ProviderComposer>
-      </ToastHost>
-    </SafeAreaProvider>
-  );
-}
 
 export default function Main() {
   const [ready, setReady] = useState(false);
@@ -45,5 +29,5 @@ export default function Main() {
     [],
   );
 
-  return ready ? <ReadyApp /> : <LoadingScreen progress={progress} message={message} />;
+  return ready ? <AppShell providers={providers} /> : <LoadingScreen progress={progress} message={message} />;
 }

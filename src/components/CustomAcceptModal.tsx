@@ -59,7 +59,10 @@ export function CustomAcceptModal({
           <CustomText bold font_s positionC>
             {textCex}
           </CustomText>
-          <View key={opening}>{children}</View>
+          {/* Long content scrolls inside its own part, so the buttons below stay on the screen. */}
+          <View key={opening} style={styles.content}>
+            {children}
+          </View>
           <View style={styles.buttons}>
             <View style={[styles.button, styles.cancel]}>
               <OutlineIcon
@@ -102,7 +105,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 33,
     backgroundColor: color.bgWhite,
+    maxHeight: '85%',
   },
+  content: { flexShrink: 1, minHeight: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   button: {
     minWidth: 100,

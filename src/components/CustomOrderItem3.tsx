@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { convertDate1, filterTime1, filterTime2 } from '../format/date';
 import type { OrderRecord } from '../state/orderFeed';
 import { CustomText } from './CustomText';
+import { ErrorBoundary } from './ErrorBoundary';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
 
@@ -15,10 +16,11 @@ interface CustomOrderItem3Props {
 }
 
 const MISSING = '-';
+const UNREADABLE = 'อ่านข้อมูลออเดอร์นี้ไม่ได้';
 
 /** The card of one live order. */
 function OrderCard({ item, onPress, newOrder }: CustomOrderItem3Props) {
-  const orderNumber = item ? `#${item.order_id}` : MISSING;
+  const orderNumber = item ? `#${item.order_id ?? ''}` : MISSING;
   const customer = item ? (item.customer_name ?? '') : MISSING;
   const orderedAt = item ? filterTime1(item.dateformat) : MISSING;
   const deliveryDate = item ? convertDate1(item.dateformat) : MISSING;
@@ -66,7 +68,26 @@ function OrderCard({ item, onPress, newOrder }: CustomOrderItem3Props) {
   );
 }
 
-export const CustomOrderItem3 = memo(OrderCard);
+/** Stands in for a card whose order could not be drawn; the rest of the list goes on. */
+function UnreadableCard() {
+  return (
+    <View testID="order-card-unreadable" style={styles.card}>
+      <CustomText font_ss fontLightBlack>
+        {UNREADABLE}
+      </CustomText>
+    </View>
+  );
+}
+
+function GuardedOrderCard(props: CustomOrderItem3Props) {
+  return (
+    <ErrorBoundary fallback={() => <UnreadableCard />}>
+      <OrderCard {...props} />
+    </ErrorBoundary>
+  );
+}
+
+export const CustomOrderItem3 = memo(GuardedOrderCard);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
@@ -62,31 +62,37 @@ export function CustomRadioBox({ textTitle, arrayTypeList, setArrayTypeSelect }:
   return (
     <View style={styles.block}>
       {textTitle ? <CustomText>{textTitle}</CustomText> : null}
-      {choices.map((choice, index) => (
-        <TouchableOpacity
-          key={`${index}-${String(choice.id)}`}
-          testID={`radio-choice-${index}`}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: choice.check }}
-          style={styles.row}
-          onPress={() => choose(index)}
-        >
-          <PictogramIcon
-            name={choice.check ? 'radiobox-marked' : 'radiobox-blank'}
-            size={20}
-            color={color.bgMain}
-          />
-          <CustomText fontLightBlack style={styles.name}>
-            {choice.name}
-          </CustomText>
-        </TouchableOpacity>
-      ))}
+      <FlatList
+        data={choices}
+        keyExtractor={(choice, index) => `${index}-${String(choice.id)}`}
+        style={styles.list}
+        initialNumToRender={20}
+        renderItem={({ item: choice, index }) => (
+          <TouchableOpacity
+            testID={`radio-choice-${index}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: choice.check }}
+            style={styles.row}
+            onPress={() => choose(index)}
+          >
+            <PictogramIcon
+              name={choice.check ? 'radiobox-marked' : 'radiobox-blank'}
+              size={20}
+              color={color.bgMain}
+            />
+            <CustomText fontLightBlack style={styles.name}>
+              {choice.name}
+            </CustomText>
+          </TouchableOpacity>
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch', padding: 15 },
+  block: { alignSelf: 'stretch', padding: 15, flexShrink: 1, minHeight: 0 },
+  list: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 5 },
   name: { marginLeft: 5, flexShrink: 1 },
 });

@@ -21,6 +21,8 @@ function groupThousands(whole: string): string {
 }
 
 export function numberWithCommas(value: unknown): string {
+  // Only numbers, texts and null are amounts; a list or a record would otherwise convert to one.
+  if (value !== null && typeof value !== 'number' && typeof value !== 'string') return '-';
   if (Number.isNaN(Number(value))) return '-';
   if (value === '' || value === null) return '0';
   const amount = typeof value === 'string' ? parseFloat(value) : Number(value);

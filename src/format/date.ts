@@ -17,68 +17,97 @@ const THAI_MONTHS = [
 
 const MISSING = '-';
 
-type DateText = string | null | undefined;
+/**
+ * Values come straight from the service, so anything may arrive: only a text of the expected form
+ * is read, everything else (a number, a list, an impossible date or time) shows "-".
+ */
+type DateValue = unknown;
 
-function isMissing(text: DateText): text is null | undefined {
-  return text === null || text === undefined;
+const TIME = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/;
+const DATE = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/;
+
+interface TimeText {
+  hours: string;
+  minutes: string;
 }
 
-function hoursMinutes(time: string): string {
-  const [hours = '', minutes = ''] = time.split(':');
-  return `${hours}:${minutes} น.`;
+interface DateParts {
+  /** The texts as they stand, for the formats that keep leading zeros. */
+  yearText: string;
+  dayText: string;
+  year: number;
+  month: number;
+  day: number;
 }
 
-function dateParts(date: string): [string, string, string] {
-  const [year = '', month = '', day = ''] = date.split('-');
-  return [year, month, day];
+function readTime(text: string): TimeText | null {
+  const match = TIME.exec(text);
+  if (!match) return null;
+  const [, hours, minutes, seconds] = match;
+  if (Number(hours) > 23 || Number(minutes) > 59 || Number(seconds ?? 0) > 59) return null;
+  return { hours, minutes };
 }
 
-function datePart(dateTime: string): string {
-  return dateTime.split(' ')[0];
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
+/** A calendar date, or null when the text is not one; "0000-00-00" reads as null. */
+function readDate(text: string): DateParts | null {
+  const match = DATE.exec(text);
+  if (!match) return null;
+  const [, yearText, monthText, dayText] = match;
+  const [year, month, day] = [yearText, monthText, dayText].map(Number);
+  if (year === 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  return { yearText, dayText, year, month, day };
+}
+
+/** The date and the time of a date-time text "YYYY-MM-DD HH:MM:SS". */
+function splitDateTime(value: DateValue): [string, string] | null {
+  if (typeof value !== 'string') return null;
+  const space = value.indexOf(' ');
+  return space < 0 ? null : [value.slice(0, space), value.slice(space + 1)];
+}
+
+function hoursMinutes(time: TimeText | null): string {
+  return time ? `${time.hours}:${time.minutes} น.` : MISSING;
+}
+
+function dayMonthYear(date: DateParts | null): string {
+  return date ? `${date.day}/${date.month}/${date.year}` : MISSING;
 }
 
 /** Time of a date-time text: "08:05 น." */
-export function filterTime1(dateTime: DateText): string {
-  if (isMissing(dateTime)) return MISSING;
-  const space = dateTime.indexOf(' ');
-  return hoursMinutes(space < 0 ? '' : dateTime.slice(space + 1));
+export function filterTime1(dateTime: DateValue): string {
+  const parts = splitDateTime(dateTime);
+  return hoursMinutes(parts ? readTime(parts[1]) : null);
 }
 
 /** A time text as hours and minutes: "14:30 น." */
-export function filterTime2(time: DateText): string {
-  if (isMissing(time)) return MISSING;
-  return hoursMinutes(time);
+export function filterTime2(time: DateValue): string {
+  return hoursMinutes(typeof time === 'string' ? readTime(time) : null);
 }
 
 /** Date of a date-time text with the Thai month: "09 กรกฏาคม 2021" */
-export function convertDate1(dateTime: DateText): string {
-  if (isMissing(dateTime)) return MISSING;
-  const [year, month, day] = dateParts(datePart(dateTime));
-  if ([year, month, day].some((part) => Number(part) === 0)) return MISSING;
-  const monthName = THAI_MONTHS[Number(month) - 1];
-  if (monthName === undefined) return MISSING;
-  return `${day} ${monthName} ${year}`;
-}
-
-function dayMonthYear(year: string, month: string, day: string): string {
-  const numbers = [day, month, year].map(Number);
-  if (numbers.some((part) => !Number.isInteger(part))) return MISSING;
-  return numbers.join('/');
+export function convertDate1(dateTime: DateValue): string {
+  const parts = splitDateTime(dateTime);
+  const date = parts ? readDate(parts[0]) : null;
+  if (!date) return MISSING;
+  return `${date.dayText} ${THAI_MONTHS[date.month - 1]} ${date.yearText}`;
 }
 
 /** Date of a date-time text as day/month/year: "9/7/2021" */
-export function filterDay(dateTime: DateText): string {
-  if (isMissing(dateTime)) return MISSING;
-  const [year, month, day] = dateParts(datePart(dateTime));
-  return dayMonthYear(year, month, day);
+export function filterDay(dateTime: DateValue): string {
+  const parts = splitDateTime(dateTime);
+  return dayMonthYear(parts ? readDate(parts[0]) : null);
 }
 
 /** A date text as day/month/year: "9/7/2021" */
-export function convertDate2(date: DateText): string {
-  if (isMissing(date)) return MISSING;
-  const [year, month, day] = dateParts(date);
-  if ([year, month, day].some((part) => Number(part) === 0)) return MISSING;
-  return dayMonthYear(year, month, day);
+export function convertDate2(date: DateValue): string {
+  return dayMonthYear(typeof date === 'string' ? readDate(date) : null);
 }
 
 /** Today in local time as a date text: "2021-07-09" */

@@ -30,6 +30,13 @@ describe('numberWithCommas', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [1e21, '1,000,000,000,000,000,000,000'],
     [1.5e-7, '0.00000015'],
+    [[], '-'],
+    [[5], '-'],
+    [{}, '-'],
+    [true, '-'],
+    [Symbol('x'), '-'],
+    [10n, '-'],
+    [Number.NaN, '-'],
   ])('%p -> %p', (value, expected) => {
     expect(numberWithCommas(value)).toBe(expected);
   });
@@ -69,7 +76,7 @@ describe('money computed by the app', () => {
 });
 
 describe('date and time formats', () => {
-  it.each<[(text: string | null | undefined) => string, string | null | undefined, string]>([
+  it.each<[(text: unknown) => string, string | null | undefined, string]>([
     [filterTime1, '2021-07-09 08:05:00', '08:05 น.'],
     [filterTime2, '14:30:00', '14:30 น.'],
     [filterTime2, '9:05', '9:05 น.'],
@@ -82,6 +89,45 @@ describe('date and time formats', () => {
     [convertDate2, '2021-07-09 08:05:00', '-'],
   ])('%p(%p) = %p', (format, text, expected) => {
     expect(format(text)).toBe(expected);
+  });
+
+  describe('a value it cannot read shows "-", never a broken text or a throw', () => {
+    const DATE_TIME_FORMATS = [filterTime1, convertDate1, filterDay];
+    const BAD_VALUES: [string, unknown][] = [
+      ['a number', 20210709],
+      ['a list', ['2021-07-09 08:05:00']],
+      ['a record', { date: '2021-07-09' }],
+      ['true', true],
+      ['the empty text', ''],
+      ['a text without a space', '2021-07-09T08:05:00'],
+      ['words', 'เมื่อวาน ตอนเช้า'],
+    ];
+    it.each(BAD_VALUES)('date-time formats of %s', (_name, value) => {
+      for (const format of [...DATE_TIME_FORMATS, filterTime2, convertDate2]) expect(format(value)).toBe('-');
+    });
+
+    it.each<[string, (value: unknown) => string, string]>([
+      ['hour 25', filterTime2, '25:99'],
+      ['minute 60', filterTime2, '12:60:00'],
+      ['second 61', filterTime2, '12:00:61'],
+      ['a missing minute', filterTime2, '12'],
+      ['an impossible time of a date-time', filterTime1, '2021-07-09 25:99:00'],
+      ['the 31st of February', convertDate1, '2021-02-31 08:00:00'],
+      ['the 29th of February of a common year', filterDay, '2023-02-29 08:00:00'],
+      ['month 13', filterDay, '2021-13-01 08:00:00'],
+      ['day 0', convertDate2, '2021-07-00'],
+      ['a date with letters', convertDate2, '2021-07-0x'],
+    ])('%s', (_name, format, value) => {
+      expect(format(value)).toBe('-');
+    });
+
+    it.each<[string, (value: unknown) => string, string, string]>([
+      ['the 29th of February of a leap year', filterDay, '2024-02-29 08:00:00', '29/2/2024'],
+      ['midnight', filterTime1, '2021-07-09 00:00:00', '00:00 น.'],
+      ['the last minute', filterTime2, '23:59', '23:59 น.'],
+    ])('still reads %s', (_name, format, value, expected) => {
+      expect(format(value)).toBe(expected);
+    });
   });
 
   it('writes July with the letter ฏ, not ฎ', () => {

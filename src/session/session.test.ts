@@ -137,6 +137,22 @@ describe('login writes the record', () => {
       'a rider account',
       { status: true, data: { users_type: 'rider' }, restaurant_data: restaurantData, cofig },
     ],
+    ['an accepted answer without a token', { status: true, restaurant_data: restaurantData, cofig }],
+    ['an accepted answer with a null token', { status: true, data: null, restaurant_data: restaurantData }],
+    ['an accepted answer with an empty token', { status: true, data: ' ', restaurant_data: restaurantData }],
+    [
+      'an accepted answer with a record as token',
+      { status: true, data: {}, restaurant_data: restaurantData },
+    ],
+    ['an accepted answer without restaurant_data', { status: true, data: 'tok', cofig }],
+    [
+      'an accepted answer whose restaurant_data is a list',
+      { status: true, data: 'tok', restaurant_data: [restaurantData] },
+    ],
+    [
+      'an accepted answer without a location id',
+      { status: true, data: 'tok', restaurant_data: { ...restaurantData, location_id: null } },
+    ],
   ])('%s writes nothing and counts as refused', async (_case, body) => {
     storageDouble.seed('keyValue', { id: '7' });
     reply = { body };
@@ -146,10 +162,10 @@ describe('login writes the record', () => {
     await expect(checkLogin()).resolves.toBe(true);
   });
 
-  it('a failed write stops the later writes without an error', async () => {
+  it('a failed write stops the later writes without an error, and the login counts as refused', async () => {
     storageDouble.failWritesOf('username');
     reply = { body: { status: true, data: 'tok', restaurant_data: restaurantData, cofig } };
-    await expect(login('demo', 'pw')).resolves.toMatchObject({ status: true });
+    await expect(login('demo', 'pw')).resolves.toMatchObject({ status: false });
     expect(storageDouble.snapshot()).toEqual({
       keyValue: { id: '15', central_id: '3', name: 'ครัวคุณแม่' },
       secure: {},

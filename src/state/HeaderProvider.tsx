@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { amountMember, isRecord } from '../api/answers';
 import { isSuccess } from '../api/client';
 import { getMyrestaurant, updateClosed } from '../api/restaurantStatus';
 import type { SceneKey } from '../navigation/scenes';
@@ -67,9 +68,11 @@ export function isOpenStatus(closed: unknown): boolean {
   return parseInt(String(closed), 10) === 0;
 }
 
+/** The `closed` member of a status answer; one of the wrong type reads as missing, so the switch stays. */
 function restaurantClosed(restaurantData: unknown): { found: true; closed: unknown } | { found: false } {
-  if (restaurantData === null || typeof restaurantData !== 'object') return { found: false };
-  return { found: true, closed: (restaurantData as Record<string, unknown>).closed };
+  if (!isRecord(restaurantData)) return { found: false };
+  const closed = amountMember(restaurantData.closed);
+  return closed === undefined ? { found: false } : { found: true, closed };
 }
 
 export function HeaderProvider({ children }: { children: ReactNode }) {

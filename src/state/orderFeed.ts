@@ -1,13 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 
-/** One entry of the live lists, passed on as the event server sent it. */
-export interface OrderRecord {
-  order_id?: number | string;
-  customer_name?: string;
-  dateformat?: string;
-  order_time?: string;
-  [member: string]: unknown;
-}
+import { readOrderRecords, type OrderRecord } from '../api/orderRecords';
+
+export type { OrderRecord };
 
 export type LocationId = string | null;
 
@@ -53,10 +48,12 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
     listHandlersInstalled = true;
     // A list that is not an array would break every screen that draws it; keep the last good one.
     target.on('restaurant_list', (payload: unknown) => {
-      if (Array.isArray(payload)) onNewOrders(payload as OrderRecord[]);
+      const orders = readOrderRecords(payload);
+      if (orders) onNewOrders(orders);
     });
     target.on('myrestaurant_list', (payload: unknown) => {
-      if (Array.isArray(payload)) onMyOrders(payload as OrderRecord[]);
+      const orders = readOrderRecords(payload);
+      if (orders) onMyOrders(orders);
     });
   }
 

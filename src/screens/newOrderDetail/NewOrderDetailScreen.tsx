@@ -64,13 +64,14 @@ export function NewOrderDetailScreen() {
 
   useMountEffect(async () => {
     const orderOutcome = await callEndpoint(() => getorderById({ orderId }));
+    const loaded = orderOutcome.kind === 'ok' ? orderFromAnswer(orderOutcome.answer.data) : null;
+    // An accepted answer without a readable order is as good as no answer.
+    const orderFailed = orderOutcome.kind === 'offline' || (orderOutcome.kind === 'ok' && !loaded);
     // A failed order load asks for no reasons; a failed reason load takes nothing of either.
-    const reasonOutcome =
-      orderOutcome.kind === 'offline' ? orderOutcome : await callEndpoint(getStatuscancel);
-    if (reasonOutcome.kind === 'offline') {
+    const reasonOutcome = orderFailed ? null : await callEndpoint(getStatuscancel);
+    if (!reasonOutcome || reasonOutcome.kind === 'offline') {
       Toast(CONNECTION_FAILED);
     } else {
-      const loaded = orderOutcome.kind === 'ok' ? orderFromAnswer(orderOutcome.answer.data) : null;
       if (loaded) setOrder(loaded);
       if (reasonOutcome.kind === 'ok') setReasons(reasonsOf(reasonOutcome.answer.data));
     }

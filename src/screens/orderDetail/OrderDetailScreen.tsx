@@ -65,7 +65,8 @@ export function OrderDetailScreen() {
     const outcome = await callEndpoint(() => getorderById({ orderId }));
     const loaded = outcome.kind === 'ok' ? orderFromAnswer(outcome.answer.data) : null;
     if (loaded) setOrder(loaded);
-    toastFailure(outcome);
+    // An accepted answer without a readable order is as good as no answer.
+    toastFailure(outcome.kind === 'ok' && !loaded ? { kind: 'offline' } : outcome);
     setLoading(false);
   });
   useMountEffect(async () => {
