@@ -1,0 +1,123 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { Server } from 'socket.io';
+
+import { E2E_HTTP_PORT, E2E_SOCKET_PORT, E2E_WEB_DIR } from './settings';
+
+/** One answer of the stand-in: a JSON body, a raw text (HTML, broken JSON), an HTTP status, a delay. */
+export interface StandInReply {
+  body?: unknown;
+  raw?: string;
+  status?: number;
+  delayMs?: number;
+}
+
+export interface StandInScript {
+  /** Answers by endpoint path ("api/Restaurant/login"); other paths answer `{ status: true }`. */
+  replies: Record<string, StandInReply>;
+  /** What the event server sends for "getlisttorders" and "getmyrestaurantorders". */
+  newOrders: unknown;
+  myOrders: unknown;
+}
+
+export interface StandIn {
+  script: StandInScript;
+  /** Every API path asked for, in order. */
+  calls: string[];
+  /** Sends both lists again to every socket, as the service does after a change. */
+  pushLists(): void;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+};
+
+const API_PREFIX = '/tarvek_api/';
+
+function serveFile(response: http.ServerResponse, urlPath: string): void {
+  const root = path.resolve(E2E_WEB_DIR);
+  const wanted = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
+  const file =
+    wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile()
+      ? wanted
+      : path.join(root, 'index.html');
+  response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(response);
+}
+
+/**
+ * A service that speaks the app's interface but answers from a script, so a test can hand the web
+ * build any shape of answer or event. It serves the e2e web build on the ports that build expects.
+ */
+export async function startStandIn(script: StandInScript): Promise<StandIn> {
+  const calls: string[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  const origin = `http://127.0.0.1:${E2E_HTTP_PORT}`;
+
+  const web = http.createServer((request, response) => {
+    const urlPath = (request.url ?? '/').split('?')[0];
+    if (!urlPath.startsWith(API_PREFIX)) {
+      serveFile(response, urlPath);
+      return;
+    }
+    response.setHeader('Access-Control-Allow-Origin', origin);
+    response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    request.resume();
+    request.on('end', () => {
+      const endpoint = urlPath.slice(API_PREFIX.length);
+      calls.push(endpoint);
+      const reply = standInState.script.replies[endpoint] ?? { body: { status: true } };
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        response.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
+      }, reply.delayMs ?? 0);
+      timers.add(timer);
+    });
+  });
+  await new Promise<void>((resolve) => web.listen(E2E_HTTP_PORT, '127.0.0.1', resolve));
+
+  const events = new Server(E2E_SOCKET_PORT, { cors: { origin } });
+  // Like the service, a socket that names no shop gets empty lists.
+  const forShop = (payload: unknown, list: unknown) =>
+    (payload as { location_id?: unknown } | null)?.location_id == null ? [] : list;
+  events.on('connection', (socket) => {
+    socket.on('getlisttorders', (payload: unknown) =>
+      socket.emit('restaurant_list', forShop(payload, standInState.script.newOrders)),
+    );
+    socket.on('getmyrestaurantorders', (payload: unknown) =>
+      socket.emit('myrestaurant_list', forShop(payload, standInState.script.myOrders)),
+    );
+  });
+
+  const standInState: StandIn = {
+    script,
+    calls,
+    pushLists() {
+      events.emit('restaurant_list', standInState.script.newOrders);
+      events.emit('myrestaurant_list', standInState.script.myOrders);
+    },
+    close: async () => {
+      timers.forEach(clearTimeout);
+      await new Promise<void>((resolve) => events.close(() => resolve()));
+      web.closeAllConnections();
+      await new Promise<void>((resolve) => web.close(() => resolve()));
+    },
+  };
+  return standInState;
+}
