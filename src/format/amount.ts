@@ -26,7 +26,8 @@ export function numberWithCommas(value: unknown): string {
   if (Number.isNaN(Number(value))) return '-';
   if (value === '' || value === null) return '0';
   const amount = typeof value === 'string' ? parseFloat(value) : Number(value);
-  if (!Number.isFinite(amount)) return String(amount);
+  // "Infinity" and "1e999" pass as numbers in JavaScript but are no amount anyone can read.
+  if (!Number.isFinite(amount)) return '-';
   const [whole, fraction] = plainDecimal(amount).split('.');
   return fraction === undefined ? groupThousands(whole) : `${groupThousands(whole)}.${fraction}`;
 }

@@ -37,6 +37,9 @@ describe('numberWithCommas', () => {
     [Symbol('x'), '-'],
     [10n, '-'],
     [Number.NaN, '-'],
+    ['Infinity', '-'],
+    ['1e999', '-'],
+    [Number.NEGATIVE_INFINITY, '-'],
   ])('%p -> %p', (value, expected) => {
     expect(numberWithCommas(value)).toBe(expected);
   });
