@@ -24,7 +24,7 @@ async function menuNamed(name: string): Promise<Menu> {
 /** Ids that belong to a shop without the demo account. */
 function foreignIds() {
   const row = service.db
-    .prepare<[], { menu_id: number; option_id: number; option_value_id: number; location_id: number }>(
+    .prepare<[number], { menu_id: number; option_id: number; option_value_id: number; location_id: number }>(
       `SELECT m.menu_id, o.option_id, v.option_value_id, m.location_id FROM menus m
          JOIN menu_options o ON o.menu_id = m.menu_id JOIN menu_option_values v ON v.option_id = o.option_id
         WHERE m.location_id <> ? ORDER BY v.option_value_id LIMIT 1`,
