@@ -1,5 +1,5 @@
 import type { DevService } from './devService';
-import { OrderRequestError } from './simulator';
+import { OrderRequestError, type PlaceOrderRequest } from './simulator';
 import { connectProbe, idsOf, login, post, registerProbe, startService } from './testing/harness';
 
 describe('placeOrder', () => {
@@ -73,19 +73,85 @@ describe('placeOrder', () => {
     }
   });
 
-  it.each([
-    ['an unknown shop', { locationId: 999 }],
-    ['an inactive item', { locationId: 1, items: [{ menuId: 6 }] }],
-    ['an item of another shop', { locationId: 1, items: [{ menuId: 7 }] }],
-    ['an inactive option value', { locationId: 1, items: [{ menuId: 1, optionValueIds: [3] }] }],
-    ['a value of another item', { locationId: 1, items: [{ menuId: 4, optionValueIds: [1] }] }],
-    ['a zero quantity', { locationId: 1, items: [{ menuId: 4, quantity: 0 }] }],
-    ['no items', { locationId: 1, items: [] }],
+  const menuId = (name: string) =>
+    service.db
+      .prepare<[string], { menu_id: number }>('SELECT menu_id FROM menus WHERE menu_name = ?')
+      .get(name)!.menu_id;
+  const valueId = (dish: string, value: string) =>
+    service.db
+      .prepare<[number, string], { option_value_id: number }>(
+        `SELECT v.option_value_id FROM menu_option_values v JOIN menu_options o ON o.option_id = v.option_id
+          WHERE o.menu_id = ? AND v.value = ?`,
+      )
+      .get(menuId(dish), value)!.option_value_id;
+
+  it.each<[string, () => PlaceOrderRequest]>([
+    ['an unknown shop', () => ({ locationId: 999 })],
+    ['an inactive item', () => ({ locationId: 1, items: [{ menuId: menuId('ข้าวเหนียวมะม่วง') }] })],
+    ['an item of another shop', () => ({ locationId: 1, items: [{ menuId: menuId('ก๋วยเตี๋ยวเรือหมู') }] })],
+    [
+      'an inactive option value',
+      () => ({
+        locationId: 1,
+        items: [{ menuId: menuId('ข้าวกะเพราหมูสับ'), optionValueIds: [valueId('ข้าวกะเพราหมูสับ', 'ไข่ข้น')] }],
+      }),
+    ],
+    [
+      'a value of another item',
+      () => ({
+        locationId: 1,
+        items: [{ menuId: menuId('ผัดไทยกุ้งสด'), optionValueIds: [valueId('ข้าวกะเพราหมูสับ', 'ไข่ดาว')] }],
+      }),
+    ],
+    ['a zero quantity', () => ({ locationId: 1, items: [{ menuId: menuId('ผัดไทยกุ้งสด'), quantity: 0 }] })],
+    ['no items', () => ({ locationId: 1, items: [] })],
   ])('refuses %s and stores nothing', (_case, request) => {
     const count = () => service.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
     const before = count();
-    expect(() => service.simulator.placeOrder(request)).toThrow(OrderRequestError);
+    expect(() => service.simulator.placeOrder(request())).toThrow(OrderRequestError);
     expect(count()).toEqual(before);
+  });
+
+  it('never orders a dish or a value switched off through the app, until it is on again', async () => {
+    const { token } = await login(service);
+    const switchMenu = (id: number, is_active: number) =>
+      post(service, 'api/Restaurant/setStatusmenu', { menu_id: id, is_active, 'x-access-token': token });
+    const switchValue = (id: number, is_active: number) =>
+      post(service, 'api/Restaurant/updateOptionValue', {
+        option_value_id: id,
+        is_active,
+        'x-access-token': token,
+      });
+    const dish = menuId('ผัดไทยกุ้งสด');
+    const egg = valueId('ข้าวกะเพราหมูสับ', 'ไข่ดาว');
+    expect((await switchMenu(dish, 0)).body.status).toBe(true);
+    expect((await switchValue(egg, 0)).body.status).toBe(true);
+
+    // Dishes by name, and each chosen value as "dish/value": another dish may offer a value of the same name.
+    const names = () => {
+      const placed = service.simulator.placeOrder({ locationId: 1 });
+      return service.db
+        .prepare<[number, number], { name: string }>(
+          `SELECT i.name FROM order_items i WHERE i.order_id = ?
+           UNION ALL SELECT i.name || '/' || o.order_option_name FROM order_item_options o
+             JOIN order_items i ON i.order_item_id = o.order_item_id WHERE i.order_id = ?`,
+        )
+        .all(placed.order_id, placed.order_id)
+        .map((row) => row.name);
+    };
+    const seen = new Set(Array.from({ length: 200 }, names).flat());
+    expect(seen).toContain('ข้าวกะเพราหมูสับ/ไข่เจียว');
+    expect(seen).not.toContain('ผัดไทยกุ้งสด');
+    expect(seen).not.toContain('ข้าวกะเพราหมูสับ/ไข่ดาว');
+    expect(() => service.simulator.placeOrder({ locationId: 1, items: [{ menuId: dish }] })).toThrow(
+      OrderRequestError,
+    );
+
+    await switchMenu(dish, 1);
+    await switchValue(egg, 1);
+    expect(service.simulator.placeOrder({ locationId: 1, items: [{ menuId: dish }] }).good_prices).toBe(
+      '70.00',
+    );
   });
 });
 

@@ -40,6 +40,27 @@ const SWEETNESS = {
   name: 'ความหวาน',
   values: [{ value: 'หวานปกติ' }, { value: 'หวานน้อย' }, { value: 'ไม่หวาน' }],
 };
+const EGG = {
+  name: 'ไข่',
+  values: [
+    { value: 'ไข่ดาว', price: 10 },
+    { value: 'ไข่เจียว', price: 10 },
+    { value: 'ไข่ดาวไม่สุก', price: 10 },
+  ],
+};
+const PORTION = { name: 'ขนาด', values: [{ value: 'ธรรมดา' }, { value: 'พิเศษ', price: 10 }] };
+const WITH_RICE = {
+  name: 'เพิ่ม',
+  values: [
+    { value: 'ข้าวสวย', price: 10 },
+    { value: 'ข้าวกล้อง', price: 15 },
+  ],
+};
+const NOODLES = {
+  name: 'เส้น',
+  values: [{ value: 'เส้นใหญ่' }, { value: 'เส้นหมี่' }, { value: 'หมี่กรอบ', price: 5 }],
+};
+const CUP = { name: 'ขนาดแก้ว', values: [{ value: 'แก้วปกติ' }, { value: 'แก้วใหญ่', price: 10 }] };
 
 /** The first shop carries the demo account; the others are free for registration. */
 const SHOPS: ShopSeed[] = [
@@ -78,6 +99,77 @@ const SHOPS: ShopSeed[] = [
       { name: 'ผัดไทยกุ้งสด', price: 70 },
       { name: 'ชาเย็น', price: 35, options: [SWEETNESS] },
       { name: 'ข้าวเหนียวมะม่วง', price: 80, active: false, options: [{ name: 'ท็อปปิ้ง', values: [] }] },
+      { name: 'ข้าวกะเพราไก่', price: 50, options: [EGG, SPICE] },
+      { name: 'ข้าวหมูกระเทียม', price: 50, options: [EGG, PORTION] },
+      {
+        name: 'ข้าวไข่เจียวหมูสับ',
+        price: 40,
+        options: [{ name: 'เพิ่ม', values: [{ value: 'ไข่อีกฟอง', price: 10 }] }],
+      },
+      { name: 'ผัดซีอิ๊วหมู', price: 55, options: [NOODLES, PORTION] },
+      { name: 'ราดหน้าหมูหมัก', price: 55, options: [NOODLES, PORTION] },
+      { name: 'แกงเขียวหวานไก่', price: 70, options: [WITH_RICE, SPICE] },
+      { name: 'ต้มข่าไก่', price: 90, options: [WITH_RICE] },
+      { name: 'พะแนงหมู', price: 70, options: [WITH_RICE, SPICE] },
+      {
+        name: 'ส้มตำไทยไข่เค็ม',
+        price: 50,
+        options: [
+          SPICE,
+          {
+            name: 'ท็อปปิ้ง',
+            values: [
+              { value: 'ไข่เค็ม', price: 10 },
+              { value: 'กุ้งสด', price: 25 },
+              { value: 'ปูม้า', price: 30, active: false },
+            ],
+          },
+        ],
+      },
+      {
+        name: 'ลาบหมู',
+        price: 60,
+        options: [SPICE, { name: 'เพิ่ม', values: [{ value: 'ข้าวเหนียว', price: 10 }] }],
+      },
+      {
+        name: 'ยำวุ้นเส้นทะเล',
+        price: 80,
+        options: [
+          SPICE,
+          {
+            name: 'ท็อปปิ้ง',
+            values: [
+              { value: 'กุ้งเพิ่ม', price: 25 },
+              { value: 'หมึกเพิ่ม', price: 20 },
+            ],
+          },
+        ],
+      },
+      {
+        name: 'ปีกไก่ทอดน้ำปลา',
+        price: 70,
+        options: [{ name: 'จำนวน', values: [{ value: '5 ชิ้น' }, { value: '10 ชิ้น', price: 60 }] }],
+      },
+      { name: 'ผัดผักบุ้งไฟแดง', price: 50, options: [SPICE] },
+      { name: 'ไข่เจียวปู', price: 120 },
+      { name: 'ข้าวสวย', price: 10 },
+      { name: 'น้ำมะนาวโซดา', price: 35, options: [SWEETNESS, CUP] },
+      {
+        name: 'ชาเขียวนมเย็น',
+        price: 40,
+        options: [
+          SWEETNESS,
+          CUP,
+          {
+            name: 'ท็อปปิ้ง',
+            values: [
+              { value: 'ไข่มุก', price: 10 },
+              { value: 'วิปครีม', price: 10 },
+            ],
+          },
+        ],
+      },
+      { name: 'บัวลอยไข่หวาน', price: 40, active: false },
     ],
   },
   {

@@ -1,8 +1,53 @@
+import { recordsOf } from './answers';
 import { withLocationAndToken, withToken } from './authBody';
 import { post, type Envelope } from './client';
 
 export type MenuId = number | string;
 export type OnOff = 0 | 1;
+
+/** One menu item of a `getMenu` answer; members of the wrong type are read as missing where shown. */
+export interface MenuItem {
+  menu_id?: unknown;
+  menu_name?: unknown;
+  menu_status?: unknown;
+}
+
+export interface OptionGroup {
+  option_id?: unknown;
+  option_name?: unknown;
+}
+
+export interface OptionValue {
+  option_value_id?: unknown;
+  value?: unknown;
+  is_active?: unknown;
+}
+
+/** Availability as the service sends it: on only when it reads as the number 1 (1 or "1"). */
+export function isAvailable(value: unknown): boolean {
+  if (typeof value === 'number') return value === 1;
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) === 1;
+  return false;
+}
+
+/** The service takes availability as the numbers 1 and 0, never as a boolean. */
+export function onOff(on: boolean): OnOff {
+  return on ? 1 : 0;
+}
+
+/** An identifier to send back as it came: a number or a text; anything else is none. */
+export function idOf(value: unknown): MenuId | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** A label of a list row; a member that is not text or a number shows as nothing. */
+export function labelOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export const menuItemsOf = (data: unknown): MenuItem[] => recordsOf<MenuItem>(data);
+export const optionGroupsOf = (data: unknown): OptionGroup[] => recordsOf<OptionGroup>(data);
+export const optionValuesOf = (data: unknown): OptionValue[] => recordsOf<OptionValue>(data);
 
 export function getMenu(): Promise<Envelope> {
   return withLocationAndToken().then((body) => post('/api/Restaurant/getMenu', body));
@@ -26,6 +71,7 @@ export async function getOptionValue({ optionId }: { optionId: MenuId }): Promis
   return post('/api/Restaurant/getOptionValue', await withToken({ option_id: optionId }));
 }
 
+/** Switches one option value; the service's path is named after the value, not the function. */
 export async function updateOption({
   optionValueId,
   status,

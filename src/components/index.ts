@@ -8,6 +8,8 @@ export { CustomRadioBox } from './CustomRadioBox';
 export { CustomAccountItem } from './CustomAccountItem';
 export { CustomAcceptModal } from './CustomAcceptModal';
 export { CustomSelectListModal } from './CustomSelectListModal';
+export { CustomSwitchItem } from './CustomSwitchItem';
+export { useSwitchedList } from './useSwitchedList';
 export { CustomFooterButton2 } from './CustomFooterButton2';
 export { CustomFooterIncome } from './CustomFooterIncome';
 export { Loading } from './Loading';
@@ -29,6 +31,8 @@ export type { CustomRadioBoxProps, RadioSelection, RadioSource } from './CustomR
 export type { CustomAccountItemProps } from './CustomAccountItem';
 export type { CustomAcceptModalProps } from './CustomAcceptModal';
 export type { CustomSelectListModalProps } from './CustomSelectListModal';
+export type { CustomSwitchItemProps } from './CustomSwitchItem';
+export type { FlipOutcome, SwitchedListOptions } from './useSwitchedList';
 export type { CustomFooterButton2Props } from './CustomFooterButton2';
 export type { CustomFooterIncomeProps } from './CustomFooterIncome';
 export type { LoadingProps } from './Loading';

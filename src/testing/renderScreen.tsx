@@ -27,6 +27,8 @@ export interface RenderScreenOptions<K extends SceneKey> {
   otherScenes?: SceneKey[];
   /** The event server the feed connects to; none by default. */
   socketUrl?: string;
+  /** Real screens for further scenes, for flows that go through several of them. */
+  screens?: Partial<Record<SceneKey, ComponentType<never>>>;
 }
 
 /**
@@ -36,9 +38,15 @@ export interface RenderScreenOptions<K extends SceneKey> {
 export async function renderScreen<K extends SceneKey>(
   key: K,
   Screen: ComponentType<never>,
-  { params, otherScenes = ['main', 'login'], socketUrl = UNUSED_SOCKET_URL }: RenderScreenOptions<K> = {},
+  {
+    params,
+    otherScenes = ['main', 'login'],
+    socketUrl = UNUSED_SOCKET_URL,
+    screens = {},
+  }: RenderScreenOptions<K> = {},
 ) {
-  const scenes = otherScenes.filter((scene) => scene !== key);
+  const real = Object.keys(screens) as SceneKey[];
+  const scenes = otherScenes.filter((scene) => scene !== key && !real.includes(scene));
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -62,6 +70,15 @@ export async function renderScreen<K extends SceneKey>(
                 {scenes.map((scene) => (
                   <Stack.Screen key={scene} name={scene} component={sceneMarker(scene)} />
                 ))}
+                {real
+                  .filter((scene) => scene !== key)
+                  .map((scene) => (
+                    <Stack.Screen
+                      key={scene}
+                      name={scene}
+                      component={screens[scene] as ComponentType<object>}
+                    />
+                  ))}
               </Stack.Navigator>
             </NavigationContainer>
           </OrderProvider>

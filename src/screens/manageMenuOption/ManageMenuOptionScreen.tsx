@@ -1,11 +1,78 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { EmptyPushedFrame } from '../../components/EmptyFrame';
+import { getOption, idOf, labelOf, optionGroupsOf, type OptionGroup } from '../../api/menu';
+import { callEndpoint } from '../../api/outcome';
+import { CustomSwitchItem, CustomText, Toast, color, toastFailure, useMountEffect } from '../../components';
+import { CONNECTION_FAILED } from '../../components/messages';
+import { CustomView } from '../../components/CustomView';
+import { OrderListTitle } from '../../components/OrderListTitle';
+import { push } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
 
-export function ManageMenuOptionScreen() {
-  const { params } = useRoute<RouteProp<SceneParamList, 'manageMenuOption'>>();
-  usePushedBack(params?.exit);
-  return <EmptyPushedFrame />;
+const TITLE = 'เมนูย่อย';
+const NO_GROUPS = 'ไม่มีรายการหัวข้อเมนูย่อย';
+
+type Route = RouteProp<SceneParamList, 'manageMenuOption'>;
+
+/** "" or a list without entries: the dish has no option groups. */
+function saysNone(data: unknown): boolean {
+  return data === '' || (Array.isArray(data) && data.length === 0);
 }
+
+/** The option groups of one dish; a tap opens a group's values. */
+export function ManageMenuOptionScreen() {
+  const { menuId, exit } = useRoute<Route>().params;
+  usePushedBack(exit);
+  const [loading, setLoading] = useState(true);
+  const [groups, setGroups] = useState<OptionGroup[]>([]);
+  const [empty, setEmpty] = useState(false);
+
+  useMountEffect(async () => {
+    const outcome = await callEndpoint(() => getOption({ menuId }));
+    if (outcome.kind === 'offline') {
+      toastFailure(outcome);
+    } else if (outcome.answer.data === undefined || outcome.answer.data === null) {
+      // An answer without any data tells nothing about the groups: the same toast as no answer.
+      Toast(CONNECTION_FAILED);
+    } else {
+      if (outcome.kind === 'ok') setGroups(optionGroupsOf(outcome.answer.data));
+      setEmpty(saysNone(outcome.answer.data));
+    }
+    setLoading(false);
+  });
+
+  return (
+    <CustomView header loading={loading} style={styles.frame}>
+      <OrderListTitle icon="food" text={TITLE} />
+      {empty ? (
+        <CustomText positionC padding fontMain>
+          {NO_GROUPS}
+        </CustomText>
+      ) : (
+        groups.map((group, index) => {
+          const optionId = idOf(group.option_id);
+          return (
+            <CustomSwitchItem
+              key={`${labelOf(optionId)}:${index}`}
+              testID={`option-group-${labelOf(optionId)}`}
+              text={labelOf(group.option_name)}
+              noSwitch
+              iconR
+              line
+              style={styles.row}
+              onPress={optionId === undefined ? undefined : () => push('manageMenuOptionValue', { optionId })}
+            />
+          );
+        })
+      )}
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.bgWhite },
+  row: { paddingVertical: 5 },
+});

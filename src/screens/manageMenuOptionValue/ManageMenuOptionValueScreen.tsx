@@ -1,5 +1,93 @@
-import { EmptyPushedFrame } from '../../components/EmptyFrame';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export function ManageMenuOptionValueScreen() {
-  return <EmptyPushedFrame />;
+import type { Envelope } from '../../api/client';
+import {
+  getOptionValue,
+  idOf,
+  isAvailable,
+  labelOf,
+  optionValuesOf,
+  updateOption,
+  type OnOff,
+  type OptionValue,
+} from '../../api/menu';
+import { callEndpoint } from '../../api/outcome';
+import {
+  CustomSwitchItem,
+  CustomText,
+  color,
+  toastFailure,
+  useMountEffect,
+  useSwitchedList,
+} from '../../components';
+import { CustomView } from '../../components/CustomView';
+import { OrderListTitle } from '../../components/OrderListTitle';
+import type { SceneParamList } from '../../navigation/scenes';
+
+const TITLE = 'การจัดการเมนูย่อย';
+const NO_VALUES = 'ไม่มีรายการเมนูย่อย';
+
+type Route = RouteProp<SceneParamList, 'manageMenuOptionValue'>;
+
+const withStatus = (value: OptionValue, status: OnOff): OptionValue => ({ ...value, is_active: status });
+
+function sendStatus(value: OptionValue, status: OnOff): Promise<Envelope> {
+  const optionValueId = idOf(value.option_value_id);
+  // A value without an id cannot be named to the service: the flip counts as refused.
+  return optionValueId === undefined
+    ? Promise.resolve({ status: false })
+    : updateOption({ optionValueId, status });
 }
+
+/**
+ * The values of one option group, each with its on/off switch. It installs no back action: the
+ * group list's pop stays in force beneath it.
+ */
+export function ManageMenuOptionValueScreen() {
+  const { optionId } = useRoute<Route>().params;
+  const [loading, setLoading] = useState(true);
+  const [empty, setEmpty] = useState(false);
+  const { items, setItems, flip, sending } = useSwitchedList({ withStatus, send: sendStatus });
+
+  useMountEffect(async () => {
+    const outcome = await callEndpoint(() => getOptionValue({ optionId }));
+    if (outcome.kind === 'ok') setItems(optionValuesOf(outcome.answer.data));
+    if (outcome.kind === 'refused' || (outcome.kind === 'ok' && outcome.answer.data === '')) setEmpty(true);
+    // A refusal is told by the empty text, not by a toast.
+    if (outcome.kind === 'offline') toastFailure(outcome);
+    setLoading(false);
+  });
+
+  return (
+    <CustomView header loading={loading || sending} style={styles.frame}>
+      <OrderListTitle icon="food" text={TITLE} />
+      {empty ? (
+        <CustomText positionC padding fontMain font_s>
+          {NO_VALUES}
+        </CustomText>
+      ) : (
+        items.map((value, index) => {
+          const valueId = labelOf(idOf(value.option_value_id));
+          return (
+            <CustomSwitchItem
+              key={`${valueId}:${index}`}
+              testID={`option-value-${valueId}`}
+              text={labelOf(value.value)}
+              status={isAvailable(value.is_active)}
+              line
+              style={styles.row}
+              onValueChange={(on) => void flip(value, on)}
+            />
+          );
+        })
+      )}
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.bgWhite },
+  row: { paddingVertical: 5 },
+});
