@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../components/Toast';
@@ -27,6 +27,8 @@ export interface RenderScreenOptions<K extends SceneKey> {
   otherScenes?: SceneKey[];
   /** The event server the feed connects to; none by default. */
   socketUrl?: string;
+  /** Rendered inside the providers beside the navigator, e.g. to read their values after the screen has gone. */
+  probe?: ReactNode;
 }
 
 /**
@@ -36,7 +38,12 @@ export interface RenderScreenOptions<K extends SceneKey> {
 export async function renderScreen<K extends SceneKey>(
   key: K,
   Screen: ComponentType<never>,
-  { params, otherScenes = ['main', 'login'], socketUrl = UNUSED_SOCKET_URL }: RenderScreenOptions<K> = {},
+  {
+    params,
+    otherScenes = ['main', 'login'],
+    socketUrl = UNUSED_SOCKET_URL,
+    probe,
+  }: RenderScreenOptions<K> = {},
 ) {
   const scenes = otherScenes.filter((scene) => scene !== key);
   return render(
@@ -64,6 +71,7 @@ export async function renderScreen<K extends SceneKey>(
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            {probe}
           </OrderProvider>
         </HeaderProvider>
       </ToastHost>
