@@ -46,14 +46,15 @@ export function BasketProvider({ children, onCartFailed }: BasketProviderProps) 
   const [basketData, setBasketData] = useState<BasketEntry[]>([]);
   const alertAmount = useMemo(() => basketTotal(basketData), [basketData]);
 
-  const latestOnCartFailed = useRef(onCartFailed);
+  // The handler the app mounted it with; it does not change while the app runs.
+  const reportFailure = useRef(onCartFailed);
   const fetched = useRef(false);
   useEffect(() => {
     if (fetched.current) return;
     fetched.current = true;
     getCart().then(
       (answer) => setBasketData(isSuccess(answer.status) ? recordsOf<BasketEntry>(answer.data) : []),
-      () => latestOnCartFailed.current?.(),
+      () => reportFailure.current?.(),
     );
   }, []);
 
