@@ -1,5 +1,5 @@
 import { checkLogin, writeLoginAnswer } from '../session/loginRecord';
-import { idMember, isRecord } from './answers';
+import { idMember, isRecord, recordsOf } from './answers';
 import { isSuccess, post, type Envelope } from './client';
 
 function isRiderAnswer(data: unknown): boolean {
@@ -55,17 +55,23 @@ export function register(username: string, password: string, locationId: unknown
   });
 }
 
+/** Ids go back to the service exactly as they came; names are shown. Neither is promised a type. */
 export interface ProvinceRecord {
-  province_id: number | string;
-  province_name: string;
+  province_id?: unknown;
+  province_name?: unknown;
 }
 
 export interface CentralRecord {
-  central_id: number | string;
-  central_name: string;
+  central_id?: unknown;
+  central_name?: unknown;
 }
 
 export interface LocationRecord {
-  location_id: number | string;
-  location_name: string;
+  location_id?: unknown;
+  location_name?: unknown;
 }
+
+/** The provinces, areas or shops of a list answer; entries that are not records are left out. */
+export const provincesOf = (data: unknown): ProvinceRecord[] => recordsOf<ProvinceRecord>(data);
+export const centralsOf = (data: unknown): CentralRecord[] => recordsOf<CentralRecord>(data);
+export const locationsOf = (data: unknown): LocationRecord[] => recordsOf<LocationRecord>(data);

@@ -1,4 +1,5 @@
 import { readRecord } from '../session/loginRecord';
+import { isRecord } from './answers';
 import { withLocationAndToken } from './authBody';
 import { post, type Envelope } from './client';
 
@@ -13,6 +14,11 @@ export interface ServiceConfig {
   res_version_android?: unknown;
   res_update_ios?: unknown;
   res_update_android?: unknown;
+}
+
+/** The configuration in a `getConfig` answer's `data`; anything but an object reads as an empty one. */
+export function serviceConfigOf(data: unknown): ServiceConfig {
+  return isRecord(data) ? (data as ServiceConfig) : {};
 }
 
 export async function getConfig(): Promise<Envelope> {

@@ -1,18 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { FooterProvider } from '../state/FooterProvider';
-import { HeaderProvider } from '../state/HeaderProvider';
-import { OrderProvider } from '../state/OrderProvider';
+import { appProviders } from './appProviders';
+import { AppShell } from './AppShell';
 import { startLaunchSequence } from './launchSequence';
 import { LoadingScreen } from './LoadingScreen';
-import { AppShell } from './AppShell';
-import type { ProviderComponent } from './ProviderComposer';
 
 export const CHECKING_UPDATES = 'Checking updates...';
 export const NEW_UPDATES_AVAILABLE = 'New updates available';
-
-/** Outermost first; they live from the end of the loading screen until the app ends. */
-const providers: readonly ProviderComponent[] = [HeaderProvider, FooterProvider, OrderProvider];
 
 export default function Main() {
   const [ready, setReady] = useState(false);
@@ -29,5 +23,9 @@ export default function Main() {
     [],
   );
 
-  return ready ? <AppShell providers={providers} /> : <LoadingScreen progress={progress} message={message} />;
+  return ready ? (
+    <AppShell providers={appProviders} />
+  ) : (
+    <LoadingScreen progress={progress} message={message} />
+  );
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../components/Toast';
@@ -29,6 +29,8 @@ export interface RenderScreenOptions<K extends SceneKey> {
   socketUrl?: string;
   /** Real screens for further scenes, for flows that go through several of them. */
   screens?: Partial<Record<SceneKey, ComponentType<never>>>;
+  /** Rendered inside the providers beside the navigator, e.g. to read their values after the screen has gone. */
+  probe?: ReactNode;
 }
 
 /**
@@ -43,6 +45,7 @@ export async function renderScreen<K extends SceneKey>(
     otherScenes = ['main', 'login'],
     socketUrl = UNUSED_SOCKET_URL,
     screens = {},
+    probe,
   }: RenderScreenOptions<K> = {},
 ) {
   const real = Object.keys(screens) as SceneKey[];
@@ -81,6 +84,7 @@ export async function renderScreen<K extends SceneKey>(
                   ))}
               </Stack.Navigator>
             </NavigationContainer>
+            {probe}
           </OrderProvider>
         </HeaderProvider>
       </ToastHost>

@@ -1,11 +1,74 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Keyboard, StyleSheet } from 'react-native';
 
-import { EmptyPushedFrame } from '../../components/EmptyFrame';
+import { forget } from '../../api/account';
+import { callEndpoint } from '../../api/outcome';
+import { CustomButton, CustomTextInput, color, toastFailure } from '../../components';
+import { appIcon } from '../../components/appIcon';
+import { CustomView } from '../../components/CustomView';
+import { reset } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
+import { testNumber } from '../../session/inputChecks';
 
+const TITLE = 'ลืมรหัสผ่าน';
+const TELEPHONE_HINT = 'หมายเลขโทรศัพท์';
+const REQUEST = 'ขอรหัสผ่านใหม่';
+const UNKNOWN_TELEPHONE = 'ไม่มีหมายเลขโทรศัพท์นี้ในระบบ';
+
+const TELEPHONE_MAX_LENGTH = 10;
+
+/** Digits only and at most ten of them; the empty text clears the field. */
+function acceptsTelephone(text: string): boolean {
+  return testNumber(text) && text.length <= TELEPHONE_MAX_LENGTH;
+}
+
+/** Asks the service for a new password for the account registered under a telephone number. */
 export function ForgetScreen() {
   const { params } = useRoute<RouteProp<SceneParamList, 'forget'>>();
   usePushedBack(params?.exit);
-  return <EmptyPushedFrame />;
+  const [telephone, setTelephone] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const requestPassword = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    const outcome = await callEndpoint(() => forget(telephone));
+    if (outcome.kind === 'ok') reset('login');
+    else toastFailure(outcome, UNKNOWN_TELEPHONE);
+    setLoading(false);
+  };
+
+  return (
+    <CustomView header headerText={TITLE} loading={loading} style={styles.frame}>
+      <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityLabel="Appicon" />
+      <CustomTextInput
+        testID="forget-telephone"
+        placeholder={TELEPHONE_HINT}
+        iconNameL="phone"
+        keyboardType="phone-pad"
+        maxLength={TELEPHONE_MAX_LENGTH}
+        value={telephone}
+        onChangeText={(text) => {
+          if (acceptsTelephone(text)) setTelephone(text);
+        }}
+      />
+      <CustomButton testID="forget-submit" onPress={() => void requestPassword()}>
+        {REQUEST}
+      </CustomButton>
+    </CustomView>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.bgWhite },
+  icon: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    margin: 20,
+  },
+});

@@ -1,5 +1,104 @@
-import { EmptyPushedFrame } from '../../components/EmptyFrame';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 
+import { callEndpoint } from '../../api/outcome';
+import { updateRestaurant } from '../../api/restaurantProfile';
+import { CustomText, CustomTextInput, Toast, color, toastFailure, useMountEffect } from '../../components';
+import { CustomView } from '../../components/CustomView';
+import { CONNECTION_FAILED } from '../../components/messages';
+import { reset } from '../../navigation/navigation';
+import { readRecord } from '../../session/loginRecord';
+import { saveProblem } from './saveCheck';
+
+const TITLE = 'จัดการบัญชี';
+const SAVE = 'บันทึก';
+const USERNAME_TITLE = 'Username';
+const USERNAME_HINT = 'ชื่อผู้ใช้';
+const PASSWORD_TITLE = 'Password';
+const PASSWORD_HINT = 'รหัสผ่านต้องมากกว่า 4 ตัว';
+const CONFIRM_TITLE = 'Confirm Password';
+const CONFIRM_HINT = 'ยืนยันรหัสผ่านต้องเหมือนกับรหัสผ่าน';
+
+/** The account's user name, read-only, and a new password for it. */
 export function MyAccountScreen() {
-  return <EmptyPushedFrame />;
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [loading, setLoading] = useState(true);
+  // No overlay covers the footer while the save runs, so only this keeps it from going twice.
+  const saving = useRef(false);
+
+  useMountEffect(async () => {
+    try {
+      const [storedName, storedPassword] = await Promise.all([
+        readRecord('username'),
+        readRecord('password'),
+      ]);
+      setUsername(storedName ?? '');
+      setPassword(storedPassword ?? '');
+      setLoading(false);
+    } catch {
+      setLoading(false);
+      Toast(CONNECTION_FAILED);
+    }
+  });
+
+  const save = async () => {
+    Keyboard.dismiss();
+    const problem = saveProblem({ username, password, confirmation });
+    if (problem) {
+      Toast(problem);
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    const outcome = await callEndpoint(() => updateRestaurant(username, password));
+    saving.current = false;
+    if (outcome.kind === 'ok') reset('main');
+    else toastFailure(outcome);
+  };
+
+  return (
+    <CustomView
+      header
+      loading={loading}
+      style={styles.frame}
+      footer
+      footerButton
+      footerButtonText={SAVE}
+      footerOnPress={() => void save()}
+    >
+      <CustomText font_l padding>
+        {TITLE}
+      </CustomText>
+      <CustomTextInput
+        testID="account-username"
+        textTitle={USERNAME_TITLE}
+        placeholder={USERNAME_HINT}
+        value={username}
+        editable
+      />
+      <CustomTextInput
+        testID="account-password"
+        textTitle={PASSWORD_TITLE}
+        placeholder={PASSWORD_HINT}
+        value={password}
+        passwordType
+        onChangeText={setPassword}
+      />
+      <CustomTextInput
+        testID="account-confirm"
+        textTitle={CONFIRM_TITLE}
+        placeholder={CONFIRM_HINT}
+        value={confirmation}
+        passwordType
+        iconNameR="eye"
+        onChangeText={setConfirmation}
+      />
+    </CustomView>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.bgWhite },
+});

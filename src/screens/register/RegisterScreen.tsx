@@ -1,11 +1,199 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { EmptyPushedFrame } from '../../components/EmptyFrame';
+import { register } from '../../api/account';
+import { callEndpoint } from '../../api/outcome';
+import {
+  CustomSelectListModal,
+  CustomText,
+  CustomTextInput,
+  PictogramIcon,
+  Toast,
+  color,
+  toastFailure,
+  useMountEffect,
+} from '../../components';
+import { CustomView } from '../../components/CustomView';
+import { BASE_URL } from '../../config/urls';
+import { reset } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
+import { openUrl } from '../../platform/links';
+import { registrationProblem } from './registrationCheck';
+import { usePlaceChoice } from './usePlaceChoice';
 
+const HEADING = 'ลงทะเบียนร้านค้า';
+const REGISTER = 'ลงทะเบียน';
+const USERNAME_HINT = 'ชื่อผู้ใช้ (Username)';
+const PASSWORD_HINT = 'รหัสผ่าน (ต้องมากกว่า 4 ตัว)';
+const CONFIRM_HINT = 'ยืนยันรหัสผ่าน (ต้องเหมือนกับรหัสผ่าน)';
+const PROVINCE_TITLE = 'เลือกจังหวัด';
+const AREA_TITLE = 'เลือกพื้นที่';
+const SHOP_TITLE = 'ชื่อร้าน';
+const TERMS_NOTE = 'คุณตกลงว่าในเวลาที่ใช้บริการ คุณจะยอมรับและปฏิบัติตาม ';
+const TERMS_LINK = 'เงื่อนไขการใช้บริการ และ นโยบายความเป็นส่วนตัว';
+const NAME_TAKEN = 'ชื่อผู้ใช้นี้มีในระบบแล้ว';
+
+const PRIVACY_PAGE = `${BASE_URL}/tarvek/privacy_policy.html`;
+
+type Dialog = 'province' | 'area' | 'shop' | null;
+
+/** A place's name as the service sent it, or nothing when it is not a text or a number. */
+function nameText(name: unknown): string {
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+}
+
+async function openPrivacyPage(): Promise<void> {
+  try {
+    await openUrl(PRIVACY_PAGE);
+  } catch {
+    // Nothing to add when the phone cannot open the page.
+  }
+}
+
+/** Creates an account for a shop the service knows: province, area and shop, a user name and a password. */
 export function RegisterScreen() {
   const { params } = useRoute<RouteProp<SceneParamList, 'register'>>();
   usePushedBack(params?.exit);
-  return <EmptyPushedFrame />;
+  const places = usePlaceChoice();
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [loading, setLoading] = useState(true);
+  // No overlay covers the footer while the call runs, so only this keeps it from going twice.
+  const registering = useRef(false);
+
+  useMountEffect(async () => {
+    await places.load();
+    setLoading(false);
+  });
+
+  const openDialog = (which: Exclude<Dialog, null>, list: readonly object[]) => {
+    if (list.length > 0) setDialog(which);
+  };
+  const dialogSetter = (which: Exclude<Dialog, null>) => (visible: boolean) =>
+    setDialog(visible ? which : null);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const { province, area, shop } = places;
+    const problem = registrationProblem({ province, area, shop, username, password, confirmation });
+    if (problem) {
+      Toast(problem);
+      return;
+    }
+    if (registering.current) return;
+    registering.current = true;
+    const outcome = await callEndpoint(() => register(username, password, shop?.location_id));
+    registering.current = false;
+    if (outcome.kind === 'ok') reset('login');
+    else toastFailure(outcome, NAME_TAKEN);
+  };
+
+  return (
+    <CustomView
+      header
+      loading={loading}
+      style={styles.frame}
+      footer
+      footerButton
+      footerButtonText={REGISTER}
+      footerOnPress={() => void submit()}
+    >
+      <View style={styles.heading}>
+        <PictogramIcon name="registered" size={20} color="#000000" />
+        <CustomText font_m>{HEADING}</CustomText>
+      </View>
+      <CustomTextInput
+        testID="register-username"
+        placeholder={USERNAME_HINT}
+        value={username}
+        onChangeText={setUsername}
+      />
+      <CustomTextInput
+        testID="register-password"
+        placeholder={PASSWORD_HINT}
+        passwordType
+        iconNameR="eye"
+        value={password}
+        onChangeText={setPassword}
+      />
+      <CustomTextInput
+        testID="register-confirm"
+        placeholder={CONFIRM_HINT}
+        passwordType
+        iconNameR="eye"
+        value={confirmation}
+        onChangeText={setConfirmation}
+      />
+      <View style={styles.gap} />
+      <CustomTextInput
+        testID="register-province"
+        textTitle={PROVINCE_TITLE}
+        value={nameText(places.province?.province_name)}
+        editable
+        iconNameR="caretdown"
+        onPressR={() => openDialog('province', places.provinces)}
+      />
+      <CustomTextInput
+        testID="register-area"
+        textTitle={AREA_TITLE}
+        value={nameText(places.area?.central_name)}
+        editable
+        iconNameR="caretdown"
+        onPressR={() => openDialog('area', places.areas)}
+      />
+      <CustomTextInput
+        testID="register-shop"
+        textTitle={SHOP_TITLE}
+        value={nameText(places.shop?.location_name)}
+        editable
+        iconNameR="caretdown"
+        onPressR={() => openDialog('shop', places.shops)}
+      />
+      <CustomText font_ss style={styles.note}>
+        {TERMS_NOTE}
+        <CustomText
+          font_ss
+          fontMain
+          marginL
+          accessibilityRole="link"
+          testID="register-terms"
+          onPress={() => void openPrivacyPage()}
+        >
+          {TERMS_LINK}
+        </CustomText>
+      </CustomText>
+      <CustomSelectListModal
+        modalVisible={dialog === 'province'}
+        setModalVisible={dialogSetter('province')}
+        data={places.provinces}
+        show="province_name"
+        setData={places.chooseProvince}
+      />
+      <CustomSelectListModal
+        modalVisible={dialog === 'area'}
+        setModalVisible={dialogSetter('area')}
+        data={places.areas}
+        show="central_name"
+        setData={places.chooseArea}
+      />
+      <CustomSelectListModal
+        modalVisible={dialog === 'shop'}
+        setModalVisible={dialogSetter('shop')}
+        data={places.shops}
+        show="location_name"
+        setData={places.chooseShop}
+      />
+    </CustomView>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.bgWhite },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 15 },
+  gap: { height: 50 },
+  note: { paddingHorizontal: 15, paddingVertical: 10 },
+});

@@ -1,11 +1,68 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyPushedFrame } from '../../components/EmptyFrame';
+import { CustomAcceptModal, CustomAccountItem, CustomText, Line, color } from '../../components';
+import { CustomView } from '../../components/CustomView';
+import { push } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
+import { useLogout } from './useLogout';
 
+const TITLE = 'ตั้งค่า';
+const MY_ACCOUNT = 'บัญชีของฉัน';
+const CONTACT = 'ติดต่อเรา';
+const LOGOUT = 'ออกจากระบบ';
+
+/** The settings menu: the account, the service's contacts, and logout behind a confirmation. */
 export function SettingScreen() {
   const { params } = useRoute<RouteProp<SceneParamList, 'setting'>>();
   usePushedBack(params?.exit);
-  return <EmptyPushedFrame />;
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const logout = useLogout();
+
+  return (
+    <CustomView header style={styles.frame} bodyStyle={styles.body}>
+      <CustomText font_m paddingV>
+        {TITLE}
+      </CustomText>
+      <Line noPadding />
+      <View style={styles.tiles}>
+        <CustomAccountItem
+          testID="setting-account"
+          iconNameL="account-outline"
+          text={MY_ACCOUNT}
+          onPress={() => push('myAccount')}
+        />
+        <CustomAccountItem
+          testID="setting-contact"
+          iconNameL="cellphone-iphone"
+          iconstyle={styles.shiftLeft}
+          text={CONTACT}
+          onPress={() => push('contact')}
+        />
+        <CustomAccountItem
+          testID="setting-logout"
+          iconNameL="logout"
+          iconstyle={styles.shiftRight}
+          text={LOGOUT}
+          onPress={() => setConfirmVisible(true)}
+        />
+      </View>
+      {/* The dialog stays open while the logout runs; a second "ตกลง" runs it again. */}
+      <CustomAcceptModal
+        modalVisible={confirmVisible}
+        setModalVisible={setConfirmVisible}
+        onAccept={() => void logout()}
+      />
+    </CustomView>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.bgWhite },
+  body: { paddingHorizontal: 15, paddingVertical: 5 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  shiftLeft: { left: -10 },
+  shiftRight: { left: 10 },
+});

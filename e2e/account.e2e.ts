@@ -1,0 +1,319 @@
+import type { Page } from '@playwright/test';
+
+import { expectToast, signIn } from './support/app';
+import { APP_URL, expect, test } from './support/fixtures';
+import { newPasswordFromOutbox } from './support/outbox';
+import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
+
+const FILL_IN = 'โปรดกรอกข้อมูลให้ครบถ้วน';
+const TOO_SHORT = 'รหัสผ่านต้องไม่ต่ำกว่า 4 ตัว';
+const CHECK_PASSWORD = 'โปรดตรวจสอบรหัสผ่าน';
+const WRONG_LOGIN = 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง';
+const BASKET_FAILED = 'โหลดข้อมูลตะกร้าสินค้าผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
+const DEMO_TELEPHONE = '0812345678';
+
+type Place = 'province' | 'area' | 'shop';
+
+/** Opens a selection field's dialog by its caret and picks the entry of that name. */
+async function choose(page: Page, field: Place, name: string): Promise<void> {
+  // The caret opens nothing until the list has arrived.
+  await expect(async () => {
+    await page.getByTestId(`register-${field}-right`).click();
+    await page.getByText(name, { exact: true }).click({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByTestId(`register-${field}`)).toHaveValue(name);
+}
+
+async function openRegistration(page: Page): Promise<void> {
+  await page.goto(APP_URL);
+  await page.getByTestId('login-register').click();
+  await expect(page.getByText('ลงทะเบียนร้านค้า')).toBeVisible();
+}
+
+async function fillRegistration(page: Page, username: string, password: string, confirmation = password) {
+  await page.getByTestId('register-username').fill(username);
+  await page.getByTestId('register-password').fill(password);
+  await page.getByTestId('register-confirm').fill(confirmation);
+}
+
+async function expectSignedIn(page: Page, shopName: string): Promise<void> {
+  await expect(page.getByTestId('header-online')).toBeVisible();
+  await expect(page.getByText(`ร้าน ${shopName}`)).toBeVisible();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('header-settings').click();
+  await expect(page.getByText('ตั้งค่า', { exact: true })).toBeVisible();
+}
+
+async function logout(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByTestId('setting-logout').click();
+  await page.getByText('ตกลง', { exact: true }).click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}
+
+/** Counts how often a text comes into view, from the first script of the page on. */
+async function countAppearances(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.addInitScript((watched) => {
+    const counter = window as unknown as { __appearances: number };
+    counter.__appearances = 0;
+    let shown = false;
+    setInterval(() => {
+      const now = document.body?.innerText.includes(watched) ?? false;
+      if (now && !shown) counter.__appearances += 1;
+      shown = now;
+    }, 25);
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { __appearances: number }).__appearances);
+}
+
+test.describe('registration', () => {
+  test('registers a seeded shop without an account, signs in with it, and refuses the same user name again', async ({
+    page,
+    service,
+  }) => {
+    void service;
+    await openRegistration(page);
+    await choose(page, 'province', 'มหาสารคาม');
+    await choose(page, 'area', 'มหาสารคาม เมือง');
+    await choose(page, 'shop', 'ก๋วยเตี๋ยวเรือป้าแดง');
+    await fillRegistration(page, 'padaeng', 'noodle42');
+    await page.getByTestId('footer-button').click();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+
+    await signIn(page, 'padaeng', 'noodle42');
+    await expectSignedIn(page, 'ก๋วยเตี๋ยวเรือป้าแดง');
+    await logout(page);
+
+    await openRegistration(page);
+    await choose(page, 'province', 'มหาสารคาม');
+    await choose(page, 'area', 'กันทรวิชัย');
+    await choose(page, 'shop', 'ส้มตำแซ่บนัว');
+    await fillRegistration(page, 'padaeng', 'somtam42');
+    await page.getByTestId('footer-button').click();
+    await expectToast(page, 'ชื่อผู้ใช้นี้มีในระบบแล้ว');
+    await expect(page.getByTestId('register-shop')).toHaveValue('ส้มตำแซ่บนัว');
+  });
+
+  test('the checks speak in order, and another province clears the area and the shop at once', async ({
+    page,
+    service,
+  }) => {
+    await openRegistration(page);
+    await fillRegistration(page, 'newshop', 'abcd');
+    await page.getByTestId('footer-button').click();
+    await expectToast(page, FILL_IN);
+
+    await choose(page, 'province', 'มหาสารคาม');
+    await choose(page, 'area', 'มหาสารคาม เมือง');
+    await choose(page, 'shop', 'ก๋วยเตี๋ยวเรือป้าแดง');
+    await fillRegistration(page, ' ', 'abcd');
+    await page.getByTestId('footer-button').click();
+    await expectToast(page, FILL_IN);
+
+    await fillRegistration(page, 'newshop', 'abc');
+    await page.getByTestId('footer-button').click();
+    await expectToast(page, TOO_SHORT);
+
+    await fillRegistration(page, 'newshop', 'abcd', 'abce');
+    await page.getByTestId('footer-button').click();
+    await expectToast(page, CHECK_PASSWORD);
+    expect(service.recorder.restCalls.filter(({ path }) => path.endsWith('registerRestaurant'))).toEqual([]);
+
+    // Hold the new areas back, to see that the old choice is gone before they come.
+    let releaseAreas: () => void = () => undefined;
+    const areasHeld = new Promise<void>((resolve) => (releaseAreas = resolve));
+    await page.route('**/api/Restaurant/getCentralByprovinceId', async (route) => {
+      await areasHeld;
+      await route.continue();
+    });
+    await choose(page, 'province', 'ขอนแก่น');
+    await expect(page.getByTestId('register-area')).toHaveValue('');
+    await expect(page.getByTestId('register-shop')).toHaveValue('');
+    releaseAreas();
+    await choose(page, 'area', 'ขอนแก่น เมือง');
+    await choose(page, 'shop', 'ข้าวมันไก่เจ๊หมวย');
+  });
+});
+
+test.describe('forgotten password', () => {
+  test('the number field takes digits only; an unknown number is told, a known one returns to login', async ({
+    page,
+    service,
+  }) => {
+    void service;
+    await page.goto(APP_URL);
+    await page.getByTestId('login-forget').click();
+    const telephone = page.getByTestId('forget-telephone');
+    await telephone.pressSequentially('08a-1 ');
+    await expect(telephone).toHaveValue('081');
+
+    await telephone.fill('0899999999');
+    await page.getByTestId('forget-submit').click();
+    await expectToast(page, 'ไม่มีหมายเลขโทรศัพท์นี้ในระบบ');
+    await expect(telephone).toHaveValue('0899999999');
+
+    await telephone.fill(DEMO_TELEPHONE);
+    await page.getByTestId('forget-submit').click();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+  });
+
+  // Needs the service's development outbox, which the service side of this work adds: until then
+  // reading the outbox fails. Drop `.fail` once the outbox is in.
+  test.fail(
+    'a known number gets a new password through the outbox: the old one fails, the new one signs in',
+    async ({ page, service }) => {
+      await page.goto(APP_URL);
+      await page.getByTestId('login-forget').click();
+      await page.getByTestId('forget-telephone').fill(DEMO_TELEPHONE);
+      await page.getByTestId('forget-submit').click();
+      await expect(page.getByTestId('login-submit')).toBeVisible();
+      const newPassword = newPasswordFromOutbox(service, DEMO_TELEPHONE);
+      expect(newPassword).not.toBe(E2E_DEMO_PASSWORD);
+
+      await signIn(page, E2E_DEMO_USERNAME, E2E_DEMO_PASSWORD);
+      await expectToast(page, WRONG_LOGIN);
+      await signIn(page, E2E_DEMO_USERNAME, newPassword);
+      await expectSignedIn(page, 'ครัวคุณแม่');
+    },
+  );
+});
+
+test('my account: the checks speak in order; a saved password replaces the old one', async ({
+  page,
+  service,
+}) => {
+  void service;
+  await signIn(page);
+  await openSettings(page);
+  await page.getByTestId('setting-account').click();
+  await expect(page.getByTestId('account-username')).toHaveValue(E2E_DEMO_USERNAME);
+  await expect(page.getByTestId('account-password')).toHaveAttribute('type', 'password');
+
+  await page.getByTestId('footer-button').click();
+  await expectToast(page, FILL_IN);
+  await page.getByTestId('account-password').fill('abc');
+  await page.getByTestId('account-confirm').fill('abc');
+  await page.getByTestId('footer-button').click();
+  await expectToast(page, TOO_SHORT);
+  await page.getByTestId('account-password').fill('kitchen77');
+  await page.getByTestId('account-confirm').fill('kitchen78');
+  await page.getByTestId('footer-button').click();
+  await expectToast(page, CHECK_PASSWORD);
+  await page.getByTestId('account-confirm').fill('kitchen77');
+  await page.getByTestId('footer-button').click();
+  await expect(page.getByTestId('tab-main')).toHaveAttribute('aria-selected', 'true');
+
+  await logout(page);
+  await signIn(page, E2E_DEMO_USERNAME, E2E_DEMO_PASSWORD);
+  await expectToast(page, WRONG_LOGIN);
+  await signIn(page, E2E_DEMO_USERNAME, 'kitchen77');
+  await expectSignedIn(page, 'ครัวคุณแม่');
+});
+
+test('contact shows the seeded channels and hours, and each button opens its address', async ({
+  page,
+  service,
+}) => {
+  void service;
+  // Pages opened in a new window are recorded instead of fetched from the outside world.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const dialled: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('tel:')) dialled.push(request.url());
+  });
+  await signIn(page);
+  await openSettings(page);
+  await page.getByTestId('setting-contact').click();
+  await expect(page.getByTestId('contact-call')).toHaveText('โทร');
+  await expect(page.getByTestId('contact-line')).toHaveText('LINE');
+  await expect(page.getByTestId('contact-facebook')).toContainText('Facebook');
+  await expect(page.getByText('เวลาให้บริการตั้งแต่ 08:00 น. - 20:00 น.')).toBeVisible();
+
+  await page.getByTestId('contact-line').click();
+  await page.getByTestId('contact-facebook').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://line.me/R/ti/p/@example', 'https://www.facebook.com/example']);
+  // The dialler last: the page hands "tel:" to the platform as a navigation.
+  await page.getByTestId('contact-call').click();
+  await expect.poll(() => dialled).toEqual(['tel:021234567']);
+});
+
+test('logout ends on login, a reload stays there, and the service forgets the push token', async ({
+  page,
+  service,
+}) => {
+  await signIn(page);
+  await expectSignedIn(page, 'ครัวคุณแม่');
+  // A browser has no push token of its own: stand in for the phone that registered one.
+  const shop = service.simulator.demoLocationId!;
+  service.db
+    .prepare(
+      "INSERT INTO push_tokens (location_id, push_token, updated_at) VALUES (?, ?, '2026-01-01 08:00:00')",
+    )
+    .run(shop, 'ExponentPushToken[e2e-phone]');
+  const heldTokens = () =>
+    (
+      service.db.prepare('SELECT COUNT(*) AS n FROM push_tokens WHERE location_id = ?').get(shop) as {
+        n: number;
+      }
+    ).n;
+
+  await openSettings(page);
+  await page.getByTestId('setting-logout').click();
+  await page.getByText('ยกเลิก', { exact: true }).click();
+  await expect(page.getByTestId('setting-logout')).toBeVisible();
+  expect(heldTokens()).toBe(1);
+
+  await page.getByTestId('setting-logout').click();
+  await page.getByText('ตกลง', { exact: true }).click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  expect(heldTokens()).toBe(0);
+  const leftInStorage = await page.evaluate(() =>
+    ['id', 'central_id', 'name', 'username', 'phone', 'line', 'facebook'].filter(
+      (key) => localStorage.getItem(key) !== null,
+    ),
+  );
+  expect(leftInStorage).toEqual([]);
+
+  await page.reload();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByTestId('header-online')).toHaveCount(0);
+});
+
+test.describe('the basket fetched at start', () => {
+  test('with the service down the basket toast shows once', async ({ page, service }) => {
+    void service;
+    const appearances = await countAppearances(page, BASKET_FAILED);
+    await page.route('**/tarvek_api/**', (route) => route.abort('connectionrefused'));
+    await page.goto(APP_URL);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect.poll(appearances).toBe(1);
+    // Long past the toast's second: nothing asks again.
+    await page.waitForTimeout(2500);
+    expect(await appearances()).toBe(1);
+  });
+
+  // Needs the service to answer a request without a valid token in the envelope (HTTP 200, status
+  // false): today it answers HTTP 401, which the app must read as a connection failure. Drop `.fail`
+  // once the service side of this work is in.
+  test.fail('with the service up and nobody signed in no toast shows', async ({ page, service }) => {
+    const appearances = await countAppearances(page, BASKET_FAILED);
+    await page.goto(APP_URL);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await service.recorder.waitFor(() =>
+      service.recorder.restCalls.some(({ path }) => path.endsWith('getCart')),
+    );
+    await page.waitForTimeout(1500);
+    expect(await appearances()).toBe(0);
+  });
+});

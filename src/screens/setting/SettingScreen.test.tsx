@@ -1,0 +1,138 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { startEventServer, until } from '../../testing/eventServer';
+import type { Replies } from '../../testing/localServer';
+import { soundDouble, storageDouble, vibrationDouble } from '../../testing/platformDoubles';
+import { renderScreen } from '../../testing/renderScreen';
+import { setupReplyServer } from '../../testing/replyServer';
+import { useHeaderContext } from '../../state/HeaderProvider';
+import { useOrderContext } from '../../state/OrderProvider';
+import { SettingScreen } from './SettingScreen';
+
+const PUSH_TOKEN = 'api/Restaurant/updateToken';
+
+const RECORD = {
+  keyValue: { id: '15', central_id: '1', name: 'ครัวคุณแม่', username: 'demo' },
+  secure: { token: 'tok-1', password: 'pw-1' },
+};
+
+const { reply, requestsTo } = setupReplyServer(
+  { 'api/Restaurant/getMyrestaurant': { body: { status: true, restaurant_data: { closed: 0 } } } },
+  RECORD,
+);
+
+/** What the shared state holds, readable after the settings screen has gone. */
+function StateProbe() {
+  const { newOrderData, myOrderData } = useOrderContext();
+  const { firstStatus } = useHeaderContext();
+  return (
+    <Text testID="state">{`new:${newOrderData.length} mine:${myOrderData.length} status read:${firstStatus}`}</Text>
+  );
+}
+
+const state = () => screen.getByTestId('state');
+/** The push-token requests that clear the token; the start-up registration sends the token itself. */
+const clearings = () =>
+  requestsTo(PUSH_TOKEN).filter(({ body }) => (body as { push_token?: unknown }).push_token === '');
+
+describe('the settings screen', () => {
+  let events: Awaited<ReturnType<typeof startEventServer>>;
+  beforeEach(async () => {
+    events = await startEventServer();
+  });
+  afterEach(() => events.close());
+
+  /** Opens settings while a new order rings and an accepted one is listed. */
+  async function openWithOrders(overrides: Replies = {}) {
+    reply(overrides);
+    await renderScreen('setting', SettingScreen, {
+      params: { exit: true },
+      socketUrl: events.url,
+      otherScenes: ['login', 'myAccount', 'contact'],
+      probe: <StateProbe />,
+    });
+    // The registration has reached the server, so the feed listens for lists.
+    await until(() => events.received.some(({ event }) => event === 'register_restaurant'));
+    events.emitToAll('restaurant_list', [{ order_id: 1 }]);
+    events.emitToAll('myrestaurant_list', [{ order_id: 2 }]);
+    await waitFor(() => expect(state()).toHaveTextContent('new:1 mine:1 status read:true'));
+    await until(() => soundDouble.playing && vibrationDouble.pattern !== null);
+  }
+
+  async function confirmLogout() {
+    await fireEvent.press(screen.getByText('ออกจากระบบ'));
+    expect(screen.getByText('ยืนยันการดำเนินการ')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('ตกลง'));
+  }
+
+  it.each<[string, string]>([
+    ['บัญชีของฉัน', 'scene:myAccount'],
+    ['ติดต่อเรา', 'scene:contact'],
+  ])('the tile %s opens %s', async (tile, scene) => {
+    await renderScreen('setting', SettingScreen, {
+      params: { exit: true },
+      otherScenes: ['myAccount', 'contact'],
+    });
+    await fireEvent.press(screen.getByText(tile));
+    expect(await screen.findByText(scene)).toBeOnTheScreen();
+  });
+
+  it('logout clears the push token while the record still names the shop, then leaves nothing behind', async () => {
+    await openWithOrders({ [PUSH_TOKEN]: { body: { status: true }, delayMs: 300 } });
+    await confirmLogout();
+
+    await until(() => clearings().length === 1);
+    expect(clearings()[0].body).toEqual({
+      push_token: '',
+      location_id: '15',
+      'x-access-token': 'tok-1',
+    });
+    // The logout waits for the answer before it touches the record.
+    expect(storageDouble.snapshot()).toEqual(RECORD);
+
+    expect(await screen.findByText('scene:login')).toBeOnTheScreen();
+    expect(storageDouble.snapshot()).toEqual({ keyValue: {}, secure: {} });
+    expect(state()).toHaveTextContent('new:0 mine:0 status read:false');
+    expect(soundDouble.playing).toBe(false);
+    expect(vibrationDouble.pattern).toBeNull();
+    // The socket stays connected.
+    expect(events.connectionCount()).toBe(1);
+  });
+
+  it.each<[string, Replies]>([
+    ['fails', { [PUSH_TOKEN]: { status: 500 } }],
+    ['refuses', { [PUSH_TOKEN]: { body: { status: false } } }],
+  ])('logout completes when the push-token request %s', async (_case, overrides) => {
+    await openWithOrders(overrides);
+    await confirmLogout();
+    expect(await screen.findByText('scene:login')).toBeOnTheScreen();
+    expect(storageDouble.snapshot()).toEqual({ keyValue: {}, secure: {} });
+    expect(state()).toHaveTextContent('new:0 mine:0 status read:false');
+    expect(soundDouble.playing).toBe(false);
+    expect(vibrationDouble.pattern).toBeNull();
+    expect(screen.queryByText(/ดำเนินการผิดพลาด/)).toBeNull();
+  });
+
+  it('a second "ตกลง" before the logout ends runs it again', async () => {
+    await openWithOrders({ [PUSH_TOKEN]: { body: { status: true }, delayMs: 300 } });
+    await confirmLogout();
+    await fireEvent.press(screen.getByText('ตกลง'));
+    await until(() => clearings().length === 2);
+    // Each run ends with its own reset to login.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.getByText('scene:login')).toBeOnTheScreen();
+    expect(storageDouble.snapshot()).toEqual({ keyValue: {}, secure: {} });
+  });
+
+  it('cancelling the confirmation leaves everything as it was', async () => {
+    await openWithOrders();
+    await fireEvent.press(screen.getByText('ออกจากระบบ'));
+    await fireEvent.press(screen.getByText('ยกเลิก'));
+    await waitFor(() => expect(screen.queryByText('ยืนยันการดำเนินการ')).toBeNull());
+    expect(clearings()).toEqual([]);
+    expect(storageDouble.snapshot()).toEqual(RECORD);
+    expect(state()).toHaveTextContent('new:1 mine:1 status read:true');
+    expect(soundDouble.playing).toBe(true);
+  });
+});

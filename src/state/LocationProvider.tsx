@@ -1,0 +1,41 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+/** A map area: its centre in degrees and the height and width it spans, in degrees too. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export const DEFAULT_REGION: Readonly<MapRegion> = Object.freeze({
+  latitude: 16.4314078,
+  longitude: 103.5058755,
+  latitudeDelta: 0.002,
+  longitudeDelta: 0.002,
+});
+
+export interface LocationContextValue {
+  /** The device's position, once known. */
+  region: MapRegion | null;
+  setRegion: (region: MapRegion | null) => void;
+  /** The area a map is to show. */
+  updateRegion: MapRegion;
+  setUpdateRegion: (region: MapRegion) => void;
+}
+
+export const LocationContext = createContext<LocationContextValue | null>(null);
+
+export function useLocationContext(): LocationContextValue {
+  const value = useContext(LocationContext);
+  if (!value) throw new Error('useLocationContext needs a LocationProvider above it');
+  return value;
+}
+
+/** Kept from the shopping template: no screen of this app reads or sets it. */
+export function LocationProvider({ children }: { children: ReactNode }) {
+  const [region, setRegion] = useState<MapRegion | null>(null);
+  const [updateRegion, setUpdateRegion] = useState<MapRegion>(() => ({ ...DEFAULT_REGION }));
+  const value = useMemo(() => ({ region, setRegion, updateRegion, setUpdateRegion }), [region, updateRegion]);
+  return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
+}
