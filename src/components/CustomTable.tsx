@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { SummaryRecord } from '../api/report';
 import { amountDifference, formatBaht, numberWithCommas } from '../format/amount';
@@ -16,6 +16,9 @@ export interface CustomTableProps {
 
 /** Every body line has this height, so the list can place any line without measuring it. */
 export const TABLE_ROW_HEIGHT = 34;
+
+/** Narrower cells cannot hold "23/12/2026" in the table's font; the web cannot shrink text to fit. */
+const NARROW_CELL = 92;
 
 const text = (value: unknown): string | null | undefined =>
   typeof value === 'string' ? value : value === null ? null : undefined;
@@ -36,12 +39,13 @@ export function tableCells(record: SummaryRecord): [string, string, string, stri
   ];
 }
 
-function Cell({ children, testID }: { children: string; testID?: string }) {
+function Cell({ children, narrow, testID }: { children: string; narrow: boolean; testID?: string }) {
   return (
     <View style={styles.cell}>
       <CustomText
         testID={testID}
-        font_ss
+        font_ss={!narrow}
+        font_sss={narrow}
         positionC
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -54,11 +58,19 @@ function Cell({ children, testID }: { children: string; testID?: string }) {
   );
 }
 
-const BodyLine = memo(function BodyLine({ record, index }: { record: SummaryRecord; index: number }) {
+const BodyLine = memo(function BodyLine({
+  record,
+  index,
+  narrow,
+}: {
+  record: SummaryRecord;
+  index: number;
+  narrow: boolean;
+}) {
   return (
     <View testID={`table-row-${index}`} style={[styles.line, index % 2 === 1 && styles.shaded]}>
       {tableCells(record).map((cell, column) => (
-        <Cell key={column} testID={`table-cell-${index}-${column}`}>
+        <Cell key={column} narrow={narrow} testID={`table-cell-${index}-${column}`}>
           {cell}
         </Cell>
       ))}
@@ -72,23 +84,27 @@ const rowLayout = (_data: ArrayLike<SummaryRecord> | null | undefined, index: nu
   index,
 });
 
-const rowKey = (record: SummaryRecord, index: number) => `${index}:${String(record.order_id)}`;
+// A report is replaced whole and its lines hold no state, so lines are keyed by place: a new
+// answer updates the drawn lines' texts instead of replacing every line.
+const rowKey = (_record: SummaryRecord, index: number) => String(index);
 
 /**
  * The report's table: a header line that stays in place over a virtualised body, so thousands of
  * orders scroll without drawing every line.
  */
 export function CustomTable({ headerData = [], arrayData = [] }: CustomTableProps) {
+  // The table spans the window, its five cells sharing the width.
+  const narrow = useWindowDimensions().width / 5 < NARROW_CELL;
   const renderLine = useCallback<ListRenderItem<SummaryRecord>>(
-    ({ item, index }) => <BodyLine record={item} index={index} />,
-    [],
+    ({ item, index }) => <BodyLine record={item} index={index} narrow={narrow} />,
+    [narrow],
   );
   return (
     <View style={styles.table} testID="table">
       <View style={styles.header} testID="table-header">
         {headerData.map((title, column) => (
           <View key={column} style={styles.cell}>
-            <CustomText font_ss fontWhite positionC numberOfLines={1}>
+            <CustomText font_ss={!narrow} font_sss={narrow} fontWhite positionC numberOfLines={1}>
               {title}
             </CustomText>
           </View>
@@ -122,6 +138,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: color.bgOpacity,
     justifyContent: 'center',
-    paddingHorizontal: 2,
   },
 });
