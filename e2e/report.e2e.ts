@@ -102,6 +102,7 @@ test('"รายงาน" opens on today, with the lines and the total the data
 test('a range over the history shows its lines, a bar per day, the total the database holds, and the same CSV', async ({
   page,
   service,
+  consoleLines,
 }) => {
   await openReport(page);
   const from = addDays(TODAY(), -13);
@@ -170,6 +171,7 @@ test('a range over the history shows its lines, a bar per day, the total the dat
       `${numberWithCommas(kept)} ฿`,
     ]);
   }
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
 
 test('each date field keeps to its bounds, typed or picked', async ({ page, service }) => {

@@ -13,6 +13,9 @@ import {
 
 export type { CustomDatePickerProps } from './datePickerDays';
 
+const CONFIRM = 'ตกลง';
+const CANCEL = 'ยกเลิก';
+
 /**
  * A date field that opens the phone's modal date picker. The picker keeps to the bounds itself; a
  * day outside them that reaches us anyway is moved to the nearest bound, never handed on.
@@ -45,6 +48,8 @@ export function CustomDatePicker({
         minimumDate={isDayText(minDate) ? dateOfDay(minDate) : undefined}
         maximumDate={isDayText(maxDate) ? dateOfDay(maxDate) : undefined}
         dark={dark}
+        confirmLabel={CONFIRM}
+        cancelLabel={CANCEL}
         onConfirm={(chosen) => {
           setOpen(false);
           onSelect(clampDay(dayOf(chosen), minDate, maxDate));

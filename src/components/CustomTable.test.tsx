@@ -1,5 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { SummaryRecord } from '../api/report';
 import { CustomTable, tableCells } from './CustomTable';
@@ -62,6 +62,18 @@ describe('CustomTable', () => {
       (row) => StyleSheet.flatten(screen.getByTestId(`table-row-${row}`).props.style).backgroundColor,
     );
     expect(backgrounds).toEqual([undefined, color.bgOpacity, undefined, color.bgOpacity]);
+  });
+
+  it.each([
+    [480, 16],
+    [360, 12],
+  ])('on a window %p wide draws the cells at size %p, so a date fits its cell', async (width, size) => {
+    const before = Dimensions.get('window');
+    Dimensions.set({ window: { ...before, width } });
+    await render(<CustomTable headerData={TITLES} arrayData={[order()]} />);
+    expect(screen.getByTestId('table-cell-0-0')).toHaveStyle({ fontSize: size });
+    expect(within(screen.getByTestId('table-header')).getByText('วันที่')).toHaveStyle({ fontSize: size });
+    await act(() => Dimensions.set({ window: before }));
   });
 
   it('draws only a window of a long report, under a header outside the scrolling body', async () => {

@@ -7,6 +7,9 @@ export interface DatePickerModalProps {
   minimumDate?: Date;
   maximumDate?: Date;
   dark: boolean;
+  /** Labels of the buttons that iOS draws under its picker; Android's dialog labels its own. */
+  confirmLabel: string;
+  cancelLabel: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }
@@ -18,6 +21,8 @@ export function DatePickerModal({
   minimumDate,
   maximumDate,
   dark,
+  confirmLabel,
+  cancelLabel,
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
@@ -31,6 +36,8 @@ export function DatePickerModal({
       date={date}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
+      confirmTextIOS={confirmLabel}
+      cancelTextIOS={cancelLabel}
       onConfirm={onConfirm}
       onCancel={onCancel}
     />

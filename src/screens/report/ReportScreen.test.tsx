@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
 import { compoundDate, convertDate2 } from '../../format/date';
 import { connectHardwareBack } from '../../navigation/backActions';
-import type { Replies } from '../../testing/localServer';
+import type { Replies, Reply } from '../../testing/localServer';
 import { backDouble, datePickerDouble, fileShareDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { setupReplyServer } from '../../testing/replyServer';
@@ -167,33 +167,39 @@ describe('report', () => {
     ]);
   });
 
-  it('applies only the answer to the latest "ยืนยัน": an older one arriving later is dropped', async () => {
-    await openScreen();
-    const late = answer([{ ...ORDERS[0], order_id: 701 }], '1')[SUMMARY_PATH];
-    reply({ [SUMMARY_PATH]: { ...late, delayMs: 400 } });
-    await fireEvent.press(screen.getByText('ยืนยัน'));
-    await waitFor(() => expect(requestsTo(SUMMARY_PATH)).toHaveLength(2));
+  const lateAnswer: Reply = { ...answer([{ ...ORDERS[0], order_id: 701 }], '1')[SUMMARY_PATH], delayMs: 400 };
+  const lateFailure: Reply = { status: 500, delayMs: 400 };
 
-    reply(answer([{ ...ORDERS[0], order_id: 702 }], '2'));
-    await fireEvent.press(screen.getByText('ยืนยัน'));
-    await waitFor(() => expect(orderIds()).toEqual(['702']));
-    await pause(600);
-    expect(orderIds()).toEqual(['702']);
-    expect(footer()).toHaveTextContent('2 ฿', { exact: true });
-  });
+  it.each<[string, 'opening' | 'confirm', Reply]>([
+    ['an earlier "ยืนยัน"', 'confirm', lateAnswer],
+    ['an earlier "ยืนยัน" that fails', 'confirm', lateFailure],
+    ['the opening fetch', 'opening', lateAnswer],
+    ['the opening fetch when it fails', 'opening', lateFailure],
+  ])(
+    'drops the late answer to %s, toast and all, once a newer request is out',
+    async (_case, older, late) => {
+      reply({ [SUMMARY_PATH]: late });
+      if (older === 'opening') {
+        await renderScreen('report', ReportScreen);
+      } else {
+        reply();
+        await openScreen();
+        reply({ [SUMMARY_PATH]: late });
+        await fireEvent.press(screen.getByText('ยืนยัน'));
+      }
+      const asked = older === 'opening' ? 1 : 2;
+      await waitFor(() => expect(requestsTo(SUMMARY_PATH)).toHaveLength(asked));
 
-  it("drops an older request's failure too, toast and all", async () => {
-    await openScreen();
-    reply({ [SUMMARY_PATH]: { status: 500, delayMs: 400 } });
-    await fireEvent.press(screen.getByText('ยืนยัน'));
-    await waitFor(() => expect(requestsTo(SUMMARY_PATH)).toHaveLength(2));
-
-    reply(answer([{ ...ORDERS[0], order_id: 702 }], '2'));
-    await fireEvent.press(screen.getByText('ยืนยัน'));
-    await waitFor(() => expect(orderIds()).toEqual(['702']));
-    await pause(600);
-    expect(screen.queryByText(CONNECTION_FAILED)).toBeNull();
-  });
+      reply(answer([{ ...ORDERS[0], order_id: 702 }], '2'));
+      await fireEvent.press(screen.getByText('ยืนยัน'));
+      await waitFor(() => expect(orderIds()).toEqual(['702']));
+      await pause(600);
+      expect(orderIds()).toEqual(['702']);
+      expect(footer()).toHaveTextContent('2 ฿', { exact: true });
+      expect(screen.queryByText(CONNECTION_FAILED)).toBeNull();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
 
   it('hands the shown range to the share sheet as CSV, and says so when it cannot', async () => {
     await openScreen();
