@@ -4,6 +4,7 @@ import { bahtToSatang, formatDateTime, formatTime } from '../formats';
 import { hashPassword } from '../security';
 import type { NewOrderLine } from './orders';
 import { createOrders } from './orders';
+import { seedHistory } from './seedHistory';
 
 interface MenuSeed {
   name: string;
@@ -338,6 +339,7 @@ export async function seed(db: Database, options: SeedOptions): Promise<void> {
       orders.insert({ locationId: SHOPS[0].id, commissionRateBp: SHOPS[0].commissionBp, ...entry });
     }
   })();
+  seedHistory(db, { locationId: SHOPS[0].id, commissionRateBp: SHOPS[0].commissionBp, now });
 }
 
 function line(

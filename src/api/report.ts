@@ -1,5 +1,24 @@
+import { readAmount, roundMoney } from '../format/amount';
+import { isRecord, recordsOf } from './answers';
 import { withLocationAndToken } from './authBody';
 import { post, type Envelope } from './client';
+
+/** One order of the sales summary; every member as the service sent it, read where it is shown. */
+export interface SummaryRecord {
+  /** "YYYY-MM-DD HH:MM:SS" */
+  created_date?: unknown;
+  order_id?: unknown;
+  /** The order's total. */
+  good_prices?: unknown;
+  /** What the restaurant keeps of it. */
+  store_net_income?: unknown;
+}
+
+export interface SummaryReport {
+  rows: SummaryRecord[];
+  /** The restaurant's total over the range, in baht rounded to satang. */
+  total: number;
+}
 
 export async function getSummaryOrder({
   minDate,
@@ -12,4 +31,11 @@ export async function getSummaryOrder({
     'api/Restaurant/getSummaryOrder',
     await withLocationAndToken({ start_date: minDate, end_date: maxDate }),
   );
+}
+
+/** The rows and total of an accepted summary; a missing or unreadable total counts as 0. */
+export function summaryFromAnswer(answer: Envelope): SummaryReport {
+  const first: unknown = Array.isArray(answer.sum) ? answer.sum[0] : undefined;
+  const total = isRecord(first) ? readAmount(first.store_net_income) : null;
+  return { rows: recordsOf<SummaryRecord>(answer.data), total: total === null ? 0 : roundMoney(total) };
 }

@@ -9,6 +9,8 @@ import { checkForUpdate } from '../platform/updates';
 import { startVibration } from '../platform/vibration';
 import * as appInfoModule from '../platform/appInfo';
 import * as backModule from '../platform/back';
+import * as datePickerModule from '../platform/datePicker';
+import * as fileShareModule from '../platform/fileShare';
 import * as fontsModule from '../platform/fonts';
 import * as linksModule from '../platform/links';
 import * as pushModule from '../platform/push';
@@ -19,6 +21,8 @@ import * as vibrationModule from '../platform/vibration';
 import {
   appInfoDouble,
   backDouble,
+  datePickerDouble,
+  fileShareDouble,
   fontsDouble,
   linksDouble,
   pushDouble,
@@ -32,6 +36,8 @@ describe('platform doubles', () => {
   it.each([
     ['appInfo', appInfoModule, 'appInfoControl', appInfoDouble],
     ['back', backModule, 'backControl', backDouble],
+    ['datePicker', datePickerModule, 'datePickerControl', datePickerDouble],
+    ['fileShare', fileShareModule, 'fileShareControl', fileShareDouble],
     ['fonts', fontsModule, 'fontsControl', fontsDouble],
     ['links', linksModule, 'linksControl', linksDouble],
     ['push', pushModule, 'pushControl', pushDouble],

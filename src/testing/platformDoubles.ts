@@ -7,6 +7,8 @@
 type Doubles = {
   appInfo: typeof import('../platform/__mocks__/appInfo');
   back: typeof import('../platform/__mocks__/back');
+  datePicker: typeof import('../platform/__mocks__/datePicker');
+  fileShare: typeof import('../platform/__mocks__/fileShare');
   fonts: typeof import('../platform/__mocks__/fonts');
   links: typeof import('../platform/__mocks__/links');
   push: typeof import('../platform/__mocks__/push');
@@ -18,6 +20,10 @@ type Doubles = {
 
 export const appInfoDouble = jest.requireMock<Doubles['appInfo']>('../platform/appInfo').appInfoControl;
 export const backDouble = jest.requireMock<Doubles['back']>('../platform/back').backControl;
+export const datePickerDouble =
+  jest.requireMock<Doubles['datePicker']>('../platform/datePicker').datePickerControl;
+export const fileShareDouble =
+  jest.requireMock<Doubles['fileShare']>('../platform/fileShare').fileShareControl;
 export const fontsDouble = jest.requireMock<Doubles['fonts']>('../platform/fonts').fontsControl;
 export const linksDouble = jest.requireMock<Doubles['links']>('../platform/links').linksControl;
 export const pushDouble = jest.requireMock<Doubles['push']>('../platform/push').pushControl;
@@ -28,6 +34,8 @@ export const vibrationDouble =
   jest.requireMock<Doubles['vibration']>('../platform/vibration').vibrationControl;
 
 export type { BackCall, ShownAlert } from '../platform/__mocks__/back';
+export type { DatePickerModalProps } from '../platform/__mocks__/datePicker';
+export type { SharedFile } from '../platform/__mocks__/fileShare';
 export type { FontLoad } from '../platform/__mocks__/fonts';
 export type { PushCall } from '../platform/__mocks__/push';
 export type { SoundCall } from '../platform/__mocks__/sound';
@@ -39,6 +47,8 @@ export type { VibrationCall } from '../platform/__mocks__/vibration';
 export function resetPlatformDoubles(): void {
   appInfoDouble.reset();
   backDouble.reset();
+  datePickerDouble.reset();
+  fileShareDouble.reset();
   fontsDouble.reset();
   linksDouble.reset();
   pushDouble.reset();

@@ -1,6 +1,8 @@
 // Every app test talks to the recording doubles in src/platform/__mocks__ instead of the phone.
 jest.mock('../platform/appInfo');
 jest.mock('../platform/back');
+jest.mock('../platform/datePicker');
+jest.mock('../platform/fileShare');
 jest.mock('../platform/fonts');
 jest.mock('../platform/links');
 jest.mock('../platform/push');

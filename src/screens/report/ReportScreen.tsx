@@ -1,7 +1,150 @@
-import { EmptyTabFrame } from '../../components/EmptyFrame';
-import { useTopLevelBack } from '../../navigation/useBackPattern';
+import { useMemo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CustomDatePicker, CustomIncomeChart, CustomTable, CustomText, Toast, color } from '../../components';
+import { CustomHeaderList } from '../../components/CustomHeaderList';
+import { CustomView } from '../../components/CustomView';
+import { ACTION_FAILED } from '../../components/messages';
+import { compoundDate, convertDate2 } from '../../format/date';
+import { useTopLevelBack } from '../../navigation/useBackPattern';
+import { shareTextFile } from '../../platform/fileShare';
+import { dailyIncome } from './dailyIncome';
+import { CSV_MIME_TYPE, reportCsv, reportFileName } from './reportCsv';
+import { useSummaryReport, type ShownReport } from './useSummaryReport';
+
+const COLUMN_TITLES = ['วันที่', 'ออเดอร์', 'ยอดรวม', 'ค่าคอมแอพ', 'ร้านค้าได้'] as const;
+const TOTAL_LABEL = 'ยอดรวม';
+const FROM = 'จาก';
+const TO = 'ถึง';
+const CONFIRM = 'ยืนยัน';
+const EXPORT = 'ส่งออก CSV';
+const CHART_TITLE = 'ร้านค้าได้ต่อวัน';
+const CHART_PEAK = 'สูงสุด';
+
+const headerData = [...COLUMN_TITLES];
+
+async function exportReport({ range, rows, total }: ShownReport): Promise<void> {
+  try {
+    await shareTextFile({
+      fileName: reportFileName(range.from, range.to),
+      mimeType: CSV_MIME_TYPE,
+      text: reportCsv(COLUMN_TITLES, rows, TOTAL_LABEL, total),
+    });
+  } catch {
+    Toast(ACTION_FAILED);
+  }
+}
+
+/** Sales over a range of days: a line per order, a bar per day, and what the shop kept in the footer. */
 export function ReportScreen() {
   useTopLevelBack();
-  return <EmptyTabFrame tab={3} />;
+  const [range, setRange] = useState(() => ({ from: compoundDate(), to: compoundDate() }));
+  const { loading, report, confirm } = useSummaryReport(range);
+  const chart = useMemo(() => dailyIncome(report.rows, report.range.from, report.range.to), [report]);
+
+  return (
+    <View style={styles.screen}>
+      <CustomView
+        headerOnlineList
+        headerState={3}
+        // The table scrolls its own virtualised body under a header that stays in place.
+        noScorllView
+        loading={loading}
+        style={styles.screen}
+        footer
+        footerIncome
+        footerIncomeText={TOTAL_LABEL}
+        footerIncomePrice={report.total}
+        tabBar={<CustomHeaderList state={3} />}
+      >
+        <View style={styles.dateLine}>
+          <CustomText font_ss>{FROM}</CustomText>
+          <CustomDatePicker
+            testID="report-from"
+            style={styles.dateBox}
+            date={range.from}
+            maxDate={range.to}
+            onSelect={(from) => setRange((current) => ({ ...current, from }))}
+          >
+            <CustomText font_ss positionC>
+              {convertDate2(range.from)}
+            </CustomText>
+          </CustomDatePicker>
+          <CustomText font_ss>{TO}</CustomText>
+          <CustomDatePicker
+            testID="report-to"
+            style={styles.dateBox}
+            date={range.to}
+            minDate={range.from}
+            onSelect={(to) => setRange((current) => ({ ...current, to }))}
+          >
+            <CustomText font_ss positionC>
+              {convertDate2(range.to)}
+            </CustomText>
+          </CustomDatePicker>
+          <TouchableOpacity
+            testID="report-confirm"
+            accessibilityRole="button"
+            style={styles.confirm}
+            onPress={() => void confirm(range)}
+          >
+            <CustomText font_ss fontWhite>
+              {CONFIRM}
+            </CustomText>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.tools}>
+          <TouchableOpacity
+            testID="report-export"
+            accessibilityRole="button"
+            style={styles.export}
+            onPress={() => void exportReport(report)}
+          >
+            <CustomText font_sss fontMain>
+              {EXPORT}
+            </CustomText>
+          </TouchableOpacity>
+        </View>
+        {chart ? <CustomIncomeChart days={chart} title={CHART_TITLE} peakLabel={CHART_PEAK} /> : null}
+        <CustomTable headerData={headerData} arrayData={report.rows} />
+      </CustomView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.bgWhite },
+  dateLine: {
+    margin: 15,
+    marginBottom: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  dateBox: {
+    width: 100,
+    height: 30,
+    borderRadius: 5,
+    backgroundColor: color.fontOpacity,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirm: {
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 5,
+    backgroundColor: color.bgMain,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 15, marginBottom: 8 },
+  export: {
+    height: 26,
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: color.bgMain,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

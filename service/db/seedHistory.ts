@@ -1,0 +1,206 @@
+import type { Database } from 'better-sqlite3';
+
+import { createOrders, type NewOrderLine } from './orders';
+
+/** The shop's own calendar: the report's days are whole days in this zone. */
+export const SHOP_TIME_ZONE = 'Asia/Bangkok';
+export const HISTORY_DAYS = 60;
+
+export interface HistoryOptions {
+  locationId: number;
+  commissionRateBp: number;
+  /** The seed's clock: history ends at this moment and covers the days before it. */
+  now: Date;
+  days?: number;
+  /** Fixed by default, so a fresh database shows the same history for the same clock. */
+  random?: () => number;
+}
+
+interface Dish {
+  name: string;
+  priceSatang: number;
+  groups: { name: string; priceSatang: number }[][];
+}
+
+const CUSTOMERS = [
+  'สมชาย ใจดี',
+  'สมหญิง รักสงบ',
+  'วิภาวดี ศรีสุข',
+  'ณัฐพล บุญมา',
+  'กมลวรรณ แก้วใส',
+  'ธนากร พรหมมา',
+  'ปิยะนุช ทองดี',
+  'อนุชา มีสุข',
+  'ศิริพร จันทร์เพ็ญ',
+  'ประเสริฐ วงศ์ใหญ่',
+  'รัตนา บุญเรือง',
+  'กิตติศักดิ์ แสงทอง',
+];
+const NOTES = ['ไม่ใส่ผัก', 'ขอช้อนส้อมด้วย', 'ไม่ใส่ผงชูรส', 'แยกน้ำซุป', 'เผ็ดน้อยนะคะ'];
+/** Refusal reasons the seed holds (1 to 5). */
+const REASON_COUNT = 5;
+
+/** Minutes after midnight at which orders come in, weighted to lunch and dinner. */
+const RUSH_HOURS: [from: number, to: number, weight: number][] = [
+  [10 * 60, 11 * 60, 1],
+  [11 * 60, 13 * 60 + 30, 4],
+  [13 * 60 + 30, 17 * 60, 2],
+  [17 * 60, 20 * 60, 4],
+  [20 * 60, 21 * 60 + 30, 1],
+];
+
+/** A small fixed-seed generator (mulberry32): the same sequence on every machine. */
+export function seededRandom(seed = 20270105): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** The wall-clock date and time of a moment in the shop's zone, as "YYYY-MM-DD" and "HH:MM:SS". */
+export function shopWallClock(moment: Date): { date: string; time: string } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: SHOP_TIME_ZONE,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(moment)
+      .map((part) => [part.type, part.value]),
+  );
+  return {
+    date: `${parts.year}-${parts.month}-${parts.day}`,
+    time: `${parts.hour}:${parts.minute}:${parts.second}`,
+  };
+}
+
+/** The calendar day `offset` days from a "YYYY-MM-DD" day. */
+export function addDays(day: string, offset: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const shifted = new Date(Date.UTC(year, month - 1, date + offset));
+  return `${shifted.getUTCFullYear()}-${pad2(shifted.getUTCMonth() + 1)}-${pad2(shifted.getUTCDate())}`;
+}
+
+const clock = (minutes: number): string => `${pad2(Math.floor(minutes / 60) % 24)}:${pad2(minutes % 60)}`;
+
+function dishesOf(db: Database, locationId: number): Dish[] {
+  const rows = db
+    .prepare<
+      [number],
+      {
+        menu_id: number;
+        menu_name: string;
+        price_satang: number;
+        option_id: number | null;
+        value: string | null;
+        value_price: number | null;
+      }
+    >(
+      `SELECT m.menu_id, m.menu_name, m.price_satang, o.option_id, v.value, v.price_satang AS value_price
+         FROM menus m
+         LEFT JOIN menu_options o ON o.menu_id = m.menu_id
+         LEFT JOIN menu_option_values v ON v.option_id = o.option_id AND v.is_active = 1
+        WHERE m.location_id = ? AND m.menu_status = 1
+        ORDER BY m.menu_id, o.option_id, v.option_value_id`,
+    )
+    .all(locationId);
+  const dishes = new Map<number, Dish & { byGroup: Map<number, { name: string; priceSatang: number }[]> }>();
+  for (const row of rows) {
+    let dish = dishes.get(row.menu_id);
+    if (!dish) {
+      dish = { name: row.menu_name, priceSatang: row.price_satang, groups: [], byGroup: new Map() };
+      dishes.set(row.menu_id, dish);
+    }
+    if (row.option_id === null || row.value === null) continue;
+    const values = dish.byGroup.get(row.option_id) ?? [];
+    values.push({ name: row.value, priceSatang: row.value_price ?? 0 });
+    dish.byGroup.set(row.option_id, values);
+  }
+  return [...dishes.values()].map(({ name, priceSatang, byGroup }) => ({
+    name,
+    priceSatang,
+    groups: [...byGroup.values()],
+  }));
+}
+
+/**
+ * Finished orders (mostly accepted, a few refused) for the shop's last `days` days, today included,
+ * dated in the shop's own zone and never later than the clock. Amounts come from the shop's own
+ * menu, and the commission leaves satang in what the shop keeps.
+ */
+export function seedHistory(db: Database, options: HistoryOptions): number {
+  const { locationId, commissionRateBp, now, days = HISTORY_DAYS } = options;
+  const random = options.random ?? seededRandom();
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const dishes = dishesOf(db, locationId);
+  if (dishes.length === 0) return 0;
+  const orders = createOrders(db);
+  const { date: today, time: nowTime } = shopWallClock(now);
+  const totalWeight = RUSH_HOURS.reduce((sum, [, , weight]) => sum + weight, 0);
+
+  const minuteOfOrder = (): number => {
+    let roll = random() * totalWeight;
+    for (const [from, to, weight] of RUSH_HOURS) {
+      if (roll < weight) return from + Math.floor(random() * (to - from));
+      roll -= weight;
+    }
+    return RUSH_HOURS[0][0];
+  };
+
+  const basket = (): NewOrderLine[] => {
+    const pool = [...dishes];
+    const count = Math.min(pool.length, 1 + Math.floor(random() * random() * 4));
+    return Array.from({ length: count }, () => {
+      const dish = pool.splice(Math.floor(random() * pool.length), 1)[0];
+      const quantity = random() < 0.75 ? 1 : 2 + Math.floor(random() * 2);
+      const chosen = dish.groups.filter(() => random() < 0.6).map((values) => pick(values));
+      return {
+        name: dish.name,
+        quantity,
+        priceSatang: dish.priceSatang,
+        comment: random() < 0.2 ? pick(NOTES) : null,
+        options: chosen.map((value) => ({ name: value.name, quantity, priceSatang: value.priceSatang })),
+      };
+    });
+  };
+
+  let placed = 0;
+  db.transaction(() => {
+    for (let back = days - 1; back >= 0; back--) {
+      const day = addDays(today, -back);
+      const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
+      const busy = weekday === 0 || weekday === 5 || weekday === 6 ? 1.4 : 1;
+      const count = Math.round((8 + random() * 10) * busy);
+      const minutes = Array.from({ length: count }, minuteOfOrder).sort((a, b) => a - b);
+      for (const minute of minutes) {
+        const time = `${clock(minute)}:${pad2(Math.floor(random() * 60))}`;
+        // Today's history ends at the clock.
+        if (day === today && time > nowTime) break;
+        const refused = random() < 0.06;
+        orders.insert({
+          locationId,
+          customerName: pick(CUSTOMERS),
+          createdDate: `${day} ${time}`,
+          orderTime: `${clock(minute + 30 + Math.floor(random() * 7) * 5)}:00`,
+          commissionRateBp,
+          lines: basket(),
+          state: refused ? 'refused' : 'accepted',
+          cancelId: refused ? 1 + Math.floor(random() * REASON_COUNT) : null,
+        });
+        placed += 1;
+      }
+    }
+  })();
+  return placed;
+}

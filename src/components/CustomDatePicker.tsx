@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { TouchableOpacity, useColorScheme } from 'react-native';
+
+import { DatePickerModal } from '../platform/datePicker';
+import {
+  clampDay,
+  dateOfDay,
+  dayOf,
+  isDayText,
+  openingDay,
+  type CustomDatePickerProps,
+} from './datePickerDays';
+
+export type { CustomDatePickerProps } from './datePickerDays';
+
+const CONFIRM = 'ตกลง';
+const CANCEL = 'ยกเลิก';
+
+/**
+ * A date field that opens the phone's modal date picker. The picker keeps to the bounds itself; a
+ * day outside them that reaches us anyway is moved to the nearest bound, never handed on.
+ */
+export function CustomDatePicker({
+  children,
+  onSelect,
+  minDate,
+  maxDate,
+  date,
+  style,
+  testID,
+}: CustomDatePickerProps) {
+  const [open, setOpen] = useState(false);
+  const dark = useColorScheme() === 'dark';
+
+  return (
+    <>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        style={style}
+        onPress={() => setOpen(true)}
+      >
+        {children}
+      </TouchableOpacity>
+      <DatePickerModal
+        visible={open}
+        date={dateOfDay(openingDay(date, minDate, maxDate))}
+        minimumDate={isDayText(minDate) ? dateOfDay(minDate) : undefined}
+        maximumDate={isDayText(maxDate) ? dateOfDay(maxDate) : undefined}
+        dark={dark}
+        confirmLabel={CONFIRM}
+        cancelLabel={CANCEL}
+        onConfirm={(chosen) => {
+          setOpen(false);
+          onSelect(clampDay(dayOf(chosen), minDate, maxDate));
+        }}
+        onCancel={() => setOpen(false)}
+      />
+    </>
+  );
+}

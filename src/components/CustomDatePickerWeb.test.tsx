@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+// The web's twin, rendered here by name: its <input type="date"> is a plain host element.
+import { CustomDatePicker, rangeHint } from './CustomDatePicker.web';
+import type { CustomDatePickerProps } from './datePickerDays';
+import { color } from './theme/colors';
+
+const dateInput = () => {
+  const [input] = screen.container.queryAll((node) => node.type === 'input');
+  if (!input) throw new Error('no date input on screen');
+  return input;
+};
+
+async function openField(props: Partial<CustomDatePickerProps> = {}) {
+  const onSelect = jest.fn();
+  await render(
+    <CustomDatePicker onSelect={onSelect} {...props}>
+      <Text>field</Text>
+    </CustomDatePicker>,
+  );
+  await fireEvent.press(screen.getByText('field'));
+  return onSelect;
+}
+
+const type = (value: string) => fireEvent(dateInput(), 'change', { target: { value } });
+
+describe('CustomDatePicker on the web', () => {
+  it("opens a date input on the field's day, bounded by the earliest and latest days", async () => {
+    await openField({ date: '2027-01-05', minDate: '2027-01-02', maxDate: '2027-01-09' });
+    expect(dateInput().props).toMatchObject({
+      type: 'date',
+      value: '2027-01-05',
+      min: '2027-01-02',
+      max: '2027-01-09',
+    });
+    expect(screen.getByText('เลือกได้ตั้งแต่ 2/1/2027 ถึง 9/1/2027')).toBeOnTheScreen();
+  });
+
+  it('opens within the bounds when the field holds a day outside them', async () => {
+    await openField({ date: '2027-03-01', maxDate: '2027-01-09' });
+    expect(dateInput().props.value).toBe('2027-01-09');
+    expect(dateInput().props.min).toBeUndefined();
+  });
+
+  it('hands on the chosen day with "ตกลง" and closes', async () => {
+    const onSelect = await openField({ date: '2027-01-05', maxDate: '2027-01-09' });
+    await type('2027-01-07');
+    await fireEvent.press(screen.getByText('ตกลง'));
+    expect(onSelect).toHaveBeenCalledWith('2027-01-07');
+    expect(screen.queryByText('ตกลง')).toBeNull();
+  });
+
+  it.each([
+    ['typed after the latest day', '2027-01-10'],
+    ['typed before the earliest day', '2027-01-01'],
+    ['left unfinished', ''],
+  ])('takes no day %s: the dialog stays and its hint turns red', async (_case, value) => {
+    const onSelect = await openField({ date: '2027-01-05', minDate: '2027-01-02', maxDate: '2027-01-09' });
+    await type(value);
+    await fireEvent.press(screen.getByText('ตกลง'));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByText('ตกลง')).toBeOnTheScreen();
+    expect(screen.getByTestId('date-picker-hint')).toHaveStyle({ color: color.fontRed });
+  });
+
+  it('closes on "ยกเลิก" and hands on nothing', async () => {
+    const onSelect = await openField({ date: '2027-01-05' });
+    await type('2027-01-07');
+    await fireEvent.press(screen.getByText('ยกเลิก'));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.queryByText('ตกลง')).toBeNull();
+  });
+
+  it('starts afresh at each opening', async () => {
+    await openField({ date: '2027-01-05' });
+    await type('2027-01-07');
+    await fireEvent.press(screen.getByText('ยกเลิก'));
+    await fireEvent.press(screen.getByText('field'));
+    expect(dateInput().props.value).toBe('2027-01-05');
+  });
+
+  it.each([
+    ['2027-01-02', '2027-01-09', 'เลือกได้ตั้งแต่ 2/1/2027 ถึง 9/1/2027'],
+    ['2027-01-02', undefined, 'เลือกได้ตั้งแต่ 2/1/2027'],
+    [undefined, '2027-01-09', 'เลือกได้ถึง 9/1/2027'],
+    [undefined, undefined, null],
+  ])('words the days from %p to %p as %p', (min, max, hint) => {
+    expect(rangeHint(min, max)).toBe(hint);
+  });
+});

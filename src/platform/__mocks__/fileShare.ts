@@ -1,0 +1,25 @@
+import type { SharedFile } from '../fileShare';
+
+export type { SharedFile } from '../fileShare';
+
+export class SharingUnavailableError extends Error {}
+
+let failure: Error | null = null;
+
+export async function shareTextFile(file: SharedFile): Promise<void> {
+  if (failure) throw failure;
+  fileShareControl.shared.push({ ...file });
+}
+
+export const fileShareControl = {
+  /** Files handed to the share sheet, in order. */
+  shared: [] as SharedFile[],
+  /** As when the phone cannot share. */
+  failShare(error: Error = new SharingUnavailableError()): void {
+    failure = error;
+  },
+  reset(): void {
+    fileShareControl.shared.length = 0;
+    failure = null;
+  },
+};

@@ -1,0 +1,30 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+export interface SharedFile {
+  /** A plain file name, without folders. */
+  fileName: string;
+  mimeType: string;
+  /** Written as UTF-8, exactly as given. */
+  text: string;
+}
+
+export class SharingUnavailableError extends Error {
+  constructor() {
+    super('Sharing is not available on this device');
+    this.name = 'SharingUnavailableError';
+  }
+}
+
+/** Offers a text file through the phone's share sheet; resolves when the sheet closes. */
+export async function shareTextFile({ fileName, mimeType, text }: SharedFile): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new SharingUnavailableError();
+  const file = new File(Paths.cache, fileName);
+  file.create({ overwrite: true });
+  file.write(text);
+  await Sharing.shareAsync(file.uri, {
+    mimeType,
+    UTI: mimeType === 'text/csv' ? 'public.comma-separated-values-text' : undefined,
+    dialogTitle: fileName,
+  });
+}
