@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { connectProbe, DEMO, login, post, registerProbe, startService } from './testing/harness';
+import { DEMO, login, post, shopProbe, startService } from './testing/harness';
 
 const canListen = (port: number) =>
   new Promise<boolean>((resolve) => {
@@ -15,9 +15,7 @@ const canListen = (port: number) =>
 describe('lifecycle', () => {
   it('close releases both ports, even with a live socket and keep-alive HTTP connections, and the database', async () => {
     const service = await startService();
-    await login(service);
-    const phone = await connectProbe(service);
-    await registerProbe(service, phone, 1);
+    const phone = await shopProbe(service, await login(service));
 
     const dropped = new Promise((resolve) => phone.socket.once('disconnect', resolve));
     await service.close();
@@ -36,6 +34,7 @@ describe('lifecycle', () => {
       const first = await startService({ dbFile });
       const { token, locationId } = await login(first);
       const orderCount = first.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
+      const accountCount = first.db.prepare('SELECT COUNT(*) AS n FROM accounts').get();
       await post(first, 'api/Restaurant/updateRestaurant', {
         location_id: locationId,
         usersname: DEMO.username,
@@ -48,7 +47,7 @@ describe('lifecycle', () => {
       const second = await startService({ dbFile, demoPassword: 'another-default' });
       try {
         expect(second.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual(orderCount);
-        expect(second.db.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual({ n: 1 });
+        expect(second.db.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual(accountCount);
         await expect(login(second, DEMO.username, 'changed-pass')).resolves.toBeDefined();
         // The token issued before the restart still works.
         const profile = await post(second, 'api/Restaurant/getMyrestaurant', {
