@@ -1,4 +1,6 @@
 import { createServer } from 'node:net';
+
+import BetterSqlite3 from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,6 +57,44 @@ describe('lifecycle', () => {
           'x-access-token': token,
         });
         expect(profile.body.status).toBe(true);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('brings a database of an earlier version up to date: its tokens end, its names get their keys', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dev-service-'));
+    const dbFile = join(dir, 'service.sqlite');
+    try {
+      const first = await startService({ dbFile });
+      const { token, locationId } = await login(first);
+      await first.close();
+      // As the file was before sessions expired and names were compared by key.
+      const old = new BetterSqlite3(dbFile);
+      old.exec(`DROP INDEX accounts_by_name_key;
+        ALTER TABLE accounts DROP COLUMN name_key;
+        ALTER TABLE access_tokens DROP COLUMN last_used_ms;`);
+      old.close();
+
+      const second = await startService({ dbFile });
+      try {
+        const profile = await post(second, 'api/Restaurant/getMyrestaurant', {
+          location_id: locationId,
+          'x-access-token': token,
+        });
+        expect(profile.body.status).toBe(false);
+        await expect(login(second)).resolves.toBeDefined();
+        const shop = (await post(second, 'api/Restaurant/getLocationBycentralId', { central_id: 1 })).body
+          .data as { location_id: number }[];
+        const again = await post(second, 'api/Restaurant/registerRestaurant', {
+          usersname: DEMO.username.toUpperCase(),
+          password: 'long-enough',
+          location_id: shop[0].location_id,
+        });
+        expect(again.body.status).toBe(false);
       } finally {
         await second.close();
       }

@@ -164,11 +164,15 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     // A socket that sends faster than its budget loses the extra events, and the connection
     // once it keeps on; what is dropped is neither handled nor recorded.
     const budget = createEventBudget(options.limits, options.now);
+    let closing = false;
     socket.use(([event, payload], next) => {
+      if (closing) return;
       const verdict = budget.take();
       if (verdict === 'disconnect') {
+        closing = true;
         options.log('socket disconnected for flooding events');
-        socket.disconnect(true);
+        // After the events already let through have been handled.
+        setImmediate(() => socket.disconnect(true));
       }
       if (verdict !== 'handle') return;
       if (typeof event === 'string') recorder.recordSocketEvent(event, payload);
