@@ -41,7 +41,8 @@ export function contentSecurityPolicy(webDir: string | undefined, socketOrigins:
       defaultSrc: ["'self'"],
       scriptSrc: ["'self'", ...inlineScriptHashes(webDir)],
       scriptSrcAttr: ["'none'"],
-      // react-native-web writes its styles into the page at run time, as does the export's reset.
+      // react-native-web and expo-font write style elements at run time, whose text no hash can
+      // foresee; without this Chromium blocks them and the login screen does not show.
       styleSrc: ["'self'", "'unsafe-inline'"],
       imgSrc: ["'self'", 'data:', 'blob:'],
       fontSrc: ["'self'", 'data:'],
