@@ -71,6 +71,7 @@ async function main(): Promise<void> {
       : 'Automatic orders are off.',
   );
   console.log('Place an order by hand: npm run place-order -- [--location <id>] [--count N]');
+  console.log('New passwords of "forgotten password" go to the outbox: npm run outbox');
   console.log('Ctrl-C stops the service.');
 
   let stopping = false;

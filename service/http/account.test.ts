@@ -254,6 +254,30 @@ describe('forGotpassword', () => {
     expect(password_hash).not.toContain(second);
   });
 
+  it('never writes the new password or a token to the service log', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      }),
+    );
+    const loud = await startService({ quiet: false });
+    try {
+      expect((await post(loud, 'api/Restaurant/forGotpassword', { telephone: '0812345678' })).body.status).toBe(
+        true,
+      );
+      const [message] = readOutbox(loud.db);
+      const session = await login(loud, DEMO.username, passwordIn(message.body));
+      await post(loud, 'api/Restaurant/login', { usersname: DEMO.username, password: DEMO.password });
+      const log = lines.join('\n');
+      expect(log).not.toContain(passwordIn(message.body));
+      expect(log).not.toContain(session.token);
+    } finally {
+      await loud.close();
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+
   it('answers at most a few requests per number in the window, refused in the envelope', async () => {
     const telephone = '0890123456';
     const answers = [];
