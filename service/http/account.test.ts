@@ -263,9 +263,9 @@ describe('forGotpassword', () => {
     );
     const loud = await startService({ quiet: false });
     try {
-      expect((await post(loud, 'api/Restaurant/forGotpassword', { telephone: '0812345678' })).body.status).toBe(
-        true,
-      );
+      expect(
+        (await post(loud, 'api/Restaurant/forGotpassword', { telephone: '0812345678' })).body.status,
+      ).toBe(true);
       const [message] = readOutbox(loud.db);
       const session = await login(loud, DEMO.username, passwordIn(message.body));
       await post(loud, 'api/Restaurant/login', { usersname: DEMO.username, password: DEMO.password });

@@ -112,13 +112,23 @@ describe('a session that ends', () => {
     expect(await askBothLists(leaver, ended.locationId)).toEqual([[], []]);
   });
 
-  it('by expiry empties the lists of a socket that was registered before', async () => {
-    const session = await login(service);
-    const phone = keep(await shopProbe(service, session));
-    const pushed = phone.next('restaurant_list');
-    service.simulator.placeOrder({ locationId: 1 });
-    await pushed;
-    clock += (LIFETIME_S + 1) * 1000;
-    expect(await askBothLists(phone, session.locationId)).toEqual([[], []]);
-  });
+  it.each(['a list request', 'a push'])(
+    'by expiry ends the lists of a socket that was registered before, at %s',
+    async (next) => {
+      const session = await login(service);
+      const phone = keep(await shopProbe(service, session));
+      const pushed = phone.next('restaurant_list');
+      service.simulator.placeOrder({ locationId: 1 });
+      await pushed;
+      clock += (LIFETIME_S + 1) * 1000;
+      if (next === 'a list request') {
+        expect(await askBothLists(phone, session.locationId)).toEqual([[], []]);
+      } else {
+        const before = phone.received.length;
+        service.simulator.placeOrder({ locationId: 1 });
+        await settle();
+        expect(phone.received.slice(before)).toEqual([]);
+      }
+    },
+  );
 });

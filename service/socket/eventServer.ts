@@ -125,25 +125,28 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     return data.locationId;
   };
 
+  /** Drops the shop's connections whose session has ended (expired, or by a password change). */
+  const checkSessionsOf = (locationId: number): void => {
+    const members = io.of('/').adapter.rooms.get(roomOf(locationId));
+    for (const id of [...(members ?? [])]) {
+      const socket = io.of('/').sockets.get(id);
+      if (socket) registeredLocation(socket);
+    }
+  };
+
+  // Every push first checks who may still receive it: a few lookups, and pushes are rare.
+  const pushNewOrders = (locationId: number): void => {
+    checkSessionsOf(locationId);
+    io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
+  };
   const pushBothLists = (locationId: number): void => {
+    checkSessionsOf(locationId);
     io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
     io.to(roomOf(locationId)).emit('myrestaurant_list', store.orders.acceptedList(locationId));
   };
   const announcements = createPushCoalescer(pushBothLists, options.limits.listPushCoalesceMs);
 
-  const feed: OrderFeed = {
-    pushNewOrders(locationId) {
-      io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
-    },
-    pushBothLists,
-    sessionsEnded(locationId) {
-      const members = io.of('/').adapter.rooms.get(roomOf(locationId));
-      for (const id of [...(members ?? [])]) {
-        const socket = io.of('/').sockets.get(id);
-        if (socket) registeredLocation(socket);
-      }
-    },
-  };
+  const feed: OrderFeed = { pushNewOrders, pushBothLists, sessionsEnded: checkSessionsOf };
 
   // A throwing listener would take the whole process down; a bad event must only cost itself.
   const guarded =
