@@ -47,9 +47,9 @@ const PAGE_PROBE = `
 window.bareTimes = {};
 window.cardTimes = {};
 window.paintTimes = {};
-window.startBareClient = function (url, location) {
+window.startBareClient = function (url, location, token) {
   return new Promise(function (resolve) {
-    var bare = window.io(url);
+    var bare = window.io(url, { auth: { token: token } });
     bare.on('restaurant_list', function (list) {
       if (list[0]) window.bareTimes[String(list[0].order_id)] = performance.timeOrigin + performance.now();
     });
@@ -77,11 +77,23 @@ window.timesOf = function (id) {
 };
 `;
 
+/** The event socket serves a shop's lists only to a handshake with its token. */
+async function demoToken(httpUrl: string): Promise<string> {
+  const response = await fetch(`${httpUrl}/tarvek_api/api/Restaurant/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ usersname: E2E_DEMO_USERNAME, password: E2E_DEMO_PASSWORD }),
+  });
+  return ((await response.json()) as { data: string }).data;
+}
+
 /** Installs the bare client and the card watcher in the page. */
-async function instrument(page: Page, socketUrl: string, locationId: number) {
+async function instrument(page: Page, socketUrl: string, locationId: number, token: string) {
   await page.addScriptTag({ path: bareClientScript() });
   await page.addScriptTag({ content: PAGE_PROBE });
-  await page.evaluate(`window.startBareClient(${JSON.stringify(socketUrl)}, ${locationId})`);
+  await page.evaluate(
+    `window.startBareClient(${JSON.stringify(socketUrl)}, ${locationId}, ${JSON.stringify(token)})`,
+  );
 }
 
 async function main() {
@@ -91,18 +103,20 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 480, height: 900 } });
+    // The probes are injected as inline scripts, which the page's own policy refuses.
+    const page = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
     await page.goto(`${service.httpUrl}/`);
     await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
     await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('header-online').waitFor();
     const shop = service.simulator.demoLocationId!;
-    await instrument(page, service.socketUrl, shop);
+    const token = await demoToken(service.httpUrl);
+    await instrument(page, service.socketUrl, shop, token);
     // A second page with nothing but a bare client: the baseline without the app's work in the way.
-    const barePage = await browser.newPage();
+    const barePage = await browser.newPage({ bypassCSP: true });
     await barePage.goto(`${service.httpUrl}/tarvek/privacy_policy.html`);
-    await instrument(barePage, service.socketUrl, shop);
+    await instrument(barePage, service.socketUrl, shop, token);
     await page.waitForTimeout(500);
 
     console.log(

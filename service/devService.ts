@@ -2,11 +2,14 @@ import type { AddressInfo } from 'node:net';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { prepareDatabaseFile, isFileDatabase } from './dataFiles';
 import { isEmpty, openSchema } from './db/schema';
 import { seed } from './db/seed';
+import { seedPlaces } from './db/seedPlaces';
 import { createStore } from './db/store';
 import { buildHttpApp } from './http/server';
 import { createRecorder, type Recorder } from './recorder';
+import { DEFAULT_LIMITS, type ServiceLimits } from './settings';
 import { createOrderSimulator, type OrderSimulator } from './simulator';
 import { type EventServer, roomOf, startEventServer } from './socket/eventServer';
 
@@ -32,6 +35,10 @@ export interface DevServiceOptions {
   simulator?: { intervalMs: number } | false;
   /** Enables POST /dev/orders for loopback callers presenting this token. */
   adminToken?: string;
+  /** Limits against guessing and flooding; each one left out keeps its default. */
+  limits?: Partial<ServiceLimits>;
+  /** Milliseconds since the epoch, for sessions and login locks; tests pass their own. */
+  now?: () => number;
   quiet?: boolean;
 }
 
@@ -57,7 +64,11 @@ const urlHost = (host: string): string => {
 export async function createDevService(options: DevServiceOptions): Promise<DevService> {
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => undefined : (line: string) => console.log(line);
-  const db = new BetterSqlite3(options.dbFile ?? ':memory:');
+  const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const now = options.now ?? (() => Date.now());
+  const dbFile = options.dbFile ?? ':memory:';
+  if (isFileDatabase(dbFile)) prepareDatabaseFile(dbFile);
+  const db = new BetterSqlite3(dbFile);
   let events: EventServer | undefined;
   let app: Awaited<ReturnType<typeof buildHttpApp>> | undefined;
   let simulator: OrderSimulator | undefined;
@@ -71,9 +82,15 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
 
   try {
     openSchema(db);
-    if (isEmpty(db))
+    if (isEmpty(db)) {
       await seed(db, { demoUsername: options.demoUsername, demoPassword: options.demoPassword });
-    const store = createStore(db);
+      await seedPlaces(db);
+    }
+    const store = createStore(db, {
+      now,
+      tokenLifetimeMs: limits.tokenLifetimeS * 1000,
+      outboxKeepMs: limits.outboxKeepS * 1000,
+    });
     const recorder = createRecorder();
 
     // Filled in once the HTTP port is known.
@@ -86,8 +103,18 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       store,
       recorder,
       isAllowedOrigin,
+      limits,
+      now,
       log,
     });
+    const socketPort = events.port;
+    // The page reaches the socket on the host it came from, on the socket's port.
+    const socketOrigins = (): string[] =>
+      [...origins].map((origin) => {
+        const url = new URL(origin);
+        url.port = String(socketPort);
+        return url.origin;
+      });
     const demoLocationId = store.accounts.findByName(options.demoUsername)?.location_id ?? null;
     if (demoLocationId === null)
       log(`no account "${options.demoUsername}" in this database; the simulator has no demo shop`);
@@ -106,6 +133,9 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       webDir: options.webDir,
       adminToken: options.adminToken,
       isAllowedOrigin,
+      socketOrigins,
+      limits,
+      now,
       log,
     });
     await app.listen({ host, port: options.httpPort ?? 0 });

@@ -4,4 +4,6 @@ export interface OrderFeed {
   pushNewOrders(locationId: number): void;
   /** Sends "restaurant_list" and "myrestaurant_list" to every socket registered for the shop. */
   pushBothLists(locationId: number): void;
+  /** Some sessions of the shop's account have ended: their sockets stop receiving its lists. */
+  sessionsEnded(locationId: number): void;
 }

@@ -1,6 +1,7 @@
-import { chmodSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { prepareDataDir } from './dataFiles';
 import { createDevService, type DevService } from './devService';
 import { newSecretToken } from './security';
 import {
@@ -22,8 +23,10 @@ async function main(): Promise<void> {
   console.log('Dev service settings (environment variable, value, default):');
   for (const line of describeSettings(settings)) console.log(line);
 
+  // Every file this service writes holds accounts or secrets: none is for other local users.
+  process.umask(0o077);
   const dataDir = resolve(settings.dataDir);
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  prepareDataDir(dataDir);
   const dbFile = join(dataDir, DATABASE_FILE);
   const isNew = !existsSync(dbFile);
   const adminToken = newSecretToken();
@@ -42,6 +45,7 @@ async function main(): Promise<void> {
     demoPassword: settings.demoPassword,
     simulator: settings.simulatorIntervalMs > 0 ? { intervalMs: settings.simulatorIntervalMs } : false,
     adminToken,
+    limits: settings.limits,
   });
 
   // Only the place-order command reads this; readable by this user alone.
@@ -67,6 +71,7 @@ async function main(): Promise<void> {
       : 'Automatic orders are off.',
   );
   console.log('Place an order by hand: npm run place-order -- [--location <id>] [--count N]');
+  console.log('New passwords of "forgotten password" go to the outbox: npm run outbox');
   console.log('Ctrl-C stops the service.');
 
   let stopping = false;

@@ -12,6 +12,36 @@ export interface ServiceSettings {
   simulatorIntervalMs: number;
   /** Extra origins for CORS and the socket, comma-separated in ALLOWED_ORIGINS. */
   extraOrigins: string[];
+  limits: ServiceLimits;
+}
+
+/** The service's guards against guessing, flooding and stale sessions; counts, seconds or milliseconds. */
+export interface ServiceLimits {
+  /** Failed logins for one user name within the window before it is locked. */
+  loginFailuresPerName: number;
+  /** Failed logins from one client (address) within the window before it is locked. */
+  loginFailuresPerClient: number;
+  loginFailureWindowS: number;
+  /** The first lock; each further failure after a lock doubles it, up to the maximum. */
+  loginLockS: number;
+  loginLockMaxS: number;
+  /** Login, registration and password-reset requests that one client may make within its window. */
+  accountRequestsPerClient: number;
+  accountRequestWindowS: number;
+  /** Password resets (outbox messages) for one telephone number within its window. */
+  passwordResetsPerNumber: number;
+  passwordResetWindowS: number;
+  /** How long an outbox message is kept. */
+  outboxKeepS: number;
+  /** An access token ends after this long without use; every use starts it again. */
+  tokenLifetimeS: number;
+  /** Events one socket may send per second on average, and in one burst. */
+  socketEventsPerSecond: number;
+  socketEventBurst: number;
+  /** Events beyond the rate that one socket may send before it is disconnected. */
+  socketDroppedEventsBeforeDisconnect: number;
+  /** The lists that "updaterestaurantorders" causes are pushed at most once per this many ms per shop. */
+  listPushCoalesceMs: number;
 }
 
 interface Setting {
@@ -29,17 +59,47 @@ const SETTINGS = {
   demoPassword: { env: 'DEMO_PASSWORD', fallback: 'demo1234' },
   simulatorIntervalMs: { env: 'SIMULATOR_INTERVAL_MS', fallback: '45000' },
   extraOrigins: { env: 'ALLOWED_ORIGINS', fallback: '' },
-} satisfies Record<keyof ServiceSettings, Setting>;
+} satisfies Record<Exclude<keyof ServiceSettings, 'limits'>, Setting>;
+
+interface LimitSetting extends Setting {
+  /** Smallest accepted value. */
+  min: number;
+}
+
+const LIMITS = {
+  loginFailuresPerName: { env: 'LOGIN_FAILURES_PER_NAME', fallback: '5', min: 1 },
+  loginFailuresPerClient: { env: 'LOGIN_FAILURES_PER_CLIENT', fallback: '20', min: 1 },
+  loginFailureWindowS: { env: 'LOGIN_FAILURE_WINDOW_S', fallback: '900', min: 1 },
+  loginLockS: { env: 'LOGIN_LOCK_S', fallback: '60', min: 1 },
+  loginLockMaxS: { env: 'LOGIN_LOCK_MAX_S', fallback: '3600', min: 1 },
+  accountRequestsPerClient: { env: 'ACCOUNT_REQUESTS_PER_CLIENT', fallback: '30', min: 1 },
+  accountRequestWindowS: { env: 'ACCOUNT_REQUEST_WINDOW_S', fallback: '60', min: 1 },
+  passwordResetsPerNumber: { env: 'PASSWORD_RESETS_PER_NUMBER', fallback: '3', min: 1 },
+  passwordResetWindowS: { env: 'PASSWORD_RESET_WINDOW_S', fallback: '3600', min: 1 },
+  outboxKeepS: { env: 'OUTBOX_KEEP_S', fallback: '86400', min: 60 },
+  tokenLifetimeS: { env: 'TOKEN_LIFETIME_S', fallback: '2592000', min: 60 },
+  socketEventsPerSecond: { env: 'SOCKET_EVENTS_PER_S', fallback: '20', min: 1 },
+  socketEventBurst: { env: 'SOCKET_EVENT_BURST', fallback: '60', min: 1 },
+  socketDroppedEventsBeforeDisconnect: {
+    env: 'SOCKET_DROPPED_EVENTS_BEFORE_DISCONNECT',
+    fallback: '200',
+    min: 0,
+  },
+  listPushCoalesceMs: { env: 'LIST_PUSH_COALESCE_MS', fallback: '100', min: 0 },
+} satisfies Record<keyof ServiceLimits, LimitSetting>;
 
 export const ADMIN_TOKEN_FILE = 'admin-token';
 export const DATABASE_FILE = 'service.sqlite';
 
-function read(setting: Setting, env: NodeJS.ProcessEnv): string {
+/** The environment, or any table of the same variables. */
+type Env = Readonly<Record<string, string | undefined>>;
+
+function read(setting: Setting, env: Env): string {
   const value = env[setting.env]?.trim();
   return value ? value : setting.fallback;
 }
 
-function port(setting: Setting, env: NodeJS.ProcessEnv, allowZero: boolean): number {
+function port(setting: Setting, env: Env, allowZero: boolean): number {
   const text = read(setting, env);
   const n = Number(text);
   if (!/^[0-9]+$/.test(text) || n > 65535 || (n === 0 && !allowZero)) {
@@ -47,6 +107,27 @@ function port(setting: Setting, env: NodeJS.ProcessEnv, allowZero: boolean): num
   }
   return n;
 }
+
+function count(setting: LimitSetting, env: Env): number {
+  const text = read(setting, env);
+  if (!/^[0-9]+$/.test(text) || !Number.isSafeInteger(Number(text)) || Number(text) < setting.min) {
+    throw new Error(`${setting.env} must be a whole number of at least ${setting.min}, not "${text}"`);
+  }
+  return Number(text);
+}
+
+export function readLimits(env: Env = process.env): ServiceLimits {
+  const limits = Object.fromEntries(
+    (Object.keys(LIMITS) as (keyof ServiceLimits)[]).map((key) => [key, count(LIMITS[key], env)]),
+  ) as unknown as ServiceLimits;
+  if (limits.loginLockMaxS < limits.loginLockS) {
+    throw new Error(`${LIMITS.loginLockMaxS.env} must not be below ${LIMITS.loginLockS.env}`);
+  }
+  return limits;
+}
+
+/** The limits with every default, for services started without an environment (tests, e2e). */
+export const DEFAULT_LIMITS: Readonly<ServiceLimits> = Object.freeze(readLimits({}));
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   const interval = read(SETTINGS.simulatorIntervalMs, env);
@@ -66,6 +147,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       .split(',')
       .map((o) => o.trim())
       .filter(Boolean),
+    limits: readLimits(env),
   };
 }
 
@@ -81,10 +163,14 @@ export function shownDemoPassword(settings: ServiceSettings): string {
 
 /** One line per setting: its variable, value and default, for the start-up banner. */
 export function describeSettings(settings: ServiceSettings): string[] {
-  return (Object.keys(SETTINGS) as (keyof ServiceSettings)[]).map((key) => {
-    const setting: Setting = SETTINGS[key];
+  const line = (setting: Setting, shown: string) =>
+    `  ${setting.env.padEnd(40)} ${shown || '(none)'}   [default: ${setting.fallback || 'none'}]`;
+  const plain = (Object.keys(SETTINGS) as (keyof typeof SETTINGS)[]).map((key) => {
     const value = key === 'demoPassword' ? shownDemoPassword(settings) : settings[key];
-    const shown = Array.isArray(value) ? value.join(',') : String(value);
-    return `  ${setting.env.padEnd(22)} ${shown || '(none)'}   [default: ${setting.fallback || 'none'}]`;
+    return line(SETTINGS[key], Array.isArray(value) ? value.join(',') : String(value));
   });
+  const limits = (Object.keys(LIMITS) as (keyof ServiceLimits)[]).map((key) =>
+    line(LIMITS[key], String(settings.limits[key])),
+  );
+  return [...plain, ...limits];
 }

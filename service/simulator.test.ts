@@ -1,6 +1,6 @@
 import type { DevService } from './devService';
 import { OrderRequestError, type PlaceOrderRequest } from './simulator';
-import { connectProbe, idsOf, login, post, registerProbe, startService } from './testing/harness';
+import { idsOf, login, post, shopProbe, startService } from './testing/harness';
 
 describe('placeOrder', () => {
   let service: DevService;
@@ -62,9 +62,8 @@ describe('placeOrder', () => {
   });
 
   it('pushes the new-order list to the sockets of that shop', async () => {
-    const phone = await connectProbe(service);
+    const phone = await shopProbe(service, await login(service));
     try {
-      await registerProbe(service, phone, 1);
       const pushed = phone.next('restaurant_list');
       const placed = service.simulator.placeOrder({ locationId: 1 });
       expect(idsOf(await pushed)).toContain(placed.order_id);

@@ -13,6 +13,43 @@ export interface AccountRow {
 export interface Session {
   accountId: number;
   locationId: number;
+  usersname: string;
+  /** The digest of the token itself, never the token. */
+  tokenDigest: string;
+}
+
+export interface AccountClock {
+  /** Milliseconds since the epoch. */
+  now: () => number;
+  /** A token ends after this long without use. */
+  tokenLifetimeMs: number;
+}
+
+// A token used within this time is not written again: most requests then only read.
+const TOUCH_EVERY_MS = 60_000;
+
+/** Two user names that give the same key are the same name: trimmed, composed and in one case. */
+export function nameKey(usersname: string): string {
+  return usersname.normalize('NFC').trim().toLowerCase();
+}
+
+/** Gives the accounts written without a key (the seed, older files) their key. */
+export function fillNameKeys(db: Database): void {
+  const missing = db
+    .prepare<[], { account_id: number; usersname: string }>(
+      'SELECT account_id, usersname FROM accounts WHERE name_key IS NULL ORDER BY account_id',
+    )
+    .all();
+  const setKey = db.prepare<[string, number]>('UPDATE accounts SET name_key = ? WHERE account_id = ?');
+  for (const { account_id, usersname } of missing) {
+    try {
+      setKey.run(nameKey(usersname), account_id);
+    } catch (err) {
+      // An older file may hold two names that differ only in case; the later one keeps no key.
+      if (!(err instanceof Error && 'code' in err && String(err.code).startsWith('SQLITE_CONSTRAINT')))
+        throw err;
+    }
+  }
 }
 
 export interface RestaurantProfile {
@@ -23,28 +60,46 @@ export interface RestaurantProfile {
   closed: number;
 }
 
-export function createAccounts(db: Database) {
+export function createAccounts(db: Database, clock: AccountClock) {
+  fillNameKeys(db);
   const byName = db.prepare<[string], AccountRow>(
     'SELECT account_id, usersname, password_hash, location_id FROM accounts WHERE usersname = ?',
   );
   const byLocation = db.prepare<[number], AccountRow>(
     'SELECT account_id, usersname, password_hash, location_id FROM accounts WHERE location_id = ?',
   );
-  const insert = db.prepare<[string, string, number, string]>(
-    'INSERT INTO accounts (usersname, password_hash, location_id, created_at) VALUES (?, ?, ?, ?)',
+  const byKey = db.prepare<[string], { account_id: number }>(
+    'SELECT account_id FROM accounts WHERE name_key = ?',
+  );
+  const byTelephone = db.prepare<[string], AccountRow>(
+    `SELECT a.account_id, a.usersname, a.password_hash, a.location_id
+       FROM accounts a JOIN locations l ON l.location_id = a.location_id
+      WHERE l.telephone = ? ORDER BY a.account_id`,
+  );
+  const insert = db.prepare<[string, string, number, string, string]>(
+    'INSERT INTO accounts (usersname, password_hash, location_id, created_at, name_key) VALUES (?, ?, ?, ?, ?)',
   );
   const setPassword = db.prepare<[string, number]>(
     'UPDATE accounts SET password_hash = ? WHERE account_id = ?',
   );
-  const setName = db.prepare<[string, number]>('UPDATE accounts SET usersname = ? WHERE account_id = ?');
-  const insertToken = db.prepare<[string, number, string]>(
-    'INSERT INTO access_tokens (token_digest, account_id, created_at) VALUES (?, ?, ?)',
+  const insertToken = db.prepare<[string, number, string, number]>(
+    'INSERT INTO access_tokens (token_digest, account_id, created_at, last_used_ms) VALUES (?, ?, ?, ?)',
   );
-  const session = db.prepare<[string], Session>(
-    `SELECT a.account_id AS accountId, a.location_id AS locationId
+  const session = db.prepare<[string], Session & { lastUsedMs: number }>(
+    `SELECT a.account_id AS accountId, a.location_id AS locationId, a.usersname,
+            t.token_digest AS tokenDigest, t.last_used_ms AS lastUsedMs
        FROM access_tokens t JOIN accounts a ON a.account_id = t.account_id
       WHERE t.token_digest = ?`,
   );
+  const touchToken = db.prepare<[number, string]>(
+    'UPDATE access_tokens SET last_used_ms = ? WHERE token_digest = ?',
+  );
+  const deleteToken = db.prepare<[string]>('DELETE FROM access_tokens WHERE token_digest = ?');
+  const deleteExpired = db.prepare<[number]>('DELETE FROM access_tokens WHERE last_used_ms < ?');
+  const deleteOtherTokens = db.prepare<[number, string]>(
+    'DELETE FROM access_tokens WHERE account_id = ? AND token_digest <> ?',
+  );
+  const deleteAllTokens = db.prepare<[number]>('DELETE FROM access_tokens WHERE account_id = ?');
   const profile = db.prepare<[number], RestaurantProfile>(
     `SELECT l.location_id, l.central_id, l.location_name, a.usersname, l.closed
        FROM locations l JOIN accounts a ON a.location_id = l.location_id
@@ -57,25 +112,24 @@ export function createAccounts(db: Database) {
   );
   const deletePush = db.prepare<[number]>('DELETE FROM push_tokens WHERE location_id = ?');
 
-  const renameAndSetPassword = db.transaction(
-    (accountId: number, name: string | null, hash: string): boolean => {
-      if (name !== null) {
-        const holder = byName.get(name);
-        if (holder && holder.account_id !== accountId) return false;
-        setName.run(name, accountId);
-      }
-      setPassword.run(hash, accountId);
-      return true;
-    },
-  );
+  // A new password and the end of the sessions it replaces happen together or not at all.
+  const replacePassword = db.transaction((accountId: number, hash: string, keptDigest: string | null) => {
+    setPassword.run(hash, accountId);
+    if (keptDigest === null) deleteAllTokens.run(accountId);
+    else deleteOtherTokens.run(accountId, keptDigest);
+  });
 
   return {
     findByName: (usersname: string): AccountRow | undefined => byName.get(usersname),
     findByLocation: (locationId: number): AccountRow | undefined => byLocation.get(locationId),
-    /** False when the name or the shop is already taken. */
+    /** The accounts of the shops reached under a telephone number. */
+    findByTelephone: (telephone: string): AccountRow[] => byTelephone.all(telephone),
+    /** Whether a name with the same key (case, surrounding spaces) belongs to an account. */
+    nameTaken: (usersname: string): boolean => byKey.get(nameKey(usersname)) !== undefined,
+    /** False when the name (by its key) or the shop is already taken. */
     create(usersname: string, passwordHash: string, locationId: number): boolean {
       try {
-        insert.run(usersname, passwordHash, locationId, formatDateTime(new Date()));
+        insert.run(usersname, passwordHash, locationId, formatDateTime(new Date()), nameKey(usersname));
         return true;
       } catch (err) {
         if (err instanceof Error && 'code' in err && String(err.code).startsWith('SQLITE_CONSTRAINT'))
@@ -83,14 +137,30 @@ export function createAccounts(db: Database) {
         throw err;
       }
     },
-    /** Changes the password, and the name when one is given; false when the name belongs to someone else. */
-    update(accountId: number, usersname: string | null, passwordHash: string): boolean {
-      return renameAndSetPassword(accountId, usersname, passwordHash);
+    /** Sets a new password and ends every session of the account but the one kept (null: all). */
+    replacePassword(accountId: number, passwordHash: string, keptDigest: string | null): void {
+      replacePassword(accountId, passwordHash, keptDigest);
     },
     storeToken(digest: string, accountId: number): void {
-      insertToken.run(digest, accountId, formatDateTime(new Date()));
+      const now = clock.now();
+      // Expired tokens go whenever a new one comes, so the table holds only live sessions.
+      deleteExpired.run(now - clock.tokenLifetimeMs);
+      insertToken.run(digest, accountId, formatDateTime(new Date(now)), now);
     },
-    sessionFor: (digest: string): Session | undefined => session.get(digest),
+    /** The live session of a token digest; a use keeps it alive, an expired one is removed. */
+    sessionFor(digest: string): Session | undefined {
+      const found = session.get(digest);
+      if (!found) return undefined;
+      const now = clock.now();
+      const { lastUsedMs, ...live } = found;
+      if (now - lastUsedMs > clock.tokenLifetimeMs) {
+        deleteToken.run(digest);
+        return undefined;
+      }
+      if (now - lastUsedMs >= Math.min(TOUCH_EVERY_MS, clock.tokenLifetimeMs / 10))
+        touchToken.run(now, digest);
+      return live;
+    },
     profile: (locationId: number): RestaurantProfile | undefined => profile.get(locationId),
     setClosed(locationId: number, closed: 0 | 1): void {
       setClosed.run(closed, locationId);

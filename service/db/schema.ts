@@ -24,12 +24,14 @@ CREATE TABLE IF NOT EXISTS accounts (
   usersname TEXT NOT NULL UNIQUE,
   password_hash TEXT NOT NULL,
   location_id INTEGER NOT NULL UNIQUE REFERENCES locations(location_id),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  name_key TEXT
 );
 CREATE TABLE IF NOT EXISTS access_tokens (
   token_digest TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(account_id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_ms INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS push_tokens (
   location_id INTEGER PRIMARY KEY REFERENCES locations(location_id),
@@ -113,10 +115,39 @@ CREATE TABLE IF NOT EXISTS cart_items (
 );
 `;
 
+// Columns added after the first databases were made; an older file gets them at its next start.
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  // A token of an older file has no time of use, so it counts as expired.
+  ['access_tokens', 'last_used_ms', 'INTEGER NOT NULL DEFAULT 0'],
+  ['accounts', 'name_key', 'TEXT'],
+];
+
+const LATER_SCHEMA = `
+CREATE UNIQUE INDEX IF NOT EXISTS accounts_by_name_key ON accounts(name_key);
+CREATE INDEX IF NOT EXISTS access_tokens_by_account ON access_tokens(account_id);
+CREATE TABLE IF NOT EXISTS outbox (
+  message_id INTEGER PRIMARY KEY,
+  telephone TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_ms INTEGER NOT NULL
+);
+`;
+
+function addMissingColumns(db: Database): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare<[], { name: string }>(`SELECT name FROM pragma_table_info('${table}')`).all();
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+}
+
 export function openSchema(db: Database): void {
   db.pragma('foreign_keys = ON');
   db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  addMissingColumns(db);
+  db.exec(LATER_SCHEMA);
 }
 
 export function isEmpty(db: Database): boolean {

@@ -58,7 +58,7 @@ describe('token paths', () => {
     ['a null token', { 'x-access-token': null }],
     ['an unknown token', { 'x-access-token': 'not-a-real-token' }],
     ['a token of the wrong type', { 'x-access-token': 12345 }],
-  ])('answer HTTP 401 to %s, on every path', async (_case, token) => {
+  ])('answer %s with the refusal envelope, HTTP 200, on every path', async (_case, token) => {
     const paths = [
       ...demoBodies(),
       ['api/Restaurant/getStatuscancel', {}] as [string, Record<string, unknown>],
@@ -67,8 +67,8 @@ describe('token paths', () => {
       const reply = await post(service, path, { ...body, ...token });
       expect({ path, http: reply.http, body: reply.body }).toEqual({
         path,
-        http: 401,
-        body: { status: false },
+        http: 200,
+        body: { status: false, data: null, message: expect.any(String) },
       });
     }
     // Nothing was changed by the refused calls.

@@ -1,9 +1,11 @@
 import type { DevService } from '../devService';
+import { readOutbox } from '../db/outbox';
 import { DEMO, login, post, registerOther, startService } from '../testing/harness';
 
 let service: DevService;
 beforeAll(async () => {
-  service = await startService();
+  // Many account requests from one address; the per-client limit has its own tests.
+  service = await startService({ limits: { accountRequestsPerClient: 1000 } });
 });
 afterAll(() => service.close());
 
@@ -58,7 +60,18 @@ describe('login', () => {
     expect((await own(first.token)).body.status).toBe(true);
     expect((await own(second.token)).body.status).toBe(true);
     const tampered = first.token.slice(0, -1) + (first.token.endsWith('A') ? 'B' : 'A');
-    expect((await own(tampered)).http).toBe(401);
+    expect((await own(tampered)).body.status).toBe(false);
+  });
+
+  it.each([
+    ['a user name over 64 characters', { usersname: 'd'.repeat(65), password: DEMO.password }],
+    ['a password over 128 characters', { usersname: DEMO.username, password: 'p'.repeat(129) }],
+  ])('answers %s as a refused login, not as a malformed request', async (_case, body) => {
+    const reply = await post(service, 'api/Restaurant/login', body);
+    expect({ http: reply.http, body: reply.body }).toEqual({
+      http: 200,
+      body: { status: false, data: null },
+    });
   });
 
   it('never lets the password hash out', async () => {
@@ -83,6 +96,16 @@ describe('login', () => {
 });
 
 describe('registration', () => {
+  const register = (usersname: string, password: string, location_id: unknown) =>
+    post(service, 'api/Restaurant/registerRestaurant', { usersname, password, location_id });
+  const freeShopsOf = async (central_id: number) =>
+    (await post(service, 'api/Restaurant/getLocationBycentralId', { central_id })).body.data as {
+      location_id: number;
+      location_name: string;
+    }[];
+  const accountCount = () =>
+    (service.db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number }).n;
+
   it('walks province, area and free shop, registers once, and the new account can log in', async () => {
     const provinces = await post(service, 'api/Restaurant/getProvince', {});
     expect(provinces.body.status).toBe(true);
@@ -94,84 +117,213 @@ describe('registration', () => {
       expect.arrayContaining([{ central_id: 1, central_name: expect.any(String) }]),
     );
 
-    const shopsBefore = await post(service, 'api/Restaurant/getLocationBycentralId', { central_id: 1 });
-    const shopIds = (shopsBefore.body.data as { location_id: number }[]).map((s) => s.location_id);
+    const shopIds = (await freeShopsOf(1)).map((s) => s.location_id);
     expect(shopIds).not.toContain(1); // the demo shop already has its account
     const shop = shopIds[0];
 
-    const register = (usersname: string, password: string, location_id: unknown) =>
-      post(service, 'api/Restaurant/registerRestaurant', { usersname, password, location_id });
     expect((await register('new-owner', 'abc', String(shop))).body.status).toBe(false); // 3 characters
     expect((await register(DEMO.username, 'long-enough', String(shop))).body.status).toBe(false); // name taken
     expect((await register('new-owner', 'abcd', 999)).body.status).toBe(false); // no such shop
     expect((await register('new-owner', 'abcd', String(shop))).body.status).toBe(true); // exactly 4 is enough
     expect((await register('another-owner', 'abcd', shop)).body.status).toBe(false); // shop now taken
 
-    const shopsAfter = await post(service, 'api/Restaurant/getLocationBycentralId', { central_id: 1 });
-    expect((shopsAfter.body.data as { location_id: number }[]).map((s) => s.location_id)).not.toContain(shop);
+    expect((await freeShopsOf(1)).map((s) => s.location_id)).not.toContain(shop);
     const session = await login(service, 'new-owner', 'abcd');
     expect(session.locationId).toBe(String(shop));
+  });
+
+  it('offers seeded shops without an account at once, and passes by those that have one', async () => {
+    const withAccount = service.db
+      .prepare<[], { location_id: number; central_id: number }>(
+        'SELECT l.location_id, l.central_id FROM locations l JOIN accounts a ON a.location_id = l.location_id',
+      )
+      .all();
+    expect(withAccount.length).toBeGreaterThan(1);
+    for (const { location_id, central_id } of withAccount) {
+      expect((await freeShopsOf(central_id)).map((s) => s.location_id)).not.toContain(location_id);
+      expect((await register(`taken-${location_id}`, 'abcd', location_id)).body.status).toBe(false);
+    }
+    const freeCount = (
+      service.db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM locations l WHERE NOT EXISTS (SELECT 1 FROM accounts a WHERE a.location_id = l.location_id)',
+        )
+        .get() as { n: number }
+    ).n;
+    expect(freeCount).toBeGreaterThan(1);
+  });
+
+  it.each<[string, string]>([
+    ['the same name in other case', DEMO.username.toUpperCase()],
+    ['a NUL character', 'shop\u0000name'],
+    ['a right-to-left override', 'evil\u202Egnp.exe'],
+    ['a left-to-right isolate', 'shop\u2066name'],
+    ['a zero-width space', 'shop\u200Bname'],
+    ['a tab', 'shop\tname'],
+    ['a line break', 'shop\nname'],
+    ['a leading space', ' shopname'],
+    ['a trailing space', 'shopname '],
+    ['only spaces', '   '],
+    ['a name over 64 characters', 'n'.repeat(65)],
+  ])('refuses %s in the envelope and stores nothing', async (_case, usersname) => {
+    const [shop] = await freeShopsOf(1);
+    const before = accountCount();
+    const reply = await register(usersname, 'long-enough', shop.location_id);
+    expect({ http: reply.http, status: reply.body.status }).toEqual({ http: 200, status: false });
+    expect(accountCount()).toBe(before);
+  });
+
+  it('takes Thai names and inner spaces as they are', async () => {
+    const [shop] = await freeShopsOf(1);
+    expect((await register('ร้าน ป้าแดง', 'รหัสผ่านยาว', shop.location_id)).body.status).toBe(true);
+    await expect(login(service, 'ร้าน ป้าแดง', 'รหัสผ่านยาว')).resolves.toBeDefined();
   });
 
   it.each([
     ['getCentralByprovinceId', {}],
     ['getCentralByprovinceId', { province_id: null }],
     ['getLocationBycentralId', {}],
-  ])('%s without an id answers an empty failure', async (path, body) => {
+    ['getLocationBycentralId', { central_id: null }],
+  ])('%s without an id answers an empty list', async (path, body) => {
     const reply = await post(service, `api/Restaurant/${path}`, body);
-    expect({ http: reply.http, body: reply.body }).toEqual({ http: 200, body: { status: false, data: [] } });
+    expect({ http: reply.http, body: reply.body }).toEqual({ http: 200, body: { status: true, data: [] } });
   });
-});
 
-describe('forGotpassword', () => {
-  it.each([
-    ['0812345678', true],
-    ['0899999999', false],
-    ['081234567', false],
-    ['', false],
-  ])('telephone "%s" -> %s', async (telephone, expected) => {
-    const reply = await post(service, 'api/Restaurant/forGotpassword', { telephone });
-    expect(reply.http).toBe(200);
-    expect(reply.body.status).toBe(expected);
-  });
-});
-
-describe('updateRestaurant', () => {
-  it('changes the password, keeps the name unique and touches only the own account', async () => {
-    const other = await registerOther(service, 'rename-me');
-    const update = (body: Record<string, unknown>) =>
-      post(service, 'api/Restaurant/updateRestaurant', { 'x-access-token': other.token, ...body });
-
-    expect(
-      (await update({ location_id: other.locationId, usersname: DEMO.username, password: 'fresh-pass' })).body
-        .status,
-    ).toBe(false);
-    expect((await update({ location_id: '1', usersname: 'rename-me', password: 'fresh-pass' })).body).toEqual(
+  it('an area without any shop answers an empty list; an unknown id a refusal', async () => {
+    const empty = service.db
+      .prepare<[], { central_id: number }>(
+        'SELECT c.central_id FROM centrals c WHERE NOT EXISTS (SELECT 1 FROM locations l WHERE l.central_id = c.central_id)',
+      )
+      .get()!;
+    expect((await post(service, 'api/Restaurant/getLocationBycentralId', empty)).body).toEqual({
+      status: true,
+      data: [],
+    });
+    expect((await post(service, 'api/Restaurant/getCentralByprovinceId', { province_id: 999 })).body).toEqual(
       {
         status: false,
         data: [],
       },
     );
-    expect(
-      (await update({ location_id: other.locationId, usersname: 'rename-me', password: 'abc' })).body.status,
-    ).toBe(false);
-    await expect(login(service, 'rename-me', 'other-pass')).resolves.toBeDefined();
+  });
+});
 
-    expect(
-      (await update({ location_id: other.locationId, usersname: 'renamed', password: 'fresh-pass' })).body
-        .status,
-    ).toBe(true);
-    await expect(login(service, 'rename-me', 'other-pass')).rejects.toThrow();
-    await expect(login(service, 'renamed', 'other-pass')).rejects.toThrow();
-    await expect(login(service, 'renamed', 'fresh-pass')).resolves.toEqual({
+describe('forGotpassword', () => {
+  const forget = (telephone: unknown) => post(service, 'api/Restaurant/forGotpassword', { telephone });
+  const outboxFor = (telephone: string) => readOutbox(service.db).filter((m) => m.telephone === telephone);
+  const passwordIn = (body: string) => /คือ (\S+)$/.exec(body)![1];
+
+  it.each([
+    ['the number of a shop with an account', '0867890123', true],
+    ['the number of a shop without an account', '0856789012', false],
+    ['an unknown number', '0899999999', false],
+    ['a number too short', '081234567', false],
+    ['the empty text', '', false],
+    ['a number far too long', '0'.repeat(40), false],
+  ])('%s -> %s', async (_case, telephone, expected) => {
+    const reply = await forget(telephone);
+    expect({ http: reply.http, status: reply.body.status }).toEqual({ http: 200, status: expected });
+    expect(outboxFor(telephone)).toHaveLength(expected ? 1 : 0);
+  });
+
+  it('gives a new random password through the outbox and ends every earlier session', async () => {
+    const telephone = '0889012345';
+    expect((await forget(telephone)).body.status).toBe(true);
+    const [first] = outboxFor(telephone);
+    expect(first.body).toContain('lungchai');
+    const firstPassword = passwordIn(first.body);
+    const earlier = await login(service, 'lungchai', firstPassword);
+
+    expect((await forget(telephone)).body.status).toBe(true);
+    const second = passwordIn(outboxFor(telephone)[1].body);
+    expect(second).not.toBe(firstPassword);
+    await expect(login(service, 'lungchai', firstPassword)).rejects.toThrow();
+    const now = await login(service, 'lungchai', second);
+    const profile = (token: string) =>
+      post(service, 'api/Restaurant/getMyrestaurant', {
+        location_id: now.locationId,
+        'x-access-token': token,
+      });
+    expect((await profile(earlier.token)).body.status).toBe(false);
+    expect((await profile(now.token)).body.status).toBe(true);
+    // Kept hashed, never in the clear.
+    const { password_hash } = service.db
+      .prepare<[string], { password_hash: string }>('SELECT password_hash FROM accounts WHERE usersname = ?')
+      .get('lungchai')!;
+    expect(password_hash).toMatch(/^scrypt\$/);
+    expect(password_hash).not.toContain(second);
+  });
+
+  it('never writes the new password or a token to the service log', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      }),
+    );
+    const loud = await startService({ quiet: false });
+    try {
+      expect(
+        (await post(loud, 'api/Restaurant/forGotpassword', { telephone: '0812345678' })).body.status,
+      ).toBe(true);
+      const [message] = readOutbox(loud.db);
+      const session = await login(loud, DEMO.username, passwordIn(message.body));
+      await post(loud, 'api/Restaurant/login', { usersname: DEMO.username, password: DEMO.password });
+      const log = lines.join('\n');
+      expect(log).not.toContain(passwordIn(message.body));
+      expect(log).not.toContain(session.token);
+    } finally {
+      await loud.close();
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+
+  it('answers at most a few requests per number in the window, refused in the envelope', async () => {
+    const telephone = '0890123456';
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await forget(telephone)).body.status);
+    expect(answers).toEqual([true, true, true, false, false]);
+    expect(outboxFor(telephone)).toHaveLength(3);
+  });
+});
+
+describe('updateRestaurant', () => {
+  it('saves a new password of the own account only; the other sessions end, the caller stays', async () => {
+    const owner = await registerOther(service, 'owner-a');
+    const elsewhere = await login(service, 'owner-a', 'other-pass');
+    const update = (body: Record<string, unknown>) =>
+      post(service, 'api/Restaurant/updateRestaurant', { 'x-access-token': owner.token, ...body });
+    const own = { location_id: owner.locationId, usersname: 'owner-a' };
+
+    expect((await update({ ...own, usersname: DEMO.username, password: 'fresh-pass' })).body.status).toBe(
+      false,
+    );
+    expect((await update({ ...own, usersname: 'OWNER-A', password: 'fresh-pass' })).body.status).toBe(false);
+    expect((await update({ ...own, location_id: '1', password: 'fresh-pass' })).body).toEqual({
+      status: false,
+      data: [],
+    });
+    expect((await update({ ...own, password: 'abc' })).body.status).toBe(false);
+    expect((await update({ ...own, password: 'p'.repeat(129) })).http).toBe(200);
+    await expect(login(service, 'owner-a', 'other-pass')).resolves.toBeDefined();
+    await expect(login(service, DEMO.username, DEMO.password)).resolves.toBeDefined();
+
+    expect((await update({ ...own, password: 'fresh-pass' })).body.status).toBe(true);
+    await expect(login(service, 'owner-a', 'other-pass')).rejects.toThrow();
+    await expect(login(service, 'owner-a', 'fresh-pass')).resolves.toEqual({
       token: expect.any(String),
-      locationId: other.locationId,
+      locationId: owner.locationId,
     });
-    // The token of the session that made the change still works.
-    const still = await post(service, 'api/Restaurant/getMyrestaurant', {
-      location_id: other.locationId,
-      'x-access-token': other.token,
+    const profile = (token: string) =>
+      post(service, 'api/Restaurant/getMyrestaurant', {
+        location_id: owner.locationId,
+        'x-access-token': token,
+      });
+    expect((await profile(owner.token)).body.status).toBe(true);
+    expect((await profile(elsewhere.token)).body).toEqual({
+      status: false,
+      data: null,
+      message: expect.any(String),
     });
-    expect(still.body.status).toBe(true);
   });
 });

@@ -10,13 +10,21 @@ import { Fields } from './input';
 
 export const API_PREFIX = '/tarvek_api/';
 
+/** Who sent a request, as far as the limits need to know. */
+export interface Caller {
+  /** The client's address. */
+  client: string;
+}
+
 type Result = Envelope | Promise<Envelope>;
-export type OpenHandler = (input: Fields) => Result;
+export type OpenHandler = (input: Fields, caller: Caller) => Result;
 export type AuthedHandler = (input: Fields, session: Session) => Result;
+/** Runs before the handler, with the parsed body; throws an HttpFailure to answer instead of it. */
+export type Guard = (request: FastifyRequest) => Promise<void>;
 
 /** Registers the POST paths under the API prefix with the shared body, record and token handling. */
 export interface Api {
-  open(path: string, handler: OpenHandler): void;
+  open(path: string, handler: OpenHandler, guards?: Guard[]): void;
   authed(path: string, handler: AuthedHandler): void;
 }
 
@@ -31,10 +39,16 @@ export function createApi(app: FastifyInstance, store: Store, recorder: Recorder
     return body;
   }
 
-  function register(path: string, handle: (body: Record<string, unknown>) => Result): void {
+  function register(
+    path: string,
+    handle: (body: Record<string, unknown>, request: FastifyRequest) => Result,
+    guards: Guard[] = [],
+  ): void {
     const url = API_PREFIX + path;
     app.post(url, async (request, reply) => {
-      const envelope = await handle(bodyOf(request));
+      const body = bodyOf(request);
+      for (const guard of guards) await guard(request);
+      const envelope = await handle(body, request);
       return reply.code(200).send(envelope);
     });
     app.route({
@@ -45,8 +59,8 @@ export function createApi(app: FastifyInstance, store: Store, recorder: Recorder
   }
 
   return {
-    open(path, handler) {
-      register(path, (body) => handler(new Fields(body)));
+    open(path, handler, guards) {
+      register(path, (body, request) => handler(new Fields(body), { client: request.ip }), guards);
     },
     authed(path, handler) {
       register(path, (body) => handler(new Fields(body), authenticate(store, body)));

@@ -6,7 +6,7 @@ import { notYours, unauthorized } from './envelope';
 export const TOKEN_MEMBER = 'x-access-token';
 const MAX_TOKEN_LENGTH = 256;
 
-/** The restaurant behind the body's access token; HTTP 401 when there is none. */
+/** The restaurant behind the body's live access token; the refusal envelope when there is none. */
 export function authenticate(store: Store, body: Record<string, unknown>): Session {
   const token = body[TOKEN_MEMBER];
   if (typeof token !== 'string' || token.length === 0 || token.length > MAX_TOKEN_LENGTH)

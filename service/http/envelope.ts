@@ -16,7 +16,12 @@ export class HttpFailure extends Error {
 }
 
 export const badInput = (): HttpFailure => new HttpFailure(400, { status: false });
-export const unauthorized = (): HttpFailure => new HttpFailure(401, { status: false });
+/**
+ * No valid token (never signed in, signed out, expired, ended by a password change). Answered in the
+ * envelope with HTTP 200: the app reads any other status as a broken connection.
+ */
+export const unauthorized = (): HttpFailure =>
+  new HttpFailure(200, { status: false, data: null, message: 'not signed in, or the session has ended' });
 /** Same answer whether the id is someone else's or does not exist at all. */
 export const notYours = (): HttpFailure => new HttpFailure(200, { status: false, data: [] });
 

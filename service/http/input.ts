@@ -27,6 +27,16 @@ export class Fields {
     return value;
   }
 
+  /**
+   * A text that the user typed (a name, a password, a number): null when it is longer than allowed,
+   * so that the caller answers a refusal the app can show instead of a malformed request.
+   */
+  typedText(name: string, maxLength: number): string | null {
+    const value = this.body[name];
+    if (typeof value !== 'string') throw badInput();
+    return value.length > maxLength ? null : value;
+  }
+
   optionalText(name: string, maxLength: number): string | null {
     return this.has(name) ? this.text(name, maxLength) : null;
   }

@@ -1,13 +1,12 @@
 import type { DevService } from '../devService';
 import {
-  connectProbe,
   idsOf,
   type LoggedIn,
   login,
   post,
   type Probe,
   registerOther,
-  registerProbe,
+  shopProbe,
   startService,
 } from '../testing/harness';
 
@@ -26,10 +25,9 @@ afterEach(() => {
 });
 afterAll(() => service.close());
 
-async function probeFor(locationId: string): Promise<Probe> {
-  const probe = await connectProbe(service);
+async function probeFor(as: LoggedIn): Promise<Probe> {
+  const probe = await shopProbe(service, as);
   probes.push(probe);
-  await registerProbe(service, probe, locationId);
   return probe;
 }
 
@@ -80,11 +78,7 @@ describe('getorderById', () => {
 describe('accepting and refusing', () => {
   it('accept moves the order to the accepted list and pushes both lists to every socket of the shop only', async () => {
     const order = service.simulator.placeOrder({ locationId: 1 });
-    const [phone, counter, foreign] = [
-      await probeFor('1'),
-      await probeFor('1'),
-      await probeFor(other.locationId),
-    ];
+    const [phone, counter, foreign] = [await probeFor(demo), await probeFor(demo), await probeFor(other)];
     const pushes = [phone, counter].map((p) =>
       Promise.all([p.next('restaurant_list'), p.next('myrestaurant_list')]),
     );
@@ -106,7 +100,7 @@ describe('accepting and refusing', () => {
 
   it('refuse with a known reason moves the order out of both lists and records the reason', async () => {
     const order = service.simulator.placeOrder({ locationId: 1 });
-    const phone = await probeFor('1');
+    const phone = await probeFor(demo);
     const reasons = await call('getStatuscancel', {});
     expect(reasons.body.status).toBe(true);
     const reason = (reasons.body.data as { cancel_id: number; cancel_name_th: string }[])[0];
@@ -158,7 +152,7 @@ describe('accepting and refusing', () => {
 
   it('refusing with an unknown reason changes nothing and pushes nothing', async () => {
     const order = service.simulator.placeOrder({ locationId: 1 });
-    const phone = await probeFor('1');
+    const phone = await probeFor(demo);
     const reply = await call('cancelOrders', {
       location_id: demo.locationId,
       order_id: order.order_id,

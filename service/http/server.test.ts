@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -72,5 +73,94 @@ describe('CORS', () => {
   ])('a preflight from %s is answered with allow-origin %p', async (origin, allowed) => {
     const response = await preflight(origin);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe('security headers', () => {
+  let service: DevService;
+  let webDir: string;
+  const INLINE = 'window.__boot = 1;';
+  beforeAll(async () => {
+    webDir = mkdtempSync(join(tmpdir(), 'web-export-'));
+    writeFileSync(
+      join(webDir, 'index.html'),
+      `<!doctype html><script>${INLINE}</script><script src="/app.js" defer></script><div id="root"></div>`,
+    );
+    writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
+    service = await startService({ webDir });
+  });
+  afterAll(async () => {
+    await service.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const answers: [string, () => Promise<Response>][] = [
+    ['the web page', () => fetch(`${service.httpUrl}/`)],
+    ['a file of the web export', () => fetch(`${service.httpUrl}/app.js`)],
+    ['the privacy page', () => fetch(`${service.httpUrl}/tarvek/privacy_policy.html`)],
+    [
+      'an API answer',
+      () =>
+        fetch(`${service.httpUrl}/tarvek_api/api/Restaurant/getProvince`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        }),
+    ],
+    [
+      'a malformed request',
+      () => fetch(`${service.httpUrl}/tarvek_api/api/Restaurant/login`, { method: 'GET' }),
+    ],
+    ['an unknown path', () => fetch(`${service.httpUrl}/nothing-here`)],
+    [
+      'a refused preflight',
+      () =>
+        fetch(`${service.httpUrl}/tarvek_api/api/Restaurant/login`, {
+          method: 'OPTIONS',
+          headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+        }),
+    ],
+  ];
+
+  it.each(answers)('are on %s', async (_case, request) => {
+    const { headers } = await request();
+    expect({
+      nosniff: headers.get('x-content-type-options'),
+      frame: headers.get('x-frame-options'),
+      referrer: headers.get('referrer-policy'),
+      csp: headers.get('content-security-policy'),
+    }).toEqual({
+      nosniff: 'nosniff',
+      frame: 'DENY',
+      referrer: 'no-referrer',
+      csp: expect.stringContaining("frame-ancestors 'none'"),
+    });
+    expect(headers.get('strict-transport-security')).toBeNull();
+  });
+
+  it("let the page run its own scripts only and connect to the service and its socket's origin", async () => {
+    const csp = (await fetch(`${service.httpUrl}/`)).headers.get('content-security-policy')!;
+    const directives = new Map(
+      csp.split(';').map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/);
+        return [name, values] as const;
+      }),
+    );
+    const inlineHash = `'sha256-${createHash('sha256').update(INLINE).digest('base64')}'`;
+    expect(directives.get('script-src')).toEqual(["'self'", inlineHash]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('connect-src')).toEqual(
+      expect.arrayContaining([
+        "'self'",
+        `http://127.0.0.1:${service.socketPort}`,
+        `ws://127.0.0.1:${service.socketPort}`,
+        `ws://localhost:${service.socketPort}`,
+      ]),
+    );
+  });
+
+  it("are on the event socket's own answers", async () => {
+    const polling = await fetch(`${service.socketUrl}/socket.io/?EIO=4&transport=polling`);
+    expect(polling.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

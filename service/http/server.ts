@@ -2,15 +2,20 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import fastifyCors from '@fastify/cors';
+import fastifyHelmet from '@fastify/helmet';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Store } from '../db/store';
 import type { OrderFeed } from '../feed';
 import type { RecorderSink } from '../recorder';
+import type { ServiceLimits } from '../settings';
 import type { OrderSimulator } from '../simulator';
-import { createApi } from './api';
-import { HttpFailure } from './envelope';
+import { createApi, type Guard } from './api';
+import { contentSecurityPolicy } from './contentSecurity';
+import { HttpFailure, refusal } from './envelope';
+import { createLoginThrottle } from './loginThrottle';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdminRoute } from './routes/admin';
 import { registerCartRoutes } from './routes/cart';
@@ -32,7 +37,17 @@ export interface HttpAppOptions {
   webDir?: string;
   adminToken?: string;
   isAllowedOrigin: (origin: string) => boolean;
+  /** The event socket's origins that the web app may connect to, asked per page. */
+  socketOrigins: () => string[];
+  limits: ServiceLimits;
+  now: () => number;
   log: (line: string) => void;
+}
+
+function telephoneOf(body: unknown): string {
+  const telephone =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).telephone : null;
+  return typeof telephone === 'string' ? telephone.slice(0, 32) : '';
 }
 
 export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInstance> {
@@ -54,6 +69,41 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: false }));
 
+  // First, so that every answer carries the headers, also a refused preflight or a 404.
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: contentSecurityPolicy(options.webDir, options.socketOrigins),
+    // The dev service speaks plain HTTP; a pinned HTTPS rule would outlive it on localhost.
+    strictTransportSecurity: false,
+    frameguard: { action: 'deny' },
+  });
+
+  await app.register(fastifyRateLimit, { global: false });
+  const { limits } = options;
+  // Refused in the envelope like a wrong password: the app shows its own refusal, not a broken connection.
+  const limited =
+    (limit: ReturnType<typeof app.createRateLimit>): Guard =>
+    async (request) => {
+      const verdict = await limit(request);
+      if (!verdict.isAllowed && verdict.isExceeded) throw new HttpFailure(200, refusal(null));
+    };
+  const accountGuards = {
+    throttle: createLoginThrottle(limits, options.now),
+    perClient: limited(
+      app.createRateLimit({
+        max: limits.accountRequestsPerClient,
+        timeWindow: limits.accountRequestWindowS * 1000,
+        keyGenerator: (request) => `client:${request.ip}`,
+      }),
+    ),
+    perNumber: limited(
+      app.createRateLimit({
+        max: limits.passwordResetsPerNumber,
+        timeWindow: limits.passwordResetWindowS * 1000,
+        keyGenerator: (request) => `telephone:${telephoneOf(request.body)}`,
+      }),
+    ),
+  };
+
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, origin !== undefined && options.isAllowedOrigin(origin)),
     methods: ['POST'],
@@ -63,7 +113,7 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
 
   const api = createApi(app, options.store, options.recorder);
   const deps = { store: options.store, feed: options.feed };
-  registerAccountRoutes(api, deps);
+  registerAccountRoutes(api, deps, accountGuards);
   registerConfigRoutes(api, deps);
   registerRestaurantRoutes(api, deps);
   registerOrderRoutes(api, deps);

@@ -2,9 +2,11 @@ import type { DevService } from '../devService';
 import {
   connectProbe,
   idsOf,
+  type LoggedIn,
   login,
   post,
   type Probe,
+  type ProbeOptions,
   registerOther,
   registerProbe,
   startService,
@@ -12,19 +14,24 @@ import {
 
 let service: DevService;
 const probes: Probe[] = [];
+let demo: LoggedIn;
+let other: LoggedIn;
 let otherLocation: string;
 
 beforeAll(async () => {
   service = await startService();
-  otherLocation = (await registerOther(service)).locationId;
+  demo = await login(service);
+  other = await registerOther(service);
+  otherLocation = other.locationId;
 });
 afterEach(() => {
   while (probes.length) probes.pop()!.close();
 });
 afterAll(() => service.close());
 
-async function probe(): Promise<Probe> {
-  const p = await connectProbe(service);
+/** A connection with the demo shop's token unless told otherwise. */
+async function probe(options: ProbeOptions = { token: demo.token }): Promise<Probe> {
+  const p = await connectProbe(service, options);
   probes.push(p);
   return p;
 }
@@ -53,7 +60,7 @@ describe('list requests', () => {
 
   it('answer empty lists to a connection registered to nothing', async () => {
     service.simulator.placeOrder({ locationId: 1 });
-    const anonymous = await probe();
+    const anonymous = await probe({});
     anonymous.socket.emit('register_restaurant', { location_id: null });
     const lists = Promise.all([anonymous.next('restaurant_list'), anonymous.next('myrestaurant_list')]);
     anonymous.socket.emit('getlisttorders', { location_id: '1' });
@@ -61,10 +68,10 @@ describe('list requests', () => {
     expect(await lists).toEqual([[], []]);
   });
 
-  it('re-registering moves the connection to the new shop only', async () => {
+  it('re-registering leaves the shop registered before', async () => {
     const phone = await probe();
     await registerProbe(service, phone, '1');
-    await registerProbe(service, phone, otherLocation);
+    await registerProbe(service, phone, null);
     const before = phone.listsOf('restaurant_list').length;
     service.simulator.placeOrder({ locationId: 1 });
     await new Promise((r) => setTimeout(r, 50));
@@ -149,8 +156,8 @@ describe('malformed payloads', () => {
 
 describe('origins', () => {
   it('refuse a browser page of a foreign origin and admit the own origin and origin-less phones', async () => {
-    await expect(connectProbe(service, 'https://evil.example')).rejects.toThrow();
-    const own = await connectProbe(service, service.httpUrl);
+    await expect(connectProbe(service, { origin: 'https://evil.example' })).rejects.toThrow();
+    const own = await connectProbe(service, { origin: service.httpUrl });
     probes.push(own);
     const phone = await probe();
     expect([own.socket.connected, phone.socket.connected]).toEqual([true, true]);

@@ -1,12 +1,21 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Server } from 'socket.io';
+import { Server, type Socket } from 'socket.io';
 
 import type { Store } from '../db/store';
 import type { OrderFeed } from '../feed';
 import { isPlainObject, parseId } from '../ids';
 import type { RecorderSink } from '../recorder';
+import { tokenDigest } from '../security';
+import type { ServiceLimits } from '../settings';
+import { createEventBudget } from './eventBudget';
+import { createPushCoalescer } from './pushCoalescer';
+
+export type EventLimits = Pick<
+  ServiceLimits,
+  'socketEventsPerSecond' | 'socketEventBurst' | 'socketDroppedEventsBeforeDisconnect' | 'listPushCoalesceMs'
+>;
 
 export interface EventServerOptions {
   host: string;
@@ -15,6 +24,8 @@ export interface EventServerOptions {
   recorder: RecorderSink;
   /** Asked per handshake, so the list can be completed once the HTTP port is known. */
   isAllowedOrigin: (origin: string) => boolean;
+  limits: EventLimits;
+  now: () => number;
   log: (line: string) => void;
 }
 
@@ -30,8 +41,18 @@ const MAX_PAYLOAD_BYTES = 128 * 1024;
 
 export const roomOf = (locationId: number): string => `shop:${locationId}`;
 
+const MAX_TOKEN_LENGTH = 256;
+
 interface ConnectionData {
   locationId: number | null;
+  /** The digest of the access token of the handshake (`auth: { token }`); null without one. */
+  tokenDigest: string | null;
+}
+
+function handshakeTokenDigest(auth: unknown): string | null {
+  const token = isPlainObject(auth) ? auth.token : undefined;
+  if (typeof token !== 'string' || token.length === 0 || token.length > MAX_TOKEN_LENGTH) return null;
+  return tokenDigest(token);
 }
 
 /** undefined: malformed; null: names no location. */
@@ -67,15 +88,65 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
   const acceptedList = (locationId: number | null) =>
     locationId === null ? [] : store.orders.acceptedList(locationId);
 
-  const feed: OrderFeed = {
-    pushNewOrders(locationId) {
-      io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
-    },
-    pushBothLists(locationId) {
-      io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
-      io.to(roomOf(locationId)).emit('myrestaurant_list', store.orders.acceptedList(locationId));
-    },
+  // X-Content-Type-Options on the socket port's own answers as on every other.
+  io.engine.on('initial_headers', (headers: Record<string, string>) => {
+    headers['X-Content-Type-Options'] = 'nosniff';
+  });
+  io.engine.on('headers', (headers: Record<string, string>) => {
+    headers['X-Content-Type-Options'] = 'nosniff';
+  });
+
+  // Only a digest of the handshake's token is kept; a connection without one is still welcome
+  // (the app connects before any login) but registers to nothing.
+  io.use((socket, next) => {
+    const data = socket.data as ConnectionData;
+    data.locationId = null;
+    data.tokenDigest = handshakeTokenDigest(socket.handshake.auth);
+    next();
+  });
+
+  /** The shop that the connection's token owns now; null once the session has ended. */
+  const ownedLocation = (data: ConnectionData): number | null =>
+    data.tokenDigest === null ? null : (store.accounts.sessionFor(data.tokenDigest)?.locationId ?? null);
+
+  const registerTo = (socket: Socket, locationId: number | null): void => {
+    const data = socket.data as ConnectionData;
+    if (data.locationId !== null && data.locationId !== locationId)
+      void socket.leave(roomOf(data.locationId));
+    data.locationId = locationId;
+    if (locationId !== null) void socket.join(roomOf(locationId));
   };
+
+  /** The registered shop, as long as the token still owns it; otherwise the connection drops out. */
+  const registeredLocation = (socket: Socket): number | null => {
+    const data = socket.data as ConnectionData;
+    if (data.locationId === null) return null;
+    if (ownedLocation(data) !== data.locationId) registerTo(socket, null);
+    return data.locationId;
+  };
+
+  /** Drops the shop's connections whose session has ended (expired, or by a password change). */
+  const checkSessionsOf = (locationId: number): void => {
+    const members = io.of('/').adapter.rooms.get(roomOf(locationId));
+    for (const id of [...(members ?? [])]) {
+      const socket = io.of('/').sockets.get(id);
+      if (socket) registeredLocation(socket);
+    }
+  };
+
+  // Every push first checks who may still receive it: a few lookups, and pushes are rare.
+  const pushNewOrders = (locationId: number): void => {
+    checkSessionsOf(locationId);
+    io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
+  };
+  const pushBothLists = (locationId: number): void => {
+    checkSessionsOf(locationId);
+    io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
+    io.to(roomOf(locationId)).emit('myrestaurant_list', store.orders.acceptedList(locationId));
+  };
+  const announcements = createPushCoalescer(pushBothLists, options.limits.listPushCoalesceMs);
+
+  const feed: OrderFeed = { pushNewOrders, pushBothLists, sessionsEnded: checkSessionsOf };
 
   // A throwing listener would take the whole process down; a bad event must only cost itself.
   const guarded =
@@ -92,20 +163,32 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
 
   io.on('connection', (socket) => {
     const data = socket.data as ConnectionData;
-    data.locationId = null;
 
-    socket.onAny((event: unknown, payload: unknown) => {
+    // A socket that sends faster than its budget loses the extra events, and the connection
+    // once it keeps on; what is dropped is neither handled nor recorded.
+    const budget = createEventBudget(options.limits, options.now);
+    let closing = false;
+    socket.use(([event, payload], next) => {
+      if (closing) return;
+      const verdict = budget.take();
+      if (verdict === 'disconnect') {
+        closing = true;
+        options.log('socket disconnected for flooding events');
+        // After the events already let through have been handled.
+        setImmediate(() => socket.disconnect(true));
+      }
+      if (verdict !== 'handle') return;
       if (typeof event === 'string') recorder.recordSocketEvent(event, payload);
+      next();
     });
 
+    // Only a shop that the connection's token owns; any other request registers to nothing.
     socket.on(
       'register_restaurant',
       guarded('register_restaurant', (payload) => {
         const locationId = locationOf(payload);
         if (locationId === undefined) return;
-        if (data.locationId !== null) void socket.leave(roomOf(data.locationId));
-        data.locationId = locationId;
-        if (locationId !== null) void socket.join(roomOf(locationId));
+        registerTo(socket, locationId !== null && ownedLocation(data) === locationId ? locationId : null);
       }),
     );
 
@@ -114,20 +197,22 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
       'getlisttorders',
       guarded('getlisttorders', (payload) => {
         if (locationOf(payload) === undefined) return;
-        socket.emit('restaurant_list', newList(data.locationId));
+        socket.emit('restaurant_list', newList(registeredLocation(socket)));
       }),
     );
     socket.on(
       'getmyrestaurantorders',
       guarded('getmyrestaurantorders', (payload) => {
         if (locationOf(payload) === undefined) return;
-        socket.emit('myrestaurant_list', acceptedList(data.locationId));
+        socket.emit('myrestaurant_list', acceptedList(registeredLocation(socket)));
       }),
     );
+    // One push of both lists for a burst of announcements, whoever sends them.
     socket.on(
       'updaterestaurantorders',
       guarded('updaterestaurantorders', () => {
-        if (data.locationId !== null) feed.pushBothLists(data.locationId);
+        const locationId = registeredLocation(socket);
+        if (locationId !== null) announcements.announce(locationId);
       }),
     );
   });
@@ -146,6 +231,7 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     port: (httpServer.address() as AddressInfo).port,
     close: () =>
       new Promise<void>((resolve) => {
+        announcements.stop();
         // io.close also closes the HTTP server; a "not running" error is no reason to hang.
         io.close(() => resolve());
         // A poll still held open by a client must not keep the port (and a test's teardown) waiting.

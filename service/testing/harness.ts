@@ -88,13 +88,22 @@ export interface Probe {
   close(): void;
 }
 
+export interface ProbeOptions {
+  /** The Origin header, as a browser page would send it. */
+  origin?: string;
+  /** The access token of the handshake, as the app sends it after a login. */
+  token?: string;
+}
+
 /** A Socket.IO client that records every event it receives. */
-export async function connectProbe(service: DevService, origin?: string): Promise<Probe> {
+export async function connectProbe(service: DevService, options: ProbeOptions = {}): Promise<Probe> {
+  const { origin, token } = options;
   const socket = io(service.socketUrl, {
     transports: ['websocket'],
     reconnection: false,
     forceNew: true,
     extraHeaders: origin ? { origin } : undefined,
+    auth: token === undefined ? {} : { token },
   });
   const received: { event: string; payload: unknown }[] = [];
   const waiters: { event: string; resolve: (payload: unknown) => void }[] = [];
@@ -136,6 +145,13 @@ export async function registerProbe(service: DevService, probe: Probe, locationI
   const answer = probe.next('restaurant_list');
   probe.socket.emit('getlisttorders', { location_id: locationId });
   await answer;
+}
+
+/** A probe signed in as a restaurant and registered for its shop, as the app is after a login. */
+export async function shopProbe(service: DevService, as: LoggedIn): Promise<Probe> {
+  const probe = await connectProbe(service, { token: as.token });
+  await registerProbe(service, probe, as.locationId);
+  return probe;
 }
 
 export const idsOf = (list: unknown): unknown[] => (list as { order_id: unknown }[]).map((o) => o.order_id);

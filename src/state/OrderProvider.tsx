@@ -76,6 +76,7 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     createOrderFeed({
       url: socketUrl,
       readLocationId: () => readRecord('id'),
+      readToken: () => readRecord('token'),
       onNewOrders: setNewOrderData,
       onMyOrders: setMyOrderData,
     }),

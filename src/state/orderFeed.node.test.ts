@@ -20,12 +20,20 @@ async function startEventServer(port = 0) {
     sockets.push(socket);
     socket.onAny((event: string, payload: unknown) => received.push({ event, payload }));
   });
+  /** Each connection's handshake credential and the events it carried, in order of connection. */
+  const connections = () =>
+    sockets.map((socket, index) => ({
+      auth: socket.handshake.auth,
+      open: socket.connected,
+      index,
+    }));
   await new Promise<void>((resolve) => httpServer.listen(port, '127.0.0.1', resolve));
   return {
     port: (httpServer.address() as AddressInfo).port,
     received,
     emitToAll: (event: string, payload: unknown) => server.emit(event, payload),
     connectionCount: () => sockets.length,
+    connections,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
@@ -44,6 +52,7 @@ const REFRESH = ['getmyrestaurantorders', 'getlisttorders'];
 describe('live order feed against a real Socket.IO server', () => {
   let server: Awaited<ReturnType<typeof startEventServer>>;
   let location: LocationId;
+  let token: string | null;
   let newLists: OrderRecord[][];
   let myLists: OrderRecord[][];
   let feed: OrderFeed;
@@ -54,13 +63,15 @@ describe('live order feed against a real Socket.IO server', () => {
     location = null;
     newLists = [];
     myLists = [];
+    token = null;
     feed = createOrderFeed({
       url: `http://127.0.0.1:${server.port}`,
       readLocationId: async () => location,
+      readToken: async () => token,
       onNewOrders: (orders) => newLists.push(orders),
       onMyOrders: (orders) => myLists.push(orders),
-      createSocket: (url) => {
-        const client = io(url, { reconnectionDelay: 50, reconnectionDelayMax: 100 });
+      createSocket: (url, options) => {
+        const client = io(url, { ...options, reconnectionDelay: 50, reconnectionDelayMax: 100 });
         clients.push(client);
         return client;
       },
@@ -133,6 +144,60 @@ describe('live order feed against a real Socket.IO server', () => {
     expect(server.received.map(({ event }) => event)).toEqual(REGISTRATION);
   });
 
+  describe('the handshake credential', () => {
+    it('is the stored token, read anew at each connection, also after a drop', async () => {
+      token = 'tok-1';
+      location = '15';
+      await feed.connectSocket();
+      await until(() => server.received.length >= 3);
+      expect(server.connections().map((c) => c.auth)).toEqual([{ token: 'tok-1' }]);
+
+      token = 'tok-2';
+      const { port } = server;
+      await server.close();
+      server = await startEventServer(port);
+      await until(() => server.received.length >= 3);
+      expect(server.connections().map((c) => c.auth)).toEqual([{ token: 'tok-2' }]);
+    });
+
+    it('after a login, connectSocket connects anew so that the registration goes with the new token', async () => {
+      await feed.connectSocket();
+      await feed.refreshOrders();
+      await until(() => server.received.length >= 5);
+      expect(server.connections().map((c) => c.auth)).toEqual([{}]);
+
+      token = 'tok-new';
+      location = '15';
+      await feed.refreshOrders();
+      await feed.connectSocket();
+      await until(() => server.connections().length === 2 && server.received.length >= 10);
+      const [before, after] = server.connections();
+      expect({ before: before.open, after }).toEqual({
+        before: false,
+        after: { auth: { token: 'tok-new' }, open: true, index: 1 },
+      });
+      expect(server.received.slice(-3)).toEqual(
+        REGISTRATION.map((event) => ({ event, payload: { location_id: '15' } })),
+      );
+      // One connection, one set of handlers: a list event updates its list once.
+      server.emitToAll('restaurant_list', [{ order_id: 1 }]);
+      await until(() => newLists.length > 0);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(newLists).toEqual([[{ order_id: 1 }]]);
+    });
+
+    it('stays as it is at a logout and at a second connectSocket with the same token', async () => {
+      token = 'tok-1';
+      await feed.connectSocket();
+      await until(() => server.connectionCount() === 1);
+      await feed.connectSocket();
+      token = null; // logout
+      await feed.connectSocket();
+      await until(() => server.received.length >= 9);
+      expect(server.connections()).toEqual([{ auth: { token: 'tok-1' }, open: true, index: 0 }]);
+    });
+  });
+
   it('refreshOrders never registers, and a refresh after login carries the new location', async () => {
     await feed.refreshOrders();
     location = '15';
@@ -150,8 +215,8 @@ describe('live order feed against a real Socket.IO server', () => {
       readLocationId: () => Promise.reject(new Error('store unavailable')),
       onNewOrders: () => undefined,
       onMyOrders: () => undefined,
-      createSocket: (url) => {
-        const client = io(url);
+      createSocket: (url, options) => {
+        const client = io(url, options);
         clients.push(client);
         return client;
       },

@@ -1,4 +1,6 @@
-import { io, type Socket } from 'socket.io-client';
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+import { createSocketCredential } from './socketCredential';
 
 import { readOrderRecords, type OrderRecord } from '../api/orderRecords';
 
@@ -17,8 +19,10 @@ export interface OrderFeedOptions {
   readLocationId: () => Promise<LocationId>;
   onNewOrders: (orders: OrderRecord[]) => void;
   onMyOrders: (orders: OrderRecord[]) => void;
-  /** Injected in tests to reach a local server; the app uses the client's defaults. */
-  createSocket?: (url: string) => Socket;
+  /** The access token from the login record, read anew for every handshake. */
+  readToken?: () => Promise<string | null>;
+  /** Injected in tests to reach a local server; it must pass `options` (the credential) on. */
+  createSocket?: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 }
 
 export interface OrderFeed {
@@ -32,15 +36,30 @@ export interface OrderFeed {
 
 /** The live order feed: one Socket.IO connection that lives as long as the app. */
 export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
-  const { url, readLocationId, onNewOrders, onMyOrders, createSocket = (target) => io(target) } = options;
+  const {
+    url,
+    readLocationId,
+    onNewOrders,
+    onMyOrders,
+    readToken = async () => null,
+    createSocket = (target, socketOptions) => io(target, socketOptions),
+  } = options;
+  const credential = createSocketCredential(readToken);
   let socket: Socket | null = null;
   let listHandlersInstalled = false;
   let reconnectHandlerInstalled = false;
   let registeredLocation: LocationId = null;
 
   function feedSocket(): Socket {
-    if (!socket) socket = createSocket(url);
+    if (!socket) socket = createSocket(url, { auth: credential.auth });
     return socket;
+  }
+
+  // The service serves a shop's lists only to a handshake with its token: after a login, connect anew.
+  async function renewIfStale(target: Socket): Promise<void> {
+    if (!(await credential.isStale())) return;
+    target.disconnect();
+    target.connect();
   }
 
   function installListHandlers(target: Socket): void {
@@ -81,6 +100,7 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
         const locationId = await readLocationId();
         installListHandlers(target);
         installReconnectHandler(target);
+        await renewIfStale(target);
         sendRegistration(target, locationId);
         registeredLocation = locationId;
       } catch {

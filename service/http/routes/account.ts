@@ -1,91 +1,158 @@
+import { randomInt } from 'node:crypto';
+
 import { dummyPasswordHash, hashPassword, newSecretToken, tokenDigest, verifyPassword } from '../../security';
-import type { Api } from '../api';
+import type { Api, Guard } from '../api';
 import { refusal, success } from '../envelope';
 import { requireOwner } from '../auth';
+import type { LoginThrottle } from '../loginThrottle';
 import type { RouteDeps } from './deps';
 
 export const MAX_NAME_LENGTH = 64;
 export const MAX_PASSWORD_LENGTH = 128;
 const MIN_PASSWORD_LENGTH = 4;
+const MAX_TELEPHONE_LENGTH = 32;
 const TELEPHONE = /^[0-9]{9,10}$/;
 
-const acceptableName = (name: string): boolean => name.trim() !== '';
+// Control and invisible format characters (NUL, bidirectional overrides, zero-width marks), line and
+// paragraph separators, lone surrogates: a name holding one can look like another name.
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cs}]/u;
+
+/** A user name that shows as what it is: no hidden characters, no spaces around it. */
+export const acceptableName = (name: string): boolean =>
+  name.trim() !== '' && name === name.trim() && !HIDDEN_CHARACTER.test(name);
 const acceptablePassword = (password: string): boolean => password.length >= MIN_PASSWORD_LENGTH;
 
-export function registerAccountRoutes(api: Api, { store }: RouteDeps): void {
-  api.open('api/Restaurant/login', async (input) => {
-    const usersname = input.text('usersname', MAX_NAME_LENGTH);
-    const password = input.text('password', MAX_PASSWORD_LENGTH);
-    const account = store.accounts.findByName(usersname);
-    // Unknown name and wrong password take the same time and get the same answer.
-    const valid = await verifyPassword(password, account?.password_hash ?? (await dummyPasswordHash()));
-    const profile = account && valid ? store.accounts.profile(account.location_id) : undefined;
-    if (!account || !profile) return refusal(null);
+// Easy to read from a text message and to type on a phone: no 0/o, 1/l/i.
+const NEW_PASSWORD_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
+const NEW_PASSWORD_LENGTH = 10;
+const newPassword = (): string =>
+  Array.from(
+    { length: NEW_PASSWORD_LENGTH },
+    () => NEW_PASSWORD_ALPHABET[randomInt(NEW_PASSWORD_ALPHABET.length)],
+  ).join('');
 
-    const token = newSecretToken();
-    store.accounts.storeToken(tokenDigest(token), account.account_id);
-    const config = store.places.config(profile.central_id);
-    return success(token, {
-      restaurant_data: {
-        location_id: profile.location_id,
-        central_id: profile.central_id,
-        location_name: profile.location_name,
-        usersname: profile.usersname,
-        // Only a hash is kept, so this is the password just sent and verified.
-        password,
-        closed: profile.closed,
-      },
-      cofig: {
-        phone: config?.phone ?? null,
-        line_id: config?.line_id ?? null,
-        facebook: config?.facebook ?? null,
-      },
-    });
-  });
+export const resetMessage = (usersname: string, password: string): string =>
+  `รหัสผ่านใหม่ของชื่อผู้ใช้ ${usersname} คือ ${password}`;
 
-  // No SMS gateway here: a known shop number is simply acknowledged.
-  api.open('api/Restaurant/forGotpassword', (input) => {
-    const telephone = input.text('telephone', 32);
-    return TELEPHONE.test(telephone) && store.places.hasShopWithTelephone(telephone)
-      ? success(null)
-      : refusal(null);
-  });
+export interface AccountGuards {
+  throttle: LoginThrottle;
+  /** Login, registration and password-reset requests per client. */
+  perClient: Guard;
+  /** Password resets per telephone number. */
+  perNumber: Guard;
+}
+
+export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guards: AccountGuards): void {
+  const { throttle } = guards;
+
+  api.open(
+    'api/Restaurant/login',
+    async (input, { client }) => {
+      const usersname = input.typedText('usersname', MAX_NAME_LENGTH);
+      const password = input.typedText('password', MAX_PASSWORD_LENGTH);
+      // Too long to be anyone's: refused like a wrong password, not as a malformed request.
+      if (usersname === null || password === null) return refusal(null);
+      // While locked, not even the right password is tried.
+      if (!throttle.begin(usersname, client)) return refusal(null);
+
+      const account = store.accounts.findByName(usersname);
+      // Unknown name and wrong password take the same time and get the same answer.
+      const valid = await verifyPassword(password, account?.password_hash ?? (await dummyPasswordHash()));
+      const profile = account && valid ? store.accounts.profile(account.location_id) : undefined;
+      if (!account || !profile) return refusal(null);
+      throttle.succeeded(usersname, client);
+
+      const token = newSecretToken();
+      store.accounts.storeToken(tokenDigest(token), account.account_id);
+      const config = store.places.config(profile.central_id);
+      return success(token, {
+        restaurant_data: {
+          location_id: profile.location_id,
+          central_id: profile.central_id,
+          location_name: profile.location_name,
+          usersname: profile.usersname,
+          // Only a hash is kept, so this is the password just sent and verified.
+          password,
+          closed: profile.closed,
+        },
+        cofig: {
+          phone: config?.phone ?? null,
+          line_id: config?.line_id ?? null,
+          facebook: config?.facebook ?? null,
+        },
+      });
+    },
+    [guards.perClient],
+  );
+
+  // No SMS gateway here: the new password goes to the outbox ("npm run outbox"), never to the log.
+  api.open(
+    'api/Restaurant/forGotpassword',
+    async (input) => {
+      const telephone = input.typedText('telephone', MAX_TELEPHONE_LENGTH);
+      if (telephone === null || !TELEPHONE.test(telephone)) return refusal(null);
+      const accounts = store.accounts.findByTelephone(telephone);
+      if (accounts.length === 0) return refusal(null);
+      for (const account of accounts) {
+        const password = newPassword();
+        const hash = await hashPassword(password);
+        // Every earlier session of the account ends with its old password.
+        store.accounts.replacePassword(account.account_id, hash, null);
+        store.outbox.send(telephone, resetMessage(account.usersname, password));
+        feed.sessionsEnded(account.location_id);
+      }
+      return success(null);
+    },
+    [guards.perClient, guards.perNumber],
+  );
 
   api.open('api/Restaurant/getProvince', () => success(store.places.provinces()));
 
+  // Before a province or an area is chosen the app asks with an empty body: an empty list.
   api.open('api/Restaurant/getCentralByprovinceId', (input) => {
     const provinceId = input.optionalId('province_id');
-    if (provinceId === null || !store.places.provinceExists(provinceId)) return refusal([]);
+    if (provinceId === null) return success([]);
+    if (!store.places.provinceExists(provinceId)) return refusal([]);
     return success(store.places.centrals(provinceId));
   });
 
   api.open('api/Restaurant/getLocationBycentralId', (input) => {
     const centralId = input.optionalId('central_id');
-    if (centralId === null || !store.places.centralExists(centralId)) return refusal([]);
+    if (centralId === null) return success([]);
+    if (!store.places.centralExists(centralId)) return refusal([]);
     return success(store.places.freeShops(centralId));
   });
 
-  api.open('api/Restaurant/registerRestaurant', async (input) => {
-    const usersname = input.text('usersname', MAX_NAME_LENGTH);
-    const password = input.text('password', MAX_PASSWORD_LENGTH);
-    const locationId = input.id('location_id');
-    if (!acceptableName(usersname) || !acceptablePassword(password)) return refusal(null);
-    if (!store.places.shop(locationId) || store.accounts.findByLocation(locationId)) return refusal(null);
-    if (store.accounts.findByName(usersname)) return refusal(null);
-    // The unique constraints settle a race between two registrations.
-    return store.accounts.create(usersname, await hashPassword(password), locationId)
-      ? success(null)
-      : refusal(null);
-  });
+  api.open(
+    'api/Restaurant/registerRestaurant',
+    async (input) => {
+      const usersname = input.typedText('usersname', MAX_NAME_LENGTH);
+      const password = input.typedText('password', MAX_PASSWORD_LENGTH);
+      const locationId = input.id('location_id');
+      if (usersname === null || password === null) return refusal(null);
+      if (!acceptableName(usersname) || !acceptablePassword(password)) return refusal(null);
+      if (!store.places.shop(locationId) || store.accounts.findByLocation(locationId)) return refusal(null);
+      if (store.accounts.nameTaken(usersname)) return refusal(null);
+      // The unique constraints settle a race between two registrations.
+      return store.accounts.create(usersname, await hashPassword(password), locationId)
+        ? success(null)
+        : refusal(null);
+    },
+    [guards.perClient],
+  );
 
   api.authed('api/Restaurant/updateRestaurant', async (input, session) => {
     const locationId = input.id('location_id');
-    const usersname = input.optionalText('usersname', MAX_NAME_LENGTH);
-    const password = input.text('password', MAX_PASSWORD_LENGTH);
+    const usersname = input.typedText('usersname', MAX_NAME_LENGTH);
+    const password = input.typedText('password', MAX_PASSWORD_LENGTH);
     requireOwner(session, locationId);
-    if ((usersname !== null && !acceptableName(usersname)) || !acceptablePassword(password))
-      return refusal(null);
-    const updated = store.accounts.update(session.accountId, usersname, await hashPassword(password));
-    return updated ? success(null) : refusal(null);
+    if (usersname === null || password === null) return refusal(null);
+    // The token must be that of the account the body names: this path changes a password, never a name.
+    if (usersname !== session.usersname || !acceptableName(usersname)) return refusal(null);
+    if (!acceptablePassword(password)) return refusal(null);
+    // The other sessions end with the old password; the one that made the change goes on.
+    store.accounts.replacePassword(session.accountId, await hashPassword(password), session.tokenDigest);
+    feed.sessionsEnded(session.locationId);
+    return success(null);
   });
 }

@@ -1,0 +1,104 @@
+import type { DevService } from '../devService';
+import * as security from '../security';
+import { DEFAULT_LIMITS } from '../settings';
+import { DEMO, login, post, registerOther, startService } from '../testing/harness';
+
+const LOCK_MS = DEFAULT_LIMITS.loginLockS * 1000;
+const REFUSED = { http: 200, body: { status: false, data: null } };
+
+let service: DevService;
+let clock: number;
+
+beforeEach(async () => {
+  clock = Date.parse('2027-03-01T10:00:00Z');
+  // The per-client request limit has its own case below; here only failed logins count.
+  service = await startService({ now: () => clock, limits: { accountRequestsPerClient: 10_000 } });
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.close();
+});
+
+const attempt = async (usersname: string, password: string) => {
+  const reply = await post(service, 'api/Restaurant/login', { usersname, password });
+  return { http: reply.http, body: reply.body };
+};
+const guess = (usersname: string, i: number) => attempt(usersname, `guess-${i}`);
+
+describe('failed logins', () => {
+  it(`lock a user name after ${DEFAULT_LIMITS.loginFailuresPerName}: even the right password is refused, alike, until the lock ends`, async () => {
+    const other = await registerOther(service, 'neighbour');
+    for (let i = 0; i < DEFAULT_LIMITS.loginFailuresPerName; i++) {
+      expect(await guess(DEMO.username, i)).toEqual(REFUSED);
+    }
+    expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
+    // Another name from the same client is not locked.
+    await expect(login(service, 'neighbour', 'other-pass')).resolves.toMatchObject({
+      locationId: other.locationId,
+    });
+    clock += LOCK_MS - 1000;
+    expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
+    clock += 2000;
+    expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
+  });
+
+  it('stop reaching the password check once the limit is reached, also when sent all at once', async () => {
+    const checks = jest.spyOn(security, 'verifyPassword');
+    const answers = await Promise.all(Array.from({ length: 300 }, (_, i) => guess(DEMO.username, i)));
+    expect(answers.every((a) => JSON.stringify(a) === JSON.stringify(REFUSED))).toBe(true);
+    expect(checks).toHaveBeenCalledTimes(DEFAULT_LIMITS.loginFailuresPerName);
+  });
+
+  it('lock for twice as long with each failure after a lock; a success starts the count again', async () => {
+    const limit = DEFAULT_LIMITS.loginFailuresPerName;
+    for (let i = 0; i < limit; i++) await guess(DEMO.username, i);
+    clock += LOCK_MS + 1000;
+    await guess(DEMO.username, limit); // one more failure: the next lock is twice as long
+    clock += 2 * LOCK_MS - 2000;
+    expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
+    clock += 2000;
+    expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
+
+    // After the success, as many failures as the limit allows before the right password still works.
+    for (let i = 0; i < limit - 1; i++) await guess(DEMO.username, i);
+    expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
+  });
+
+  it('are forgotten after a quiet window', async () => {
+    const limit = DEFAULT_LIMITS.loginFailuresPerName;
+    for (let i = 0; i < limit - 1; i++) await guess(DEMO.username, i);
+    clock += DEFAULT_LIMITS.loginFailureWindowS * 1000 + 1000;
+    for (let i = 0; i < limit - 1; i++) await guess(DEMO.username, i);
+    expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
+  });
+
+  it(`lock a client after ${DEFAULT_LIMITS.loginFailuresPerClient} over many names`, async () => {
+    for (let i = 0; i < DEFAULT_LIMITS.loginFailuresPerClient; i++) {
+      await attempt(`someone-${i}`, 'whatever');
+    }
+    expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
+    clock += LOCK_MS + 1000;
+    expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
+  });
+});
+
+describe('account requests per client', () => {
+  it('are refused in the envelope beyond the limit of the window', async () => {
+    const limited = await startService({ limits: { accountRequestsPerClient: 3, accountRequestWindowS: 1 } });
+    try {
+      const answers = [];
+      for (let i = 0; i < 3; i++) answers.push((await login(limited)).token);
+      const beyond = await post(limited, 'api/Restaurant/login', {
+        usersname: DEMO.username,
+        password: DEMO.password,
+      });
+      expect({ http: beyond.http, body: beyond.body }).toEqual(REFUSED);
+      const reset = await post(limited, 'api/Restaurant/forGotpassword', { telephone: '0812345678' });
+      expect(reset.body.status).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      await expect(login(limited)).resolves.toBeDefined();
+    } finally {
+      await limited.close();
+    }
+  });
+});

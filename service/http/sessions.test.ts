@@ -1,0 +1,123 @@
+import type { DevService } from '../devService';
+import { readOutbox } from '../db/outbox';
+import { DEMO, type LoggedIn, login, post, registerOther, startService } from '../testing/harness';
+
+const LIFETIME_S = 3600;
+const NO_SESSION = { http: 200, body: { status: false, data: null, message: expect.any(String) } };
+
+let service: DevService;
+let clock: number;
+
+beforeEach(async () => {
+  clock = Date.parse('2027-03-01T10:00:00Z');
+  service = await startService({ now: () => clock, limits: { tokenLifetimeS: LIFETIME_S } });
+});
+afterEach(() => service.close());
+
+const profile = async (as: LoggedIn) => {
+  const reply = await post(service, 'api/Restaurant/getMyrestaurant', {
+    location_id: as.locationId,
+    'x-access-token': as.token,
+  });
+  return { http: reply.http, body: reply.body };
+};
+const tokenRows = () =>
+  (service.db.prepare('SELECT COUNT(*) AS n FROM access_tokens').get() as { n: number }).n;
+
+describe('access tokens', () => {
+  it('end after the lifetime without use; every use starts it again', async () => {
+    const session = await login(service);
+    clock += (LIFETIME_S - 60) * 1000;
+    expect((await profile(session)).body.status).toBe(true);
+    clock += (LIFETIME_S - 60) * 1000; // long after the login, but not after the last use
+    expect((await profile(session)).body.status).toBe(true);
+    clock += (LIFETIME_S + 1) * 1000;
+    expect(await profile(session)).toEqual(NO_SESSION);
+    // Gone for good, also when the clock were set back.
+    clock -= (LIFETIME_S + 1) * 1000;
+    expect(await profile(session)).toEqual(NO_SESSION);
+  });
+
+  it('that have expired are removed when new ones are issued', async () => {
+    await login(service);
+    await login(service);
+    expect(tokenRows()).toBe(2);
+    clock += (LIFETIME_S + 1) * 1000;
+    await login(service);
+    expect(tokenRows()).toBe(1);
+  });
+});
+
+describe('a request without a valid token', () => {
+  const ended: [string, () => Promise<LoggedIn>][] = [
+    [
+      'an expired token',
+      async () => {
+        const session = await login(service);
+        clock += (LIFETIME_S + 1) * 1000;
+        return session;
+      },
+    ],
+    [
+      'a token ended by a password change elsewhere',
+      async () => {
+        const session = await login(service);
+        const other = await login(service);
+        await post(service, 'api/Restaurant/updateRestaurant', {
+          location_id: other.locationId,
+          usersname: DEMO.username,
+          password: 'brand-new-pass',
+          'x-access-token': other.token,
+        });
+        return session;
+      },
+    ],
+    [
+      'a token ended by a password reset',
+      async () => {
+        const session = await login(service);
+        await post(service, 'api/Restaurant/forGotpassword', { telephone: '0812345678' });
+        expect(readOutbox(service.db)).toHaveLength(1);
+        return session;
+      },
+    ],
+    [
+      'no login at all',
+      async () => ({ token: null as unknown as string, locationId: null as unknown as string }),
+    ],
+  ];
+
+  it.each(ended)(
+    '(%s) is answered in the envelope on the cart, profile and push-token paths',
+    async (_case, make) => {
+      const session = await make();
+      const bodies: [string, Record<string, unknown>][] = [
+        ['api/Cart/getCart', { users_id: session.locationId }],
+        ['api/Restaurant/getMyrestaurant', { location_id: session.locationId }],
+        ['api/Restaurant/updateToken', { location_id: session.locationId, push_token: '' }],
+        ['api/Restaurant/getStatuscancel', {}],
+      ];
+      for (const [path, body] of bodies) {
+        const reply = await post(service, path, { ...body, 'x-access-token': session.token });
+        expect({ path, http: reply.http, body: reply.body }).toEqual({ path, ...NO_SESSION });
+      }
+    },
+  );
+});
+
+describe('logout', () => {
+  it('the push token is forgotten by the service', async () => {
+    const session = await registerOther(service);
+    const push = (push_token: string) =>
+      post(service, 'api/Restaurant/updateToken', {
+        push_token,
+        location_id: session.locationId,
+        'x-access-token': session.token,
+      });
+    const held = () => service.db.prepare('SELECT push_token FROM push_tokens').all();
+    expect((await push('ExponentPushToken[abc]')).body.status).toBe(true);
+    expect(held()).toEqual([{ push_token: 'ExponentPushToken[abc]' }]);
+    expect((await push('')).body.status).toBe(true);
+    expect(held()).toEqual([]);
+  });
+});
