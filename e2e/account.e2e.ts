@@ -159,25 +159,23 @@ test.describe('forgotten password', () => {
     await expect(page.getByTestId('login-submit')).toBeVisible();
   });
 
-  // Needs the service's development outbox, which the service side of this work adds: until then
-  // reading the outbox fails. Drop `.fail` once the outbox is in.
-  test.fail(
-    'a known number gets a new password through the outbox: the old one fails, the new one signs in',
-    async ({ page, service }) => {
-      await page.goto(APP_URL);
-      await page.getByTestId('login-forget').click();
-      await page.getByTestId('forget-telephone').fill(DEMO_TELEPHONE);
-      await page.getByTestId('forget-submit').click();
-      await expect(page.getByTestId('login-submit')).toBeVisible();
-      const newPassword = newPasswordFromOutbox(service, DEMO_TELEPHONE);
-      expect(newPassword).not.toBe(E2E_DEMO_PASSWORD);
+  test('a known number gets a new password through the outbox: the old one fails, the new one signs in', async ({
+    page,
+    service,
+  }) => {
+    await page.goto(APP_URL);
+    await page.getByTestId('login-forget').click();
+    await page.getByTestId('forget-telephone').fill(DEMO_TELEPHONE);
+    await page.getByTestId('forget-submit').click();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    const newPassword = newPasswordFromOutbox(service, DEMO_TELEPHONE);
+    expect(newPassword).not.toBe(E2E_DEMO_PASSWORD);
 
-      await signIn(page, E2E_DEMO_USERNAME, E2E_DEMO_PASSWORD);
-      await expectToast(page, WRONG_LOGIN);
-      await signIn(page, E2E_DEMO_USERNAME, newPassword);
-      await expectSignedIn(page, 'ครัวคุณแม่');
-    },
-  );
+    await signIn(page, E2E_DEMO_USERNAME, E2E_DEMO_PASSWORD);
+    await expectToast(page, WRONG_LOGIN);
+    await signIn(page, E2E_DEMO_USERNAME, newPassword);
+    await expectSignedIn(page, 'ครัวคุณแม่');
+  });
 });
 
 test('my account: the checks speak in order; a saved password replaces the old one', async ({
@@ -303,10 +301,7 @@ test.describe('the basket fetched at start', () => {
     expect(await appearances()).toBe(1);
   });
 
-  // Needs the service to answer a request without a valid token in the envelope (HTTP 200, status
-  // false): today it answers HTTP 401, which the app must read as a connection failure. Drop `.fail`
-  // once the service side of this work is in.
-  test.fail('with the service up and nobody signed in no toast shows', async ({ page, service }) => {
+  test('with the service up and nobody signed in no toast shows', async ({ page, service }) => {
     const appearances = await countAppearances(page, BASKET_FAILED);
     await page.goto(APP_URL);
     await expect(page.getByTestId('login-submit')).toBeVisible();
