@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectToast, signIn } from './support/app';
+import { expectToast, logout, openSettings, signIn } from './support/app';
 import { APP_URL, expect, test } from './support/fixtures';
 import { newPasswordFromOutbox } from './support/outbox';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
@@ -39,18 +39,6 @@ async function fillRegistration(page: Page, username: string, password: string, 
 async function expectSignedIn(page: Page, shopName: string): Promise<void> {
   await expect(page.getByTestId('header-online')).toBeVisible();
   await expect(page.getByText(`ร้าน ${shopName}`)).toBeVisible();
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('header-settings').click();
-  await expect(page.getByText('ตั้งค่า', { exact: true })).toBeVisible();
-}
-
-async function logout(page: Page): Promise<void> {
-  await openSettings(page);
-  await page.getByTestId('setting-logout').click();
-  await page.getByText('ตกลง', { exact: true }).click();
-  await expect(page.getByTestId('login-submit')).toBeVisible();
 }
 
 /** Counts how often a text comes into view, from the first script of the page on. */

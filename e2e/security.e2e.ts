@@ -1,7 +1,7 @@
 import { type Browser, type Page } from '@playwright/test';
 
 import type { DevService } from '../service/devService';
-import { signIn } from './support/app';
+import { logout, signIn } from './support/app';
 import { watchCsp } from './support/csp';
 import { APP_URL, expect, test } from './support/fixtures';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
@@ -130,4 +130,37 @@ test("each shop's page receives only its own orders live, through its own token"
   } finally {
     await second.close();
   }
+});
+
+test("after a logout and a login with another account, the page receives only the new shop's orders", async ({
+  page,
+  service,
+}) => {
+  const demoShop = service.simulator.demoLocationId!;
+  const secondShop = await registerSecondShop(service);
+  await signIn(page, E2E_DEMO_USERNAME, E2E_DEMO_PASSWORD);
+  const forDemo = service.simulator.placeOrder({ locationId: demoShop });
+  await expect(page.getByTestId(`order-card-${forDemo.order_id}`)).toBeVisible();
+
+  await logout(page);
+  await signIn(page, SECOND.username, SECOND.password);
+  await expect(page.getByTestId('header-online')).toBeVisible();
+  // The second login's lists replace the first shop's.
+  await expect(page.getByTestId(`order-card-${forDemo.order_id}`)).toHaveCount(0);
+
+  const forSecond = service.simulator.placeOrder({ locationId: secondShop });
+  const laterForDemo = service.simulator.placeOrder({ locationId: demoShop });
+  await expect(page.getByTestId(`order-card-${forSecond.order_id}`)).toBeVisible();
+  // Give a stray push of the first shop the time it would need to arrive.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId(`order-card-${laterForDemo.order_id}`)).toHaveCount(0);
+
+  // Accepting still works on the new connection.
+  await page.getByTestId(`order-card-${forSecond.order_id}`).click();
+  await page.getByText('รับออเดอร์', { exact: true }).click();
+  await page.getByTestId('accept-modal-confirm').click();
+  await expect(page.getByTestId('header-online')).toBeVisible();
+  await expect(page.getByTestId(`order-card-${forSecond.order_id}`)).toHaveCount(0);
+  await page.getByTestId('tab-order').click();
+  await expect(page.getByTestId(`order-card-${forSecond.order_id}`)).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { DevService } from '../../service/devService';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './settings';
@@ -50,4 +50,16 @@ export async function alertAudioState(
 /** A toast lasts one second, shorter than expect's later polling steps, so wait for it directly. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('header-settings').click();
+  await expect(page.getByText('ตั้งค่า', { exact: true })).toBeVisible();
+}
+
+export async function logout(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByTestId('setting-logout').click();
+  await page.getByText('ตกลง', { exact: true }).click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
 }
