@@ -5,6 +5,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { prepareDatabaseFile, isFileDatabase } from './dataFiles';
 import { isEmpty, openSchema } from './db/schema';
 import { seed } from './db/seed';
+import { SHOP_TIME_ZONE } from './db/seedHistory';
 import { seedPlaces } from './db/seedPlaces';
 import { createStore } from './db/store';
 import { buildHttpApp } from './http/server';
@@ -62,6 +63,9 @@ const urlHost = (host: string): string => {
 };
 
 export async function createDevService(options: DevServiceOptions): Promise<DevService> {
+  // Every date the service writes or compares (orders, the report's whole days) is the shop's own
+  // day and time, whatever zone the machine that runs it is set to.
+  process.env.TZ = SHOP_TIME_ZONE;
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => undefined : (line: string) => console.log(line);
   const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
