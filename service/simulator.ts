@@ -4,6 +4,7 @@ import { orderTotals } from './db/orders';
 import type { Store } from './db/store';
 import type { OrderFeed } from './feed';
 import { formatDateTime, formatTime, satangToBaht } from './formats';
+import { CUSTOMER_NAMES } from './db/customers';
 
 export interface PlaceOrderItem {
   menuId: number;
@@ -47,16 +48,6 @@ export interface SimulatorOptions {
   log?: (line: string) => void;
 }
 
-const CUSTOMERS = [
-  'สมชาย ใจดี',
-  'สมหญิง รักสงบ',
-  'วิภาวดี ศรีสุข',
-  'ณัฐพล บุญมา',
-  'กมลวรรณ แก้วใส',
-  'ธนากร พรหมมา',
-  'ปิยะนุช ทองดี',
-  'อนุชา มีสุข',
-];
 const NOTES = ['ไม่ใส่ผัก', 'ขอช้อนส้อมด้วย', 'ไม่ใส่ผงชูรส', 'ใส่ถุงแยกให้ด้วยค่ะ', 'เผ็ดน้อยนะคะ'];
 
 /** Automatic orders pause while this many already wait for the shop. */
@@ -128,7 +119,7 @@ export function createOrderSimulator(options: SimulatorOptions): OrderSimulator 
     // Delivery 30 to 60 minutes later, on a five-minute mark.
     const delivery = new Date(placedAt.getTime() + (30 + Math.floor(random() * 7) * 5) * 60_000);
     delivery.setMinutes(delivery.getMinutes() - (delivery.getMinutes() % 5), 0, 0);
-    const customerName = request.customerName?.trim() || pick(CUSTOMERS);
+    const customerName = request.customerName?.trim() || pick(CUSTOMER_NAMES);
     const dateformat = formatDateTime(placedAt);
     const orderTime = formatTime(delivery);
     const orderId = store.orders.insert({

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { createOrders, type NewOrderLine } from './orders';
+import { CUSTOMER_NAMES } from './customers';
 
 /** The shop's own calendar: the report's days are whole days in this zone. */
 export const SHOP_TIME_ZONE = 'Asia/Bangkok';
@@ -22,20 +23,6 @@ interface Dish {
   groups: { name: string; priceSatang: number }[][];
 }
 
-const CUSTOMERS = [
-  'สมชาย ใจดี',
-  'สมหญิง รักสงบ',
-  'วิภาวดี ศรีสุข',
-  'ณัฐพล บุญมา',
-  'กมลวรรณ แก้วใส',
-  'ธนากร พรหมมา',
-  'ปิยะนุช ทองดี',
-  'อนุชา มีสุข',
-  'ศิริพร จันทร์เพ็ญ',
-  'ประเสริฐ วงศ์ใหญ่',
-  'รัตนา บุญเรือง',
-  'กิตติศักดิ์ แสงทอง',
-];
 const NOTES = ['ไม่ใส่ผัก', 'ขอช้อนส้อมด้วย', 'ไม่ใส่ผงชูรส', 'แยกน้ำซุป', 'เผ็ดน้อยนะคะ'];
 /** Refusal reasons the seed holds (1 to 5). */
 const REASON_COUNT = 5;
@@ -190,7 +177,7 @@ export function seedHistory(db: Database, options: HistoryOptions): number {
         const refused = random() < 0.06;
         orders.insert({
           locationId,
-          customerName: pick(CUSTOMERS),
+          customerName: pick(CUSTOMER_NAMES),
           createdDate: `${day} ${time}`,
           orderTime: `${clock(minute + 30 + Math.floor(random() * 7) * 5)}:00`,
           commissionRateBp,
