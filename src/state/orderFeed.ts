@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import { io, type ManagerOptions, type Socket } from 'socket.io-client';
 
 /** One entry of the live lists, passed on as the event server sent it. */
 export interface OrderRecord {
@@ -16,12 +16,30 @@ export function orderRecordKey(order: OrderRecord, index: number): string {
   return order.order_id === undefined ? `index-${index}` : String(order.order_id);
 }
 
+/**
+ * A counter must see orders within seconds of the service's return, and a thousand shops must not
+ * knock at the same instant: a short back-off, capped low, with jitter on every early attempt.
+ */
+export const RECONNECTION_OPTIONS = {
+  reconnectionDelay: 500,
+  reconnectionDelayMax: 1500,
+  randomizationFactor: 0.5,
+} as const satisfies Partial<ManagerOptions>;
+
+/**
+ * down: no connection (not yet, or lost); syncing: connected, both lists not yet answered since;
+ * live: connected and both lists fresh.
+ */
+export type FeedHealth = 'down' | 'syncing' | 'live';
+
 export interface OrderFeedOptions {
   url: string;
   /** The location id from the login record, read anew for every registration and refresh. */
   readLocationId: () => Promise<LocationId>;
   onNewOrders: (orders: OrderRecord[]) => void;
   onMyOrders: (orders: OrderRecord[]) => void;
+  /** Told each change of the connection's health; it starts down. */
+  onHealth?: (health: FeedHealth) => void;
   /** Injected in tests to reach a local server; the app uses the client's defaults. */
   createSocket?: (url: string) => Socket;
 }
@@ -37,14 +55,44 @@ export interface OrderFeed {
 
 /** The live order feed: one Socket.IO connection that lives as long as the app. */
 export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
-  const { url, readLocationId, onNewOrders, onMyOrders, createSocket = (target) => io(target) } = options;
+  const { url, readLocationId, onNewOrders, onMyOrders, onHealth } = options;
+  const { createSocket = (target: string) => io(target, RECONNECTION_OPTIONS) } = options;
   let socket: Socket | null = null;
   let listHandlersInstalled = false;
   let reconnectHandlerInstalled = false;
   let registeredLocation: LocationId = null;
+  let everConnected = false;
+  let health: FeedHealth = 'down';
+  let newListFresh = false;
+  let myListFresh = false;
+
+  function setHealth(next: FeedHealth): void {
+    if (next === health) return;
+    health = next;
+    onHealth?.(next);
+  }
+
+  function listAnswered(list: 'new' | 'mine'): void {
+    if (list === 'new') newListFresh = true;
+    else myListFresh = true;
+    if (health === 'syncing' && newListFresh && myListFresh) setHealth('live');
+  }
+
+  function watchHealth(target: Socket): void {
+    target.on('connect', () => {
+      everConnected = true;
+      newListFresh = false;
+      myListFresh = false;
+      setHealth('syncing');
+    });
+    target.on('disconnect', () => setHealth('down'));
+  }
 
   function feedSocket(): Socket {
-    if (!socket) socket = createSocket(url);
+    if (!socket) {
+      socket = createSocket(url);
+      watchHealth(socket);
+    }
     return socket;
   }
 
@@ -53,10 +101,14 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
     listHandlersInstalled = true;
     // A list that is not an array would break every screen that draws it; keep the last good one.
     target.on('restaurant_list', (payload: unknown) => {
-      if (Array.isArray(payload)) onNewOrders(payload as OrderRecord[]);
+      if (!Array.isArray(payload)) return;
+      onNewOrders(payload as OrderRecord[]);
+      listAnswered('new');
     });
     target.on('myrestaurant_list', (payload: unknown) => {
-      if (Array.isArray(payload)) onMyOrders(payload as OrderRecord[]);
+      if (!Array.isArray(payload)) return;
+      onMyOrders(payload as OrderRecord[]);
+      listAnswered('mine');
     });
   }
 
@@ -95,6 +147,9 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
         const target = feedSocket();
         const locationId = await readLocationId();
         installListHandlers(target);
+        // Queued during an outage, these would reach the returning server before the registration
+        // and be answered with empty lists; the reconnection asks for both lists anyway.
+        if (everConnected && !target.connected) return;
         sendListRequests(target, locationId);
       } catch {
         // Dropped like every feed failure.

@@ -33,6 +33,7 @@ export const pictogramGlyphs: Readonly<Record<string, MaterialCommunityGlyph>> =
   food: 'food',
   'chart-bar': 'chart-bar',
   settings: 'cog',
+  'wifi-off': 'wifi-off',
 });
 
 export interface IconProps {
