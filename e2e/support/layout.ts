@@ -17,7 +17,9 @@ export async function clippedElements(page: Page): Promise<string[]> {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.left < -0.5 || box.right > pageWidth + 0.5) {
-        problems.push(`${label(element)}: outside the page (${box.left.toFixed(0)}..${box.right.toFixed(0)})`);
+        problems.push(
+          `${label(element)}: outside the page (${box.left.toFixed(0)}..${box.right.toFixed(0)})`,
+        );
         continue;
       }
       const html = element as HTMLElement;

@@ -5,6 +5,7 @@ import { setApiBase } from '../api/client';
 import { startLocalServer } from '../testing/localServer';
 import { renderScreen } from '../testing/renderScreen';
 import { CustomView, type CustomViewProps } from './CustomView';
+import { letTimePass } from '../testing/time';
 
 describe('the screen frame', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -79,7 +80,7 @@ describe('the screen frame', () => {
 
   it("keeps the overlay up while the screen's own loading is on, after the status read has ended", async () => {
     await renderFrame({ loading: true }, { settle: false });
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await letTimePass(150);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { startEventServer, until } from '../testing/eventServer';
 import { startLocalServer } from '../testing/localServer';
 import { pushDouble, soundDouble, storageDouble, vibrationDouble } from '../testing/platformDoubles';
 import { OrderProvider, useOrderContext, type OrderContextValue } from './OrderProvider';
+import { letTimePass } from '../testing/time';
 
 let context: OrderContextValue;
 function Probe() {
@@ -19,7 +20,7 @@ function Probe() {
 describe('OrderProvider with a real event server', () => {
   let events: Awaited<ReturnType<typeof startEventServer>>;
   let rest: Awaited<ReturnType<typeof startLocalServer>>;
-  let unmount: () => void;
+  let unmount: (() => Promise<void>) | undefined;
 
   beforeEach(async () => {
     events = await startEventServer();
@@ -27,7 +28,8 @@ describe('OrderProvider with a real event server', () => {
     setApiBase(rest.base);
   });
   afterEach(async () => {
-    unmount?.();
+    await unmount?.();
+    unmount = undefined;
     await events.close();
     await rest.close();
   });
@@ -46,7 +48,7 @@ describe('OrderProvider with a real event server', () => {
     events.emitToAll('restaurant_list', orders);
     await waitFor(() => expect(context.newOrderData).toEqual(orders));
     // Let the alert check that follows the list finish.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await letTimePass(30);
   };
 
   it('logged in: registers its location, registers the push token, and rings only while orders wait', async () => {
@@ -87,7 +89,7 @@ describe('OrderProvider with a real event server', () => {
     await mount();
     expect(events.received.map(({ payload }) => payload)).toEqual(Array(5).fill({ location_id: null }));
     await sendNewOrders([{ order_id: 1 }]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await letTimePass(50);
     expect(soundDouble.calls).toEqual([]);
     expect(vibrationDouble.calls).toEqual([]);
     expect(rest.requests).toEqual([]);
@@ -114,7 +116,7 @@ describe('OrderProvider with a real event server', () => {
     pushDouble.permission = 'denied';
     pushDouble.permissionAfterRequest = 'denied';
     await mount();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letTimePass(100);
     expect(rest.requests).toEqual([]);
   });
 });

@@ -65,9 +65,11 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
   let health: FeedHealth = 'down';
   let newListFresh = false;
   let myListFresh = false;
+  let closed = false;
 
   function setHealth(next: FeedHealth): void {
-    if (next === health) return;
+    // A closed feed's owner is going away and wants no more news.
+    if (closed || next === health) return;
     health = next;
     onHealth?.(next);
   }
@@ -166,6 +168,7 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
       }
     },
     close() {
+      closed = true;
       socket?.disconnect();
     },
   };

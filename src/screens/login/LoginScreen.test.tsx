@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setApiBase } from '../../api/client';
 import { startEventServer, until } from '../../testing/eventServer';
@@ -6,6 +6,7 @@ import { startLocalServer, type Reply } from '../../testing/localServer';
 import { pushDouble, storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
+import { letTimePass } from '../../testing/time';
 
 const SECRETS = {
   token: 'tok-Zq81-secret',
@@ -60,6 +61,8 @@ describe('the login screen', () => {
     setApiBase(rest.base);
   });
   afterEach(async () => {
+    // The app goes before its servers, so their closing does not reach a mounted screen.
+    await cleanup();
     spies.splice(0).forEach((spy) => spy.mockRestore());
     await events.close();
     await rest.close();
@@ -124,7 +127,7 @@ describe('the login screen', () => {
       expect.arrayContaining(['getmyrestaurantorders', 'getlisttorders', 'register_restaurant']),
     );
     events.emitToAll('restaurant_list', [{ order_id: 1, customer_name: 'x' }]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letTimePass(100);
 
     const logged = consoleLines.join('\n');
     for (const secret of [...Object.values(SECRETS), '021234567']) expect(logged).not.toContain(secret);
