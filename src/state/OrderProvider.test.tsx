@@ -4,9 +4,16 @@ import { useEffect } from 'react';
 import { setApiBase } from '../api/client';
 import { startEventServer, until } from '../testing/eventServer';
 import { startLocalServer } from '../testing/localServer';
-import { pushDouble, soundDouble, storageDouble, vibrationDouble } from '../testing/platformDoubles';
-import { OrderProvider, useOrderContext, type OrderContextValue } from './OrderProvider';
+import {
+  appActivityDouble,
+  pageTitleDouble,
+  pushDouble,
+  soundDouble,
+  storageDouble,
+  vibrationDouble,
+} from '../testing/platformDoubles';
 import { letTimePass } from '../testing/time';
+import { OrderProvider, useOrderContext, type OrderContextValue } from './OrderProvider';
 
 let context: OrderContextValue;
 function Probe() {
@@ -118,5 +125,41 @@ describe('OrderProvider with a real event server', () => {
     await mount();
     await letTimePass(100);
     expect(rest.requests).toEqual([]);
+  });
+
+  it.each(['foreground', 'visible', 'online'] as const)(
+    'back %s, it asks for both lists again, as after a reconnection',
+    async (reason) => {
+      storageDouble.seed('keyValue', { id: '15' });
+      await mount();
+      await letTimePass(50);
+      events.received.length = 0;
+      await act(async () => appActivityDouble.resume(reason));
+      await until(() => events.received.length === 2);
+      await letTimePass(50);
+      expect(events.received).toEqual(
+        ['getmyrestaurantorders', 'getlisttorders'].map((event) => ({
+          event,
+          payload: { location_id: '15' },
+        })),
+      );
+    },
+  );
+
+  it('stops listening for the app coming back when it goes', async () => {
+    await mount();
+    expect(appActivityDouble.listenerCount()).toBe(1);
+    await unmount?.();
+    unmount = undefined;
+    expect(appActivityDouble.listenerCount()).toBe(0);
+  });
+
+  it('the page title counts the new orders that wait', async () => {
+    await mount();
+    expect(pageTitleDouble.current).toBe('ร้านค้า');
+    await sendNewOrders([{ order_id: 1 }, { order_id: 2 }]);
+    expect(pageTitleDouble.current).toBe('(2) ออเดอร์มาใหม่ · ร้านค้า');
+    await sendNewOrders([]);
+    expect(pageTitleDouble.current).toBe('ร้านค้า');
   });
 });

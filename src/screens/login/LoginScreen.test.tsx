@@ -140,4 +140,30 @@ describe('the login screen', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.getByTestId('login-username').props.value).toBe('demo');
   });
+
+  async function typeOnly(username: string, password: string) {
+    await renderScreen('login', LoginScreen, { socketUrl: events.url, otherScenes: ['main'] });
+    await fireEvent.changeText(await screen.findByTestId('login-username'), username);
+    await fireEvent.changeText(screen.getByTestId('login-password'), password);
+  }
+
+  it('Enter in the password field signs in, once however often it is pressed', async () => {
+    await typeOnly('demo', 'pw');
+    const password = screen.getByTestId('login-password');
+    for (let press = 0; press < 3; press += 1) await fireEvent(password, 'submitEditing');
+    expect(await screen.findByText('scene:main')).toBeTruthy();
+    expect(loginRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, string, number]>([
+    ['moves on to an empty password without a word', '', 0],
+    ['signs in when the password is filled in', 'pw', 1],
+  ])('Enter in the user name %s', async (_case, password, requests) => {
+    await typeOnly('demo', password);
+    await fireEvent(screen.getByTestId('login-username'), 'submitEditing');
+    await waitFor(() => expect(loginRequests()).toHaveLength(requests));
+    await letTimePass(100);
+    expect(loginRequests()).toHaveLength(requests);
+    expect(screen.queryByText('โปรดกรอกข้อมูลให้ครบถ้วน')).toBeNull();
+  });
 });
