@@ -96,7 +96,7 @@ export function LoginScreen() {
           testID="login-forget"
           accessibilityRole="link"
           // Tab goes from the user name straight to the password.
-          focusable={false}
+          tabIndex={-1}
         >
           <CustomText fontMain font_ss positionR>
             {FORGOT_PASSWORD}
