@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { push } from '../navigation/navigation';
@@ -43,10 +43,15 @@ function useShopStatusReaction() {
 
 /** Top bar of the four main screens: the shop's name, its open/closed switch and the settings button. */
 export function CustomHeaderOnline() {
+  useShopStatusReaction();
+  return <ShopHeaderBar />;
+}
+
+/** Drawn apart from the reaction, so the live lists that the reaction's context carries do not redraw it. */
+const ShopHeaderBar = memo(function ShopHeaderBar() {
   const { switchData } = useHeaderContext();
   const [name, setName] = useState('');
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
-  useShopStatusReaction();
 
   useEffect(() => {
     let live = true;
@@ -83,7 +88,7 @@ export function CustomHeaderOnline() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

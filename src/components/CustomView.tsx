@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -80,8 +80,8 @@ function FooterBar(props: CustomViewProps) {
   return null;
 }
 
-/** The switch-confirmation dialog that every frame carries. */
-function ShopSwitchDialog() {
+/** The switch-confirmation dialog that every frame carries; it follows the shop status alone. */
+const ShopSwitchDialog = memo(function ShopSwitchDialog() {
   const { modalVisible, setModalVisible, preSwitchValue, setSwitchData } = useHeaderContext();
   return (
     <CustomAcceptModal
@@ -93,7 +93,7 @@ function ShopSwitchDialog() {
       }}
     />
   );
-}
+});
 
 /** The frame of every screen: header, body, footer, the loading overlay and the switch dialog. */
 export function CustomView(props: CustomViewProps) {
