@@ -45,7 +45,9 @@ describe('the connection banner on a main screen, against a real event server', 
     }
 
     events = await startEventServer({ port, lists: LISTS });
-    await waitFor(() => expect(screen.queryByText(CONNECTION_LOST_TEXT)).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText(CONNECTION_LOST_TEXT)).not.toBeOnTheScreen(), {
+      timeout: 3000,
+    });
     expect(events.received.map(({ event }) => event)).toEqual(
       expect.arrayContaining(['register_restaurant', 'getlisttorders', 'getmyrestaurantorders']),
     );

@@ -27,7 +27,7 @@ function Probe() {
 describe('OrderProvider with a real event server', () => {
   let events: Awaited<ReturnType<typeof startEventServer>>;
   let rest: Awaited<ReturnType<typeof startLocalServer>>;
-  let unmount: (() => Promise<void>) | undefined;
+  let unmount: (() => void | Promise<void>) | undefined;
 
   beforeEach(async () => {
     events = await startEventServer();
