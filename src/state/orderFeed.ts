@@ -40,7 +40,7 @@ export interface OrderFeedOptions {
   onMyOrders: (orders: OrderRecord[]) => void;
   /** Told each change of the connection's health; it starts down. */
   onHealth?: (health: FeedHealth) => void;
-  /** Injected in tests to reach a local server; the app uses the client's defaults. */
+  /** Injected in tests to reach a local server; the app's client takes RECONNECTION_OPTIONS. */
   createSocket?: (url: string) => Socket;
 }
 
