@@ -7,10 +7,13 @@ import {
   E2E_WEB_DIR,
 } from './settings';
 
-/** A dev service with a fresh in-memory database, on the ports the e2e web build was made for. */
-export function startE2eService(): Promise<DevService> {
+/**
+ * A dev service with a fresh in-memory database, on the ports the e2e web build was made for; or on
+ * a database file, so that a test can stop the service and bring the same one back.
+ */
+export function startE2eService({ dbFile = ':memory:' }: { dbFile?: string } = {}): Promise<DevService> {
   return createDevService({
-    dbFile: ':memory:',
+    dbFile,
     httpPort: E2E_HTTP_PORT,
     socketPort: E2E_SOCKET_PORT,
     webDir: E2E_WEB_DIR,

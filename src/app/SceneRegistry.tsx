@@ -7,6 +7,7 @@ import { navigationRef } from '../navigation/navigation';
 import type { SceneParamList } from '../navigation/scenes';
 import { sceneScreens } from './sceneScreens';
 import { Splash } from './Splash';
+import { webHistoryLinking } from './webHistory';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -20,7 +21,12 @@ function HeaderBar() {
 
 export function SceneRegistry() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
+      // The page title counts the waiting orders instead of naming the scene.
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator
         initialRouteName="initial"
         screenOptions={{ header: () => <HeaderBar />, animation: 'fade' }}

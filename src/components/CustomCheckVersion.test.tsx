@@ -5,6 +5,7 @@ import { startLocalServer, type Reply } from '../testing/localServer';
 import { appInfoDouble, linksDouble, storageDouble } from '../testing/platformDoubles';
 import { CustomCheckVersion } from './CustomCheckVersion';
 import { CustomVersion } from './CustomVersion';
+import { letTimePass } from '../testing/time';
 
 const OUTDATED = 'แอปนี้ไม่ใช่เวอร์ชั่นล่าสุด';
 
@@ -26,7 +27,7 @@ describe('the app-version check', () => {
     };
     await render(<CustomCheckVersion />);
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await letTimePass(50);
   }
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -65,7 +66,7 @@ describe('the app-version check', () => {
     reply = failing;
     await render(<CustomCheckVersion />);
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await letTimePass(50);
     expect(screen.queryByText(OUTDATED)).toBeNull();
   });
 

@@ -13,23 +13,33 @@ export interface CustomFooterButton2Props {
 
 const claimTouch = () => true;
 
+/** Below this width a label at the base size does not fit in half the bar. */
+const NARROW_WIDTH = 380;
+
 interface HalfProps {
   side: 'left' | 'right';
   glyph: string;
   label: string;
   onPress?: () => void;
+  narrow: boolean;
 }
 
 /** Only the label and the space before it react; the glyph and the rest of the half swallow touches. */
-function Half({ side, glyph, label, onPress }: HalfProps) {
+function Half({ side, glyph, label, onPress, narrow }: HalfProps) {
   return (
     <View
       style={[styles.half, side === 'left' ? styles.cancel : styles.confirm]}
       onStartShouldSetResponder={claimTouch}
     >
       <OutlineIcon testID={`footer2-${side}-icon`} name={glyph} size={24} color={color.bgWhite} />
-      <TouchableOpacity testID={`footer2-${side}`} style={styles.label} onPress={onPress}>
-        <CustomText fontWhite>{label}</CustomText>
+      <TouchableOpacity
+        testID={`footer2-${side}`}
+        style={narrow ? styles.narrowLabel : styles.label}
+        onPress={onPress}
+      >
+        <CustomText fontWhite font_s={narrow} numberOfLines={1}>
+          {label}
+        </CustomText>
       </TouchableOpacity>
     </View>
   );
@@ -42,10 +52,11 @@ export function CustomFooterButton2({
   onPressR,
 }: CustomFooterButton2Props) {
   const { width } = useWindowDimensions();
+  const narrow = width < NARROW_WIDTH;
   return (
     <View style={[styles.bar, { width }]}>
-      <Half side="left" glyph="closecircleo" label={footerButtonTextL} onPress={onPressL} />
-      <Half side="right" glyph="checkcircleo" label={footerButtonTextR} onPress={onPressR} />
+      <Half side="left" glyph="closecircleo" label={footerButtonTextL} onPress={onPressL} narrow={narrow} />
+      <Half side="right" glyph="checkcircleo" label={footerButtonTextR} onPress={onPressR} narrow={narrow} />
     </View>
   );
 }
@@ -70,4 +81,5 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: color.bgOpacity },
   confirm: { backgroundColor: color.bgMain },
   label: { paddingLeft: 20 },
+  narrowLabel: { paddingLeft: 8 },
 });

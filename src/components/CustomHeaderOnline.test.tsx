@@ -6,6 +6,7 @@ import { startLocalServer, type Reply } from '../testing/localServer';
 import { storageDouble } from '../testing/platformDoubles';
 import { renderScreen } from '../testing/renderScreen';
 import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
+import { letTimePass } from '../testing/time';
 
 const STATUS_PATH = 'api/Restaurant/getMyrestaurant';
 const CLOSED_PATH = 'api/Restaurant/updateClosed';
@@ -85,7 +86,7 @@ describe('the shop-status switch', () => {
     await screen.findByText(toast);
     await screen.findByText('(เปิดรับออเดอร์)');
     expect(screen.queryByTestId('closed-banner')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letTimePass(100);
     expect(closedRequests()).toHaveLength(1);
   });
 
@@ -94,7 +95,7 @@ describe('the shop-status switch', () => {
     await openMain();
     await screen.findByText('(ปิดรับออเดอร์)');
     expect(screen.getByTestId('closed-banner')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letTimePass(100);
     expect(closedRequests()).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { push } from '../navigation/navigation';
 import { readRecord } from '../session/loginRecord';
@@ -15,6 +15,8 @@ import { Toast } from './Toast';
 
 const OPEN_TEXT = '(เปิดรับออเดอร์)';
 const CLOSED_TEXT = '(ปิดรับออเดอร์)';
+/** Below this width the switch, the icon and the gear leave the name too little room beside them. */
+const NARROW_WIDTH = 420;
 
 /** Follows every change of the shop status while the bar is shown, except the one it opens with. */
 function useShopStatusReaction() {
@@ -41,9 +43,15 @@ function useShopStatusReaction() {
 
 /** Top bar of the four main screens: the shop's name, its open/closed switch and the settings button. */
 export function CustomHeaderOnline() {
+  useShopStatusReaction();
+  return <ShopHeaderBar />;
+}
+
+/** Drawn apart from the reaction, so the live lists that the reaction's context carries do not redraw it. */
+const ShopHeaderBar = memo(function ShopHeaderBar() {
   const { switchData } = useHeaderContext();
   const [name, setName] = useState('');
-  useShopStatusReaction();
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
   useEffect(() => {
     let live = true;
@@ -56,29 +64,31 @@ export function CustomHeaderOnline() {
   }, []);
 
   return (
-    <View style={styles.bar} testID="header-online">
-      <View style={styles.nameZone}>
+    <View style={[styles.bar, narrow && styles.narrowBar]} testID="header-online">
+      <View style={narrow ? styles.nameLine : styles.nameZone}>
         <CustomText font_s numberOfLines={1} ellipsizeMode="tail">
           {`ร้าน ${name}`}
         </CustomText>
       </View>
-      <ShopStatusSwitch thumbOnColor={color.bgMain} testID="header-shop-switch" />
-      <CustomText fontMain font_ss style={styles.statusText}>
-        {switchData ? OPEN_TEXT : CLOSED_TEXT}
-      </CustomText>
-      <Image source={appIcon} style={styles.icon} resizeMode="contain" />
-      <Pressable
-        testID="header-settings"
-        accessibilityRole="button"
-        accessibilityLabel="ตั้งค่า"
-        onPress={() => push('setting', { exit: true })}
-        style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
-      >
-        <PictogramIcon name="settings" size={28} color={color.bgLightBlack} />
-      </Pressable>
+      <View style={[styles.controls, narrow && styles.narrowControls]}>
+        <ShopStatusSwitch thumbOnColor={color.bgMain} testID="header-shop-switch" />
+        <CustomText fontMain font_ss style={styles.statusText}>
+          {switchData ? OPEN_TEXT : CLOSED_TEXT}
+        </CustomText>
+        <Image source={appIcon} style={styles.icon} resizeMode="contain" />
+        <Pressable
+          testID="header-settings"
+          accessibilityRole="button"
+          accessibilityLabel="ตั้งค่า"
+          onPress={() => push('setting', { exit: true })}
+          style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+        >
+          <PictogramIcon name="settings" size={28} color={color.bgLightBlack} />
+        </Pressable>
+      </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
@@ -90,7 +100,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.25,
     borderBottomColor: color.bgOpacity,
   },
+  // On a narrow screen the name takes a line of its own above the controls.
+  narrowBar: { flexDirection: 'column', alignItems: 'stretch' },
   nameZone: { flex: 1, marginRight: 5 },
+  nameLine: { paddingTop: 5 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  narrowControls: { justifyContent: 'flex-end' },
   statusText: { marginHorizontal: 5 },
   icon: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', marginHorizontal: 5 },
   settings: { padding: 5 },

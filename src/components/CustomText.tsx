@@ -63,7 +63,7 @@ export type CustomTextProps = CustomTextFlags &
   };
 
 const styleFlagNames = Object.keys(flagStyles) as StyleFlag[];
-const allFlagNames: readonly string[] = [...styleFlagNames, ...colorFlags];
+const allFlagNames: ReadonlySet<string> = new Set([...styleFlagNames, ...colorFlags]);
 
 /** Every run starts from this, nested or not, so it never inherits the surrounding run's look. */
 export const baseTextStyle: TextStyle = Object.freeze({
@@ -73,29 +73,65 @@ export const baseTextStyle: TextStyle = Object.freeze({
   textAlignVertical: 'center',
 });
 
-/** The look of a run: base look, then the caller's style, then the flags in table order. */
-export function composeTextStyle(props: CustomTextFlags & { style?: StyleProp<TextStyle> }): TextStyle {
-  const composed: TextStyle = { ...baseTextStyle, ...StyleSheet.flatten(props.style) };
+/** What the flags set, in table order; the strongest colour flag wins. */
+function flagLook(props: CustomTextFlags): TextStyle {
+  const look: TextStyle = {};
   for (const flag of styleFlagNames) {
-    if (props[flag]) Object.assign(composed, flagStyles[flag]);
+    if (props[flag]) Object.assign(look, flagStyles[flag]);
   }
   for (const flag of colorFlags) {
-    if (props[flag]) composed.color = color[flag];
+    if (props[flag]) look.color = color[flag];
   }
-  return composed;
+  return look;
+}
+
+/** The look of a run: base look, then the caller's style, then the flags in table order. */
+export function composeTextStyle(props: CustomTextFlags & { style?: StyleProp<TextStyle> }): TextStyle {
+  return { ...baseTextStyle, ...StyleSheet.flatten(props.style), ...flagLook(props) };
 }
 
 function textProps(props: CustomTextProps): TextProps {
   const rest: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
-    if (key !== 'style' && key !== 'children' && !allFlagNames.includes(key)) rest[key] = value;
+    if (key !== 'style' && key !== 'children' && !allFlagNames.has(key)) rest[key] = value;
   }
   return rest as TextProps;
 }
 
+/** The flags a run sets, as one key; the strongest colour alone counts. */
+function flagKey(props: CustomTextFlags): string {
+  let key = '';
+  for (const flag of styleFlagNames) if (props[flag]) key += `${flag} `;
+  let strongestColor = '';
+  for (const flag of colorFlags) if (props[flag]) strongestColor = flag;
+  return key + strongestColor;
+}
+
+// One registered style per combination of flags: the web build then sets a class instead of
+// writing every run's style inline, which is what makes a long list of cards cheap to draw.
+const plainRuns = new Map<string, TextStyle>();
+const flagOnlyRuns = new Map<string, TextStyle>();
+
+function registered(cache: Map<string, TextStyle>, key: string, make: () => TextStyle): TextStyle {
+  let style = cache.get(key);
+  if (!style) {
+    style = StyleSheet.create({ run: make() }).run;
+    cache.set(key, style);
+  }
+  return style;
+}
+
+/** Base look, then the caller's style, then the flags: the same look as composeTextStyle. */
+function runStyle(props: CustomTextProps): StyleProp<TextStyle> {
+  const key = flagKey(props);
+  if (!props.style) return registered(plainRuns, key, () => ({ ...baseTextStyle, ...flagLook(props) }));
+  const flags = registered(flagOnlyRuns, key, () => flagLook(props));
+  return [registered(plainRuns, '', () => ({ ...baseTextStyle })), props.style, flags];
+}
+
 export function CustomText(props: CustomTextProps) {
   return (
-    <Text {...textProps(props)} style={composeTextStyle(props)}>
+    <Text {...textProps(props)} style={runStyle(props)}>
       {props.children}
     </Text>
   );

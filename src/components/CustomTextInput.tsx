@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -6,6 +6,7 @@ import {
   useWindowDimensions,
   View,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
 } from 'react-native';
 
 import { CustomText } from './CustomText';
@@ -28,6 +29,11 @@ export interface CustomTextInputProps {
   onPressR?: () => void;
   textTitle?: string;
   testID?: string;
+  /** The entry itself, so a form can move the focus to it. */
+  inputRef?: Ref<TextInput>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The return key on a phone, Enter in a browser. */
+  onSubmitEditing?: () => void;
 }
 
 const claimTouch = () => true;
@@ -45,6 +51,9 @@ export function CustomTextInput({
   onPressR,
   textTitle,
   testID,
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
 }: CustomTextInputProps) {
   const [masked, setMasked] = useState(true);
   const { width } = useWindowDimensions();
@@ -66,6 +75,7 @@ export function CustomTextInput({
             </View>
           ) : null}
           <TextInput
+            ref={inputRef}
             testID={testID}
             style={styles.entry}
             value={value}
@@ -76,6 +86,9 @@ export function CustomTextInput({
             secureTextEntry={Boolean(passwordType) && masked}
             editable={!editable}
             enablesReturnKeyAutomatically
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
+            submitBehavior={onSubmitEditing ? 'submit' : undefined}
           />
           {iconNameR ? (
             <TouchableOpacity
@@ -83,6 +96,8 @@ export function CustomTextInput({
               style={styles.iconZone}
               onPress={onRightGlyph}
               disabled={!onRightGlyph}
+              // Tab goes from field to field; the eye is for the pointer.
+              focusable={!passwordType}
             >
               <OutlineIcon name={iconNameR} size={passwordType ? 25 : 15} color={color.bgOpacity} />
             </TouchableOpacity>

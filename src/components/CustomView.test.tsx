@@ -3,8 +3,11 @@ import { Text } from 'react-native';
 
 import { setApiBase } from '../api/client';
 import { startLocalServer } from '../testing/localServer';
+import { keepAwakeDouble, storageDouble } from '../testing/platformDoubles';
 import { renderScreen } from '../testing/renderScreen';
 import { CustomView, type CustomViewProps } from './CustomView';
+import { toastPosition } from './Toast';
+import { letTimePass } from '../testing/time';
 
 describe('the screen frame', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -79,7 +82,39 @@ describe('the screen frame', () => {
 
   it("keeps the overlay up while the screen's own loading is on, after the status read has ended", async () => {
     await renderFrame({ loading: true }, { settle: false });
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await letTimePass(150);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
+
+  it.each<[string, CustomViewProps, number]>([
+    ['no bar', { header: true }, -20],
+    ['a footer bar', { header: true, footer: true, footerButton: true, footerButtonText: 'บันทึก' }, -70],
+    ['the tab bar', { headerOnlineList: true, tabBar: <Text>tabs</Text> }, -70],
+    [
+      'a footer bar over the tab bar',
+      { headerOnlineList: true, footer: true, footerIncome: true, tabBar: <Text>tabs</Text> },
+      -130,
+    ],
+  ])('toasts stand above the bottom bars: %s', async (_case, props, position) => {
+    await renderFrame(props);
+    expect(toastPosition()).toBe(position);
+    await screen.unmount();
+    expect(toastPosition()).toBe(-20);
+  });
+
+  it.each<[string, CustomViewProps, boolean, boolean]>([
+    ['a main screen, signed in', { headerOnlineList: true }, true, true],
+    ['a main screen, signed out', { headerOnlineList: true }, false, false],
+    ['a pushed screen, signed in', { header: true }, true, false],
+  ])('keeps the display on: %s', async (_case, props, signedIn, kept) => {
+    if (signedIn) {
+      storageDouble.seed('keyValue', { id: '15' });
+      storageDouble.seed('secure', { token: 'tok' });
+    }
+    await renderFrame(props);
+    await waitFor(() => expect(keepAwakeDouble.awake).toBe(kept));
+    await screen.unmount();
+    expect(keepAwakeDouble.awake).toBe(false);
+    expect(keepAwakeDouble.calls.map(({ op }) => op)).toEqual(kept ? ['keep', 'release'] : []);
   });
 });

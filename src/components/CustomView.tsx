@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -8,16 +8,22 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHeaderContext } from '../state/HeaderProvider';
 import { CustomAcceptModal } from './CustomAcceptModal';
+import { CustomConnectionBanner } from './CustomConnectionBanner';
 import { CustomFooterButton } from './CustomFooterButton';
 import { CustomFooterButton2 } from './CustomFooterButton2';
 import { CustomFooterIncome } from './CustomFooterIncome';
 import { CustomHeader } from './CustomHeader';
 import { CustomHeaderOnline } from './CustomHeaderOnline';
 import { Loading } from './Loading';
+import { reserveToastSpace } from './Toast';
+import { useKeepAwakeWhileSignedIn } from './useKeepAwakeWhileSignedIn';
+
+/** Every footer bar and the main tabs' bar stand 60 high. */
+const BOTTOM_BAR_HEIGHT = 60;
 
 export interface CustomViewProps {
   children?: ReactNode;
@@ -74,8 +80,8 @@ function FooterBar(props: CustomViewProps) {
   return null;
 }
 
-/** The switch-confirmation dialog that every frame carries. */
-function ShopSwitchDialog() {
+/** The switch-confirmation dialog that every frame carries; it follows the shop status alone. */
+const ShopSwitchDialog = memo(function ShopSwitchDialog() {
   const { modalVisible, setModalVisible, preSwitchValue, setSwitchData } = useHeaderContext();
   return (
     <CustomAcceptModal
@@ -87,7 +93,7 @@ function ShopSwitchDialog() {
       }}
     />
   );
-}
+});
 
 /** The frame of every screen: header, body, footer, the loading overlay and the switch dialog. */
 export function CustomView(props: CustomViewProps) {
@@ -105,6 +111,13 @@ export function CustomView(props: CustomViewProps) {
   } = props;
   const { headerLoading } = useHeaderContext();
   const Container = Platform.OS === 'ios' ? SafeAreaView : View;
+  // The main screens are the counter: the display stays on while one is open.
+  useKeepAwakeWhileSignedIn(Boolean(headerOnlineList));
+
+  const insets = useSafeAreaInsets();
+  const bottomBars = (footer ? BOTTOM_BAR_HEIGHT : 0) + (tabBar ? BOTTOM_BAR_HEIGHT : 0);
+  const toastSpace = bottomBars > 0 && Platform.OS === 'ios' ? bottomBars + insets.bottom : bottomBars;
+  useEffect(() => reserveToastSpace(toastSpace), [toastSpace]);
 
   return (
     <KeyboardAvoidingView
@@ -116,6 +129,7 @@ export function CustomView(props: CustomViewProps) {
       <Container style={[styles.fill, style]}>
         {header ? <CustomHeader headerText={headerText} /> : null}
         {headerOnlineList ? <CustomHeaderOnline /> : null}
+        {headerOnlineList ? <CustomConnectionBanner /> : null}
         {noScorllView ? (
           <View style={[styles.fill, bodyStyle]} testID="frame-body">
             {children}

@@ -13,9 +13,33 @@ export const toastOptions: Readonly<ToastOptions> = Object.freeze({
   textStyle: { fontFamily: CustomFont },
 });
 
+const TOAST_GAP = 10;
+
+/** Bottom bars (footer, tab bar) of the screens now open, in the order they opened. */
+const reservedSpaces: { height: number }[] = [];
+
+/**
+ * A screen with bars at its bottom keeps toasts above them, so a toast never covers a button; the
+ * screen on top (the latest to reserve) decides. Returns the release, for when the screen closes.
+ */
+export function reserveToastSpace(height: number): () => void {
+  const entry = { height };
+  reservedSpaces.push(entry);
+  return () => {
+    const index = reservedSpaces.indexOf(entry);
+    if (index !== -1) reservedSpaces.splice(index, 1);
+  };
+}
+
+/** Toast positions below zero count from the bottom edge. */
+export function toastPosition(): number {
+  const reserved = reservedSpaces[reservedSpaces.length - 1]?.height ?? 0;
+  return reserved > 0 ? -(reserved + TOAST_GAP) : RootToast.positions.BOTTOM;
+}
+
 /** Shows a short message near the bottom; every call gets its own toast, nothing is queued. */
 export function Toast(message: string): void {
-  RootToast.show(message, { ...toastOptions });
+  RootToast.show(message, { ...toastOptions, position: toastPosition() });
 }
 
 /** The app wraps its root in this so toasts have a layer to draw on. */

@@ -4,7 +4,15 @@ import { useEffect } from 'react';
 import { setApiBase } from '../api/client';
 import { startEventServer, until } from '../testing/eventServer';
 import { startLocalServer } from '../testing/localServer';
-import { pushDouble, soundDouble, storageDouble, vibrationDouble } from '../testing/platformDoubles';
+import {
+  appActivityDouble,
+  pageTitleDouble,
+  pushDouble,
+  soundDouble,
+  storageDouble,
+  vibrationDouble,
+} from '../testing/platformDoubles';
+import { letTimePass } from '../testing/time';
 import { OrderProvider, useOrderContext, type OrderContextValue } from './OrderProvider';
 
 let context: OrderContextValue;
@@ -19,7 +27,7 @@ function Probe() {
 describe('OrderProvider with a real event server', () => {
   let events: Awaited<ReturnType<typeof startEventServer>>;
   let rest: Awaited<ReturnType<typeof startLocalServer>>;
-  let unmount: () => void;
+  let unmount: (() => void | Promise<void>) | undefined;
 
   beforeEach(async () => {
     events = await startEventServer();
@@ -27,7 +35,8 @@ describe('OrderProvider with a real event server', () => {
     setApiBase(rest.base);
   });
   afterEach(async () => {
-    unmount?.();
+    await unmount?.();
+    unmount = undefined;
     await events.close();
     await rest.close();
   });
@@ -46,7 +55,7 @@ describe('OrderProvider with a real event server', () => {
     events.emitToAll('restaurant_list', orders);
     await waitFor(() => expect(context.newOrderData).toEqual(orders));
     // Let the alert check that follows the list finish.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await letTimePass(30);
   };
 
   it('logged in: registers its location, registers the push token, and rings only while orders wait', async () => {
@@ -87,7 +96,7 @@ describe('OrderProvider with a real event server', () => {
     await mount();
     expect(events.received.map(({ payload }) => payload)).toEqual(Array(5).fill({ location_id: null }));
     await sendNewOrders([{ order_id: 1 }]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await letTimePass(50);
     expect(soundDouble.calls).toEqual([]);
     expect(vibrationDouble.calls).toEqual([]);
     expect(rest.requests).toEqual([]);
@@ -114,7 +123,43 @@ describe('OrderProvider with a real event server', () => {
     pushDouble.permission = 'denied';
     pushDouble.permissionAfterRequest = 'denied';
     await mount();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letTimePass(100);
     expect(rest.requests).toEqual([]);
+  });
+
+  it.each(['foreground', 'visible', 'online'] as const)(
+    'back %s, it asks for both lists again, as after a reconnection',
+    async (reason) => {
+      storageDouble.seed('keyValue', { id: '15' });
+      await mount();
+      await letTimePass(50);
+      events.received.length = 0;
+      await act(async () => appActivityDouble.resume(reason));
+      await until(() => events.received.length === 2);
+      await letTimePass(50);
+      expect(events.received).toEqual(
+        ['getmyrestaurantorders', 'getlisttorders'].map((event) => ({
+          event,
+          payload: { location_id: '15' },
+        })),
+      );
+    },
+  );
+
+  it('stops listening for the app coming back when it goes', async () => {
+    await mount();
+    expect(appActivityDouble.listenerCount()).toBe(1);
+    await unmount?.();
+    unmount = undefined;
+    expect(appActivityDouble.listenerCount()).toBe(0);
+  });
+
+  it('the page title counts the new orders that wait', async () => {
+    await mount();
+    expect(pageTitleDouble.current).toBe('ร้านค้า');
+    await sendNewOrders([{ order_id: 1 }, { order_id: 2 }]);
+    expect(pageTitleDouble.current).toBe('(2) ออเดอร์มาใหม่ · ร้านค้า');
+    await sendNewOrders([]);
+    expect(pageTitleDouble.current).toBe('ร้านค้า');
   });
 });

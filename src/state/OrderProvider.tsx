@@ -11,9 +11,13 @@ import {
 
 import { clearNotification, pushNotification } from '../api/pushToken';
 import { BASE_URL_SOCKET } from '../config/urls';
+import { addResumeListener } from '../platform/appActivity';
+import { setPageTitle } from '../platform/pageTitle';
 import { checkLogin, readRecord } from '../session/loginRecord';
+import { useConnectionWarning } from './connectionWarning';
+import { counterTitle } from './counterTitle';
 import { createNewOrderAlert, type NewOrderAlert } from './newOrderAlert';
-import { createOrderFeed, type OrderFeed, type OrderRecord } from './orderFeed';
+import { createOrderFeed, type FeedHealth, type OrderFeed, type OrderRecord } from './orderFeed';
 
 export interface OrderContextValue {
   newOrderData: OrderRecord[];
@@ -31,6 +35,8 @@ export interface OrderContextValue {
   /** The browser holds the alert sound back until the user taps once. */
   alertSoundBlocked: boolean;
   resumeAlertSound: () => Promise<void>;
+  /** The event socket has been down for a while: orders may be late. */
+  connectionLost: boolean;
 }
 
 export const OrderContext = createContext<OrderContextValue | null>(null);
@@ -70,6 +76,8 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   const [myOrderData, setMyOrderData] = useState<OrderRecord[]>([]);
   const [update, setUpdate] = useState(false);
   const [alertSoundBlocked, setAlertSoundBlocked] = useState(false);
+  const [feedHealth, setFeedHealth] = useState<FeedHealth>('down');
+  const connectionLost = useConnectionWarning(feedHealth);
 
   // Created once for the life of the app.
   const [feed] = useState<OrderFeed>(() =>
@@ -79,6 +87,7 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       readToken: () => readRecord('token'),
       onNewOrders: setNewOrderData,
       onMyOrders: setMyOrderData,
+      onHealth: setFeedHealth,
     }),
   );
   const [alert] = useState<NewOrderAlert>(() =>
@@ -105,6 +114,12 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   }, [feed, alert]);
 
   useEffect(() => () => feed.close(), [feed]);
+
+  // Back from the background, a tab shown again or a browser back online may have missed events.
+  useEffect(() => addResumeListener(() => void feed.refreshOrders()), [feed]);
+
+  const waitingOrders = newOrderData.length;
+  useEffect(() => setPageTitle(counterTitle(waitingOrders)), [waitingOrders]);
 
   const updateSeen = useRef(update);
   useEffect(() => {
@@ -145,6 +160,7 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       stopSound,
       alertSoundBlocked,
       resumeAlertSound,
+      connectionLost,
     }),
     [
       newOrderData,
@@ -156,6 +172,7 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       stopSound,
       alertSoundBlocked,
       resumeAlertSound,
+      connectionLost,
     ],
   );
 

@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { io } from 'socket.io-client';
 
-import { createOrderFeed, type LocationId, type OrderFeed, type OrderRecord } from './orderFeed';
+import {
+  createOrderFeed,
+  type FeedHealth,
+  type LocationId,
+  type OrderFeed,
+  type OrderRecord,
+} from './orderFeed';
 
 interface Received {
   event: string;
@@ -11,7 +17,7 @@ interface Received {
 }
 
 /** A real Socket.IO server on 127.0.0.1 that records every event in arrival order. */
-async function startEventServer(port = 0) {
+async function startEventServer(port = 0, { answerLists = false } = {}) {
   const httpServer = http.createServer();
   const server = new Server(httpServer);
   const received: Received[] = [];
@@ -19,6 +25,9 @@ async function startEventServer(port = 0) {
   server.on('connection', (socket) => {
     sockets.push(socket);
     socket.onAny((event: string, payload: unknown) => received.push({ event, payload }));
+    if (!answerLists) return;
+    socket.on('getlisttorders', () => socket.emit('restaurant_list', []));
+    socket.on('getmyrestaurantorders', () => socket.emit('myrestaurant_list', []));
   });
   /** Each connection's handshake credential and the events it carried, in order of connection. */
   const connections = () =>
@@ -228,4 +237,82 @@ describe('live order feed against a real Socket.IO server', () => {
     await until(() => server.received.length >= 1);
     expect(server.received).toEqual([{ event: 'updaterestaurantorders', payload }]);
   });
+});
+
+describe('connection health and the back-off', () => {
+  const clients: ReturnType<typeof io>[] = [];
+  let server: Awaited<ReturnType<typeof startEventServer>> | undefined;
+  afterEach(async () => {
+    clients.splice(0).forEach((client) => client.disconnect());
+    await server?.close();
+    server = undefined;
+  });
+
+  function feedOn(port: number, health: FeedHealth[], options: { quickRetry?: boolean } = {}) {
+    return createOrderFeed({
+      url: `http://127.0.0.1:${port}`,
+      readLocationId: async () => '15',
+      onNewOrders: () => undefined,
+      onMyOrders: () => undefined,
+      onHealth: (next) => health.push(next),
+      createSocket: options.quickRetry
+        ? (url) => {
+            const client = io(url, { reconnectionDelay: 50, reconnectionDelayMax: 100 });
+            clients.push(client);
+            return client;
+          }
+        : undefined,
+    });
+  }
+
+  it('is live only once both lists of the current connection have come back', async () => {
+    server = await startEventServer(0, { answerLists: true });
+    const { port } = server;
+    const health: FeedHealth[] = [];
+    const feed = feedOn(port, health, { quickRetry: true });
+    await feed.connectSocket();
+    await until(() => health.includes('live'));
+    await server.close();
+    await until(() => health.includes('down'));
+    server = await startEventServer(port, { answerLists: true });
+    await until(() => health.length >= 5);
+    expect(health).toEqual(['syncing', 'live', 'down', 'syncing', 'live']);
+  });
+
+  it('a refresh during an outage waits for the reconnection instead of reaching the server unregistered', async () => {
+    server = await startEventServer();
+    const { port } = server;
+    const health: FeedHealth[] = [];
+    const feed = feedOn(port, health, { quickRetry: true });
+    await feed.connectSocket();
+    await until(() => server!.received.length === 3);
+    await server.close();
+    await until(() => health.includes('down'));
+    await feed.refreshOrders();
+    server = await startEventServer(port);
+    await until(() => server!.received.length >= 3);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(server.received.map(({ event }) => event)).toEqual(REGISTRATION);
+  });
+
+  it("with the app's own back-off, a long outage ends within 1.6 s of the server's return", async () => {
+    server = await startEventServer(0, { answerLists: true });
+    const { port } = server;
+    const health: FeedHealth[] = [];
+    const feed = feedOn(port, health);
+    try {
+      await feed.connectSocket();
+      await until(() => health.includes('live'));
+      await server.close();
+      // Long enough for the back-off to reach its cap.
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      server = await startEventServer(port, { answerLists: true });
+      const returned = Date.now();
+      await until(() => health.length >= 4, 3000);
+      expect(Date.now() - returned).toBeLessThan(1600);
+      expect(health.slice(0, 4)).toEqual(['syncing', 'live', 'down', 'syncing']);
+    } finally {
+      feed.close();
+    }
+  }, 15_000);
 });

@@ -1,8 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { createSocketCredential } from './socketCredential';
-
 import { readOrderRecords, type OrderRecord } from '../api/orderRecords';
+import { createSocketCredential } from './socketCredential';
 
 export type { OrderRecord };
 
@@ -13,6 +12,22 @@ export function orderRecordKey(order: OrderRecord, index: number): string {
   return order.order_id === undefined ? `index-${index}` : String(order.order_id);
 }
 
+/**
+ * A counter must see orders within seconds of the service's return, and a thousand shops must not
+ * knock at the same instant: a short back-off, capped low, with jitter on every early attempt.
+ */
+export const RECONNECTION_OPTIONS = {
+  reconnectionDelay: 500,
+  reconnectionDelayMax: 1500,
+  randomizationFactor: 0.5,
+} as const satisfies Partial<ManagerOptions>;
+
+/**
+ * down: no connection (not yet, or lost); syncing: connected, both lists not yet answered since;
+ * live: connected and both lists fresh.
+ */
+export type FeedHealth = 'down' | 'syncing' | 'live';
+
 export interface OrderFeedOptions {
   url: string;
   /** The location id from the login record, read anew for every registration and refresh. */
@@ -21,7 +36,9 @@ export interface OrderFeedOptions {
   onMyOrders: (orders: OrderRecord[]) => void;
   /** The access token from the login record, read anew for every handshake. */
   readToken?: () => Promise<string | null>;
-  /** Injected in tests to reach a local server; it must pass `options` (the credential) on. */
+  /** Told each change of the connection's health; it starts down. */
+  onHealth?: (health: FeedHealth) => void;
+  /** Injected in tests to reach a local server; it must pass `options` (back-off and credential) on. */
   createSocket?: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 }
 
@@ -42,6 +59,7 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
     onNewOrders,
     onMyOrders,
     readToken = async () => null,
+    onHealth,
     createSocket = (target, socketOptions) => io(target, socketOptions),
   } = options;
   const credential = createSocketCredential(readToken);
@@ -49,9 +67,40 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
   let listHandlersInstalled = false;
   let reconnectHandlerInstalled = false;
   let registeredLocation: LocationId = null;
+  let everConnected = false;
+  let health: FeedHealth = 'down';
+  let newListFresh = false;
+  let myListFresh = false;
+  let closed = false;
+
+  function setHealth(next: FeedHealth): void {
+    // A closed feed's owner is going away and wants no more news.
+    if (closed || next === health) return;
+    health = next;
+    onHealth?.(next);
+  }
+
+  function listAnswered(list: 'new' | 'mine'): void {
+    if (list === 'new') newListFresh = true;
+    else myListFresh = true;
+    if (health === 'syncing' && newListFresh && myListFresh) setHealth('live');
+  }
+
+  function watchHealth(target: Socket): void {
+    target.on('connect', () => {
+      everConnected = true;
+      newListFresh = false;
+      myListFresh = false;
+      setHealth('syncing');
+    });
+    target.on('disconnect', () => setHealth('down'));
+  }
 
   function feedSocket(): Socket {
-    if (!socket) socket = createSocket(url, { auth: credential.auth });
+    if (!socket) {
+      socket = createSocket(url, { ...RECONNECTION_OPTIONS, auth: credential.auth });
+      watchHealth(socket);
+    }
     return socket;
   }
 
@@ -68,11 +117,15 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
     // A list that is not an array would break every screen that draws it; keep the last good one.
     target.on('restaurant_list', (payload: unknown) => {
       const orders = readOrderRecords(payload);
-      if (orders) onNewOrders(orders);
+      if (!orders) return;
+      onNewOrders(orders);
+      listAnswered('new');
     });
     target.on('myrestaurant_list', (payload: unknown) => {
       const orders = readOrderRecords(payload);
-      if (orders) onMyOrders(orders);
+      if (!orders) return;
+      onMyOrders(orders);
+      listAnswered('mine');
     });
   }
 
@@ -112,6 +165,9 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
         const target = feedSocket();
         const locationId = await readLocationId();
         installListHandlers(target);
+        // Queued during an outage, these would reach the returning server before the registration
+        // and be answered with empty lists; the reconnection asks for both lists anyway.
+        if (everConnected && !target.connected) return;
         sendListRequests(target, locationId);
       } catch {
         // Dropped like every feed failure.
@@ -128,6 +184,7 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
       }
     },
     close() {
+      closed = true;
       socket?.disconnect();
     },
   };

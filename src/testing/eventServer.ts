@@ -1,5 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { waitFor } from '@testing-library/react-native';
 import { Server } from 'socket.io';
 
 export interface ReceivedEvent {
@@ -7,13 +9,23 @@ export interface ReceivedEvent {
   payload: unknown;
 }
 
+export interface EventServerOptions {
+  /** 0 picks a free port; a port of an earlier server brings "the same" server back. */
+  port?: number;
+  /** Answers each list request with these lists, as the service does. */
+  lists?: { newOrders: object[]; myOrders: object[] };
+}
+
 /** A real Socket.IO server on 127.0.0.1 that records every event in arrival order. */
-export async function startEventServer(port = 0) {
+export async function startEventServer({ port = 0, lists }: EventServerOptions = {}) {
   const httpServer = http.createServer();
   const server = new Server(httpServer);
   const received: ReceivedEvent[] = [];
   server.on('connection', (socket) => {
     socket.onAny((event: string, payload: unknown) => received.push({ event, payload }));
+    if (!lists) return;
+    socket.on('getlisttorders', () => socket.emit('restaurant_list', lists.newOrders));
+    socket.on('getmyrestaurantorders', () => socket.emit('myrestaurant_list', lists.myOrders));
   });
   await new Promise<void>((resolve) => httpServer.listen(port, '127.0.0.1', resolve));
   const actualPort = (httpServer.address() as AddressInfo).port;
@@ -27,10 +39,12 @@ export async function startEventServer(port = 0) {
   };
 }
 
+/** Waits as Testing Library does, so the renders that server events cause while waiting are awaited too. */
 export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await waitFor(
+    () => {
+      if (!condition()) throw new Error('condition not met in time');
+    },
+    { timeout: timeoutMs, interval: 10 },
+  );
 }

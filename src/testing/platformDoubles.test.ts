@@ -7,24 +7,30 @@ import { prepareAlertSound, SoundBlockedError } from '../platform/sound';
 import { keyValueStore, secureStore } from '../platform/storage';
 import { checkForUpdate } from '../platform/updates';
 import { startVibration } from '../platform/vibration';
+import * as appActivityModule from '../platform/appActivity';
 import * as appInfoModule from '../platform/appInfo';
 import * as backModule from '../platform/back';
 import * as datePickerModule from '../platform/datePicker';
 import * as fileShareModule from '../platform/fileShare';
 import * as fontsModule from '../platform/fonts';
+import * as keepAwakeModule from '../platform/keepAwake';
 import * as linksModule from '../platform/links';
+import * as pageTitleModule from '../platform/pageTitle';
 import * as pushModule from '../platform/push';
 import * as soundModule from '../platform/sound';
 import * as storageModule from '../platform/storage';
 import * as updatesModule from '../platform/updates';
 import * as vibrationModule from '../platform/vibration';
 import {
+  appActivityDouble,
   appInfoDouble,
   backDouble,
   datePickerDouble,
   fileShareDouble,
   fontsDouble,
+  keepAwakeDouble,
   linksDouble,
+  pageTitleDouble,
   pushDouble,
   soundDouble,
   storageDouble,
@@ -34,12 +40,15 @@ import {
 
 describe('platform doubles', () => {
   it.each([
+    ['appActivity', appActivityModule, 'appActivityControl', appActivityDouble],
     ['appInfo', appInfoModule, 'appInfoControl', appInfoDouble],
     ['back', backModule, 'backControl', backDouble],
     ['datePicker', datePickerModule, 'datePickerControl', datePickerDouble],
     ['fileShare', fileShareModule, 'fileShareControl', fileShareDouble],
     ['fonts', fontsModule, 'fontsControl', fontsDouble],
+    ['keepAwake', keepAwakeModule, 'keepAwakeControl', keepAwakeDouble],
     ['links', linksModule, 'linksControl', linksDouble],
+    ['pageTitle', pageTitleModule, 'pageTitleControl', pageTitleDouble],
     ['push', pushModule, 'pushControl', pushDouble],
     ['sound', soundModule, 'soundControl', soundDouble],
     ['storage', storageModule, 'storageControl', storageDouble],

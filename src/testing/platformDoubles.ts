@@ -5,12 +5,15 @@
  * module again alongside the app code.
  */
 type Doubles = {
+  appActivity: typeof import('../platform/__mocks__/appActivity');
   appInfo: typeof import('../platform/__mocks__/appInfo');
   back: typeof import('../platform/__mocks__/back');
   datePicker: typeof import('../platform/__mocks__/datePicker');
   fileShare: typeof import('../platform/__mocks__/fileShare');
   fonts: typeof import('../platform/__mocks__/fonts');
+  keepAwake: typeof import('../platform/__mocks__/keepAwake');
   links: typeof import('../platform/__mocks__/links');
+  pageTitle: typeof import('../platform/__mocks__/pageTitle');
   push: typeof import('../platform/__mocks__/push');
   sound: typeof import('../platform/__mocks__/sound');
   storage: typeof import('../platform/__mocks__/storage');
@@ -18,6 +21,8 @@ type Doubles = {
   vibration: typeof import('../platform/__mocks__/vibration');
 };
 
+export const appActivityDouble =
+  jest.requireMock<Doubles['appActivity']>('../platform/appActivity').appActivityControl;
 export const appInfoDouble = jest.requireMock<Doubles['appInfo']>('../platform/appInfo').appInfoControl;
 export const backDouble = jest.requireMock<Doubles['back']>('../platform/back').backControl;
 export const datePickerDouble =
@@ -25,7 +30,11 @@ export const datePickerDouble =
 export const fileShareDouble =
   jest.requireMock<Doubles['fileShare']>('../platform/fileShare').fileShareControl;
 export const fontsDouble = jest.requireMock<Doubles['fonts']>('../platform/fonts').fontsControl;
+export const keepAwakeDouble =
+  jest.requireMock<Doubles['keepAwake']>('../platform/keepAwake').keepAwakeControl;
 export const linksDouble = jest.requireMock<Doubles['links']>('../platform/links').linksControl;
+export const pageTitleDouble =
+  jest.requireMock<Doubles['pageTitle']>('../platform/pageTitle').pageTitleControl;
 export const pushDouble = jest.requireMock<Doubles['push']>('../platform/push').pushControl;
 export const soundDouble = jest.requireMock<Doubles['sound']>('../platform/sound').soundControl;
 export const storageDouble = jest.requireMock<Doubles['storage']>('../platform/storage').storageControl;
@@ -37,6 +46,7 @@ export type { BackCall, ShownAlert } from '../platform/__mocks__/back';
 export type { DatePickerModalProps } from '../platform/__mocks__/datePicker';
 export type { SharedFile } from '../platform/__mocks__/fileShare';
 export type { FontLoad } from '../platform/__mocks__/fonts';
+export type { KeepAwakeCall } from '../platform/__mocks__/keepAwake';
 export type { PushCall } from '../platform/__mocks__/push';
 export type { SoundCall } from '../platform/__mocks__/sound';
 export type { StorageCall, StorageSnapshot, StoreName } from '../platform/__mocks__/storage';
@@ -45,12 +55,15 @@ export type { VibrationCall } from '../platform/__mocks__/vibration';
 
 /** Back to a fresh phone: empty stores, no failures, nothing recorded. Runs before every test. */
 export function resetPlatformDoubles(): void {
+  appActivityDouble.reset();
   appInfoDouble.reset();
   backDouble.reset();
   datePickerDouble.reset();
   fileShareDouble.reset();
   fontsDouble.reset();
+  keepAwakeDouble.reset();
   linksDouble.reset();
+  pageTitleDouble.reset();
   pushDouble.reset();
   soundDouble.reset();
   storageDouble.reset();

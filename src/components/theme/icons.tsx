@@ -34,6 +34,7 @@ export const pictogramGlyphs: Readonly<Record<string, MaterialCommunityGlyph>> =
   'chart-bar': 'chart-bar',
   settings: 'cog',
   registered: 'registered-trademark',
+  'wifi-off': 'wifi-off',
 });
 
 export interface IconProps {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startEventServer, until } from '../../testing/eventServer';
 import type { Replies } from '../../testing/localServer';
@@ -6,6 +6,7 @@ import { pushDouble, storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { setupReplyServer } from '../../testing/replyServer';
 import { LoginScreen } from './LoginScreen';
+import { letTimePass } from '../../testing/time';
 
 const SECRETS = {
   token: 'tok-Zq81-secret',
@@ -58,6 +59,8 @@ describe('the login screen', () => {
     events = await startEventServer();
   });
   afterEach(async () => {
+    // The app goes before its servers, so their closing does not reach a mounted screen.
+    await cleanup();
     spies.splice(0).forEach((spy) => spy.mockRestore());
     await events.close();
   });
@@ -121,7 +124,7 @@ describe('the login screen', () => {
       expect.arrayContaining(['getmyrestaurantorders', 'getlisttorders', 'register_restaurant']),
     );
     events.emitToAll('restaurant_list', [{ order_id: 1, customer_name: 'x' }]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letTimePass(100);
 
     const logged = consoleLines.join('\n');
     for (const secret of [...Object.values(SECRETS), '021234567']) expect(logged).not.toContain(secret);
@@ -133,5 +136,31 @@ describe('the login screen', () => {
     expect(await screen.findByText('ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.getByTestId('login-username').props.value).toBe('demo');
+  });
+
+  async function typeOnly(username: string, password: string) {
+    await renderScreen('login', LoginScreen, { socketUrl: events.url, otherScenes: ['main'] });
+    await fireEvent.changeText(await screen.findByTestId('login-username'), username);
+    await fireEvent.changeText(screen.getByTestId('login-password'), password);
+  }
+
+  it('Enter in the password field signs in, once however often it is pressed', async () => {
+    await typeOnly('demo', 'pw');
+    const password = screen.getByTestId('login-password');
+    for (let press = 0; press < 3; press += 1) await fireEvent(password, 'submitEditing');
+    expect(await screen.findByText('scene:main')).toBeTruthy();
+    expect(loginRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, string, number]>([
+    ['moves on to an empty password without a word', '', 0],
+    ['signs in when the password is filled in', 'pw', 1],
+  ])('Enter in the user name %s', async (_case, password, requests) => {
+    await typeOnly('demo', password);
+    await fireEvent(screen.getByTestId('login-username'), 'submitEditing');
+    await waitFor(() => expect(loginRequests()).toHaveLength(requests));
+    await letTimePass(100);
+    expect(loginRequests()).toHaveLength(requests);
+    expect(screen.queryByText('โปรดกรอกข้อมูลให้ครบถ้วน')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { login } from '../../api/account';
 import { isSuccess } from '../../api/client';
@@ -34,14 +34,19 @@ export function LoginScreen() {
   const [loading, setLoading] = useState(false);
   const { getStatus } = useHeaderContext();
   const { update, setUpdate, pushNoti, connectSocket } = useOrderContext();
+  const passwordField = useRef<TextInput>(null);
+  // Enter in a field is not stopped by the overlay, so a second sign-in is kept out here.
+  const signingIn = useRef(false);
   useTopLevelBack();
 
   const signIn = async () => {
+    if (signingIn.current) return;
     Keyboard.dismiss();
     if (!testEmpty(username) || !testEmpty(password)) {
       Toast(FILL_IN_EVERYTHING);
       return;
     }
+    signingIn.current = true;
     setLoading(true);
     let accepted: boolean;
     try {
@@ -49,11 +54,13 @@ export function LoginScreen() {
     } catch {
       Toast(CONNECTION_FAILED);
       setLoading(false);
+      signingIn.current = false;
       return;
     }
     if (!accepted) {
       Toast(WRONG_CREDENTIALS);
       setLoading(false);
+      signingIn.current = false;
       return;
     }
     // The providers started before anyone signed in; wake them for this restaurant.
@@ -77,12 +84,19 @@ export function LoginScreen() {
         iconNameL="user"
         value={username}
         onChangeText={setUsername}
+        returnKeyType="next"
+        onSubmitEditing={() => {
+          if (testEmpty(password)) void signIn();
+          else passwordField.current?.focus();
+        }}
       />
       <View style={styles.forgotRow}>
         <Pressable
           onPress={() => push('forget', { exit: true })}
           testID="login-forget"
           accessibilityRole="link"
+          // Tab goes from the user name straight to the password.
+          tabIndex={-1}
         >
           <CustomText fontMain font_ss positionR>
             {FORGOT_PASSWORD}
@@ -97,6 +111,9 @@ export function LoginScreen() {
         passwordType
         value={password}
         onChangeText={setPassword}
+        inputRef={passwordField}
+        returnKeyType="go"
+        onSubmitEditing={() => void signIn()}
       />
       <CustomButton onPress={signIn} testID="login-submit">
         {SIGN_IN}

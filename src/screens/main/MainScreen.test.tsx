@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setApiBase } from '../../api/client';
 import { startEventServer, until } from '../../testing/eventServer';
@@ -27,6 +27,8 @@ describe('the order lists follow the live feed', () => {
     setApiBase(rest.base);
   });
   afterEach(async () => {
+    // The app goes before its servers, so their closing does not reach a mounted screen.
+    await cleanup();
     await events.close();
     await rest.close();
   });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AlertSoundPrompt } from '../../components/AlertSoundPrompt';
@@ -18,6 +18,8 @@ import { useOrderContext } from '../../state/OrderProvider';
 
 const TITLE_OPEN = 'ออเดอร์มาใหม่';
 const TITLE_CLOSED = 'ออเดอร์ที่ค้างอยู่';
+const TAB_BAR = <CustomHeaderList state={0} />;
+const VERSION_CHECK = <CustomCheckVersion />;
 
 /** New orders waiting for a decision; the list follows the live feed without a tap. */
 export function MainScreen() {
@@ -41,6 +43,18 @@ export function MainScreen() {
     [],
   );
 
+  // The same elements from one list event to the next, so only the cards are drawn again.
+  const listHeader = useMemo(
+    () => (
+      <>
+        <AlertSoundPrompt />
+        {switchData ? null : <CustomSwitch />}
+        <OrderListTitle icon="inbox-arrow-down" text={switchData ? TITLE_OPEN : TITLE_CLOSED} />
+      </>
+    ),
+    [switchData],
+  );
+
   return (
     <View style={styles.screen}>
       <CustomView
@@ -48,23 +62,18 @@ export function MainScreen() {
         noScorllView
         headerState={0}
         style={styles.frame}
-        tabBar={<CustomHeaderList state={0} />}
+        tabBar={TAB_BAR}
       >
         <FlatList
           data={newOrderData}
           keyExtractor={orderRecordKey}
           renderItem={renderOrder}
           showsVerticalScrollIndicator={false}
-          ListHeaderComponent={
-            <>
-              <AlertSoundPrompt />
-              {switchData ? null : <CustomSwitch />}
-              <OrderListTitle icon="inbox-arrow-down" text={switchData ? TITLE_OPEN : TITLE_CLOSED} />
-            </>
-          }
-          ListFooterComponent={<CustomCheckVersion />}
-          initialNumToRender={8}
-          windowSize={3}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={VERSION_CHECK}
+          // Every list event draws the cards in the window anew: keep the window to what shows.
+          initialNumToRender={6}
+          windowSize={2}
           maxToRenderPerBatch={8}
         />
       </CustomView>

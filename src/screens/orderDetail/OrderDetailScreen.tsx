@@ -105,11 +105,13 @@ export function OrderDetailScreen() {
 const styles = StyleSheet.create({
   frame: { backgroundColor: color.bgWhite },
   contact: { alignItems: 'center', paddingHorizontal: 15, paddingBottom: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  // On a narrow screen the second button goes under the first rather than off the edge.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10 },
   contactButton: {
     width: 150,
     height: 35,
     marginHorizontal: 5,
+    marginVertical: 3,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
