@@ -26,13 +26,17 @@ function FailingMain() {
   return <Text>scene:main</Text>;
 }
 
+function LoginMarker() {
+  return <Text>scene:login</Text>;
+}
+
 function Scenes() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="initial" component={Splash} />
         <Stack.Screen name="main" component={FailingMain} />
-        <Stack.Screen name="login" component={() => <Text>scene:login</Text>} />
+        <Stack.Screen name="login" component={LoginMarker} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@ import { setApiBase } from '../api/client';
 import { ToastHost } from '../components/Toast';
 import { startLocalServer } from '../testing/localServer';
 import { AppBasketProvider, BASKET_LOAD_FAILED } from './appProviders';
+import { letTimePass } from '../testing/time';
 
 describe('the basket as the app mounts it', () => {
   async function start() {
@@ -23,7 +24,7 @@ describe('the basket as the app mounts it', () => {
     setApiBase(gone.base);
     await start();
     expect(await screen.findByText(BASKET_LOAD_FAILED)).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await letTimePass(300);
     expect(screen.getAllByText(BASKET_LOAD_FAILED)).toHaveLength(1);
   });
 
@@ -34,7 +35,7 @@ describe('the basket as the app mounts it', () => {
       await start();
       await waitFor(() => expect(service.requests).toHaveLength(1));
       expect(service.requests[0].body).toEqual({ users_id: null, 'x-access-token': null });
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await letTimePass(100);
       expect(screen.queryByText(BASKET_LOAD_FAILED)).toBeNull();
     } finally {
       await service.close();

@@ -6,8 +6,10 @@ import { CustomDatePicker, rangeHint } from './CustomDatePicker.web';
 import type { CustomDatePickerProps } from './datePickerDays';
 import { color } from './theme/colors';
 
+type RenderedNode = ReturnType<typeof screen.getByText>;
+
 const dateInput = () => {
-  const [input] = screen.container.queryAll((node) => node.type === 'input');
+  const [input] = screen.UNSAFE_root.findAll((node: RenderedNode) => node.type === 'input');
   if (!input) throw new Error('no date input on screen');
   return input;
 };

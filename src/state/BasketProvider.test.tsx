@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { Replies } from '../testing/localServer';
 import { setupReplyServer } from '../testing/replyServer';
 import { BasketProvider, useBasketContext } from './BasketProvider';
+import { letTimePass } from '../testing/time';
 
 const CART = 'api/Cart/getCart';
 
@@ -60,7 +61,7 @@ describe('BasketProvider', () => {
 
   it('a refusal leaves the basket empty without a word', async () => {
     const { onCartFailed } = await mount({ [CART]: { body: { status: false, data: [{ amount: 3 }] } } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await letTimePass(50);
     expect(screen.getByTestId('basket')).toHaveTextContent('entries:0 total:0');
     expect(onCartFailed).not.toHaveBeenCalled();
   });

@@ -1,3 +1,5 @@
+import { cleanup } from '@testing-library/react-native';
+
 import { setApiBase } from '../api/client';
 import { answerByPath, pathOf, startLocalServer, type RecordedRequest, type Replies } from './localServer';
 import { storageDouble } from './platformDoubles';
@@ -34,6 +36,8 @@ export function setupReplyServer(defaults: Replies, seed: RecordSeed = {}): Repl
   });
 
   afterEach(async () => {
+    // The screen goes before its server, so the closing never reaches a mounted screen.
+    await cleanup();
     await server?.close();
     server = undefined;
   });

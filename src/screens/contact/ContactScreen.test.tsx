@@ -6,6 +6,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { setupReplyServer } from '../../testing/replyServer';
 import { contactChannels, type ContactChannels } from './contactChannels';
 import { ContactScreen } from './ContactScreen';
+import { letTimePass } from '../../testing/time';
 
 const CONFIG = 'api/Dup/getConfigres';
 const HOURS = 'เวลาให้บริการตั้งแต่ 08:00 น. - 20:00 น.';
@@ -86,7 +87,7 @@ describe('the contact screen', () => {
     linksDouble.failOpen();
     await openScreen();
     await fireEvent.press(screen.getByText('LINE'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await letTimePass(50);
     expect(screen.queryByText(/ดำเนินการผิดพลาด/)).toBeNull();
   });
 

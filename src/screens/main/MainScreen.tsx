@@ -57,13 +57,7 @@ export function MainScreen() {
 
   return (
     <View style={styles.screen}>
-      <CustomView
-        headerOnlineList
-        noScorllView
-        headerState={0}
-        style={styles.frame}
-        tabBar={TAB_BAR}
-      >
+      <CustomView headerOnlineList noScorllView headerState={0} style={styles.frame} tabBar={TAB_BAR}>
         <FlatList
           data={newOrderData}
           keyExtractor={orderRecordKey}

@@ -6,6 +6,7 @@ import { pathOf, startLocalServer, type RecordedRequest, type Reply } from '../.
 import { linksDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { RegisterScreen } from './RegisterScreen';
+import { letTimePass } from '../../testing/time';
 
 const PROVINCES = 'api/Restaurant/getProvince';
 const AREAS = 'api/Restaurant/getCentralByprovinceId';
@@ -162,7 +163,7 @@ describe('the registration screen', () => {
     await choose('province', 'ขอนแก่น');
     await choose('area', 'ขอนแก่น เมือง');
     // Let the late answer for มหาสารคาม arrive.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await letTimePass(400);
     expect(await offered('area')).toEqual(['ขอนแก่น เมือง']);
     expect(fieldValue('area')).toBe('ขอนแก่น เมือง');
 
@@ -170,7 +171,7 @@ describe('the registration screen', () => {
     slow['area:1'] = 300;
     await choose('area', 'มหาสารคาม เมือง');
     await choose('area', 'กันทรวิชัย');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await letTimePass(400);
     expect(await offered('shop')).toEqual(['ส้มตำแซ่บนัว']);
   });
 
@@ -180,7 +181,7 @@ describe('the registration screen', () => {
     await fireEvent.press(screen.getByTestId('register-province-right'));
     await fireEvent.press(screen.getByText('มหาสารคาม'));
     await until(() => requestsTo(AREAS).length === 2);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letTimePass(100);
     expect(await offered('area')).toEqual([]);
     expect(screen.queryByText('ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง')).toBeNull();
   });

@@ -39,19 +39,21 @@ const { reply, requestsTo } = setupReplyServer(defaults, {
   secure: { token: 'tok-1' },
 });
 
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const loaded = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
 async function openScreen(overrides: Replies = {}) {
   reply(overrides);
   await renderScreen('report', ReportScreen);
   await loaded();
+  // The table draws its lines in batches on a timer of its own; let them land inside act.
+  await pause(100);
 }
 
 const footer = () => screen.getByTestId('footer-income-amount');
 const orderIds = () =>
   screen.queryAllByTestId(/^table-cell-\d+-1$/).map((cell) => cell.props.children as string);
 const boxText = (testID: string) => within(screen.getByTestId(testID)).getByText(/\//).props.children;
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function chooseDay(field: 'report-from' | 'report-to', day: string) {
   await fireEvent.press(screen.getByTestId(field));

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startEventServer, until } from '../../testing/eventServer';
+import { letTimePass } from '../../testing/time';
 import type { Replies } from '../../testing/localServer';
 import { soundDouble, storageDouble, vibrationDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
@@ -120,7 +121,7 @@ describe('the settings screen', () => {
     await fireEvent.press(screen.getByText('ตกลง'));
     await until(() => clearings().length === 2);
     // Each run ends with its own reset to login.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await letTimePass(400);
     expect(screen.getByText('scene:login')).toBeOnTheScreen();
     expect(storageDouble.snapshot()).toEqual({ keyValue: {}, secure: {} });
   });
