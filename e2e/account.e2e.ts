@@ -212,10 +212,6 @@ test('contact shows the seeded channels and hours, and each button opens its add
       return null;
     };
   });
-  const dialled: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith('tel:')) dialled.push(request.url());
-  });
   await signIn(page);
   await openSettings(page);
   await page.getByTestId('setting-contact').click();
@@ -224,14 +220,13 @@ test('contact shows the seeded channels and hours, and each button opens its add
   await expect(page.getByTestId('contact-facebook')).toContainText('Facebook');
   await expect(page.getByText('เวลาให้บริการตั้งแต่ 08:00 น. - 20:00 น.')).toBeVisible();
 
+  // Every link, the dialler's included, opens in a window of its own, so the app's page stays usable.
   await page.getByTestId('contact-line').click();
   await page.getByTestId('contact-facebook').click();
+  await page.getByTestId('contact-call').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual(['https://line.me/R/ti/p/@example', 'https://www.facebook.com/example']);
-  // The dialler last: the page hands "tel:" to the platform as a navigation.
-  await page.getByTestId('contact-call').click();
-  await expect.poll(() => dialled).toEqual(['tel:021234567']);
+    .toEqual(['https://line.me/R/ti/p/@example', 'https://www.facebook.com/example', 'tel:021234567']);
 });
 
 test('logout ends on login, a reload stays there, and the service forgets the push token', async ({

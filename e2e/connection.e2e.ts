@@ -125,11 +125,14 @@ test('an order missed while the page was hidden and the socket held shows when t
   // Holds back the events the server pushes while the connection itself stays up, as a phone
   // asleep in a pocket would miss them.
   let held = false;
-  let routed = false;
+  let upgraded = 0;
   await page.routeWebSocket(/socket\.io/, (ws) => {
-    routed = true;
     const server = ws.connectToServer();
-    ws.onMessage((message) => server.send(message));
+    ws.onMessage((message) => {
+      // "5" ends the upgrade from long-polling: from then on every event passes through here.
+      if (message === '5') upgraded += 1;
+      server.send(message);
+    });
     server.onMessage((message) => {
       const event = typeof message === 'string' && message.startsWith('42');
       if (!(held && event)) ws.send(message);
@@ -137,7 +140,8 @@ test('an order missed while the page was hidden and the socket held shows when t
   });
   await signIn(page);
   await expect(page.getByTestId('header-online')).toBeVisible();
-  await expect.poll(() => routed).toBe(true);
+  // The first connection is made before the login; the login connects anew with the token.
+  await expect.poll(() => upgraded).toBe(2);
   const shop = service.simulator.demoLocationId!;
 
   const setVisible = (visible: boolean) =>
