@@ -2,19 +2,13 @@
 // phone build meets (a native-only import, a Hermes syntax error) fails here without a device.
 // The bundles go to a temporary folder; the exit code is non-zero when either export fails.
 import { spawnSync } from 'node:child_process';
+
+import { exportEnv } from './exportEnv.mjs';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const origin =
-  process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? `http://127.0.0.1:${process.env.SERVICE_PORT ?? '8080'}`;
-const env = {
-  ...process.env,
-  EXPO_PUBLIC_SERVICE_ORIGIN: origin,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-};
+const env = exportEnv();
 
 const outputRoot = mkdtempSync(join(tmpdir(), 'native-export-'));
 const failed = [];
