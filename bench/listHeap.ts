@@ -82,6 +82,18 @@ async function main() {
     await page.getByTestId('login-submit').click();
     await page.getByTestId('header-online').waitFor();
     const shop = service.simulator.demoLocationId!;
+    // The login connects anew with its token; lists reach the page once that socket is registered.
+    await service.recorder.waitFor(
+      () =>
+        service.recorder.socketEvents.some(
+          ({ event, payload }) =>
+            event === 'register_restaurant' &&
+            (payload as { location_id: unknown }).location_id === String(shop),
+        ),
+      10_000,
+    );
+    // The lists the app asks for at login answer after that; let them land before ours go out.
+    await page.waitForTimeout(1000);
     const emit = (event: string, payload: unknown) => service.emitToShop(shop, event, payload);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');

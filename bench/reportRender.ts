@@ -90,7 +90,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let missed = false;
   try {
-    const page = await browser.newPage({ viewport: { width: 480, height: 900 } });
+    // The probes are evaluated in the page, which its security policy would refuse.
+    const page = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
     await openReport(page, `${service.httpUrl}/`);
     let body = '';
     await page.route('**/api/Restaurant/getSummaryOrder', (route) =>
