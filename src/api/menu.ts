@@ -1,4 +1,4 @@
-import { recordsOf } from './answers';
+import { recordsOf, textMember } from './answers';
 import { withLocationAndToken, withToken } from './authBody';
 import { post, type Envelope } from './client';
 
@@ -42,7 +42,7 @@ export function idOf(value: unknown): MenuId | undefined {
 
 /** A label of a list row; a member that is not text or a number shows as nothing. */
 export function labelOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return textMember(value) ?? '';
 }
 
 export const menuItemsOf = (data: unknown): MenuItem[] => recordsOf<MenuItem>(data);

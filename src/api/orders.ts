@@ -1,6 +1,7 @@
 import { amountMember, idMember, isRecord, readRecords, stringMember, textMember } from './answers';
 import { withLocationAndToken, withToken } from './authBody';
 import { post, type Envelope } from './client';
+import type { Outcome } from './outcome';
 
 import type { OrderId } from './orderRecords';
 
@@ -71,6 +72,16 @@ function readOrder(entry: Record<string, unknown>): OrderDetail {
 export function orderFromAnswer(data: unknown): OrderDetail | null {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   return isRecord(first) ? readOrder(first) : null;
+}
+
+export type OrderOutcome = { kind: 'ok'; order: OrderDetail } | { kind: 'refused' } | { kind: 'offline' };
+
+/** A `getorderById` call as the detail screens take it: an accepted answer without a readable order is as good as no answer. */
+export function readOrderOutcome(outcome: Outcome): OrderOutcome {
+  if (outcome.kind === 'refused') return { kind: 'refused' };
+  if (outcome.kind === 'offline') return outcome;
+  const order = orderFromAnswer(outcome.answer.data);
+  return order ? { kind: 'ok', order } : { kind: 'offline' };
 }
 
 /** The ordered items of an order. */

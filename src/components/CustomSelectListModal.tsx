@@ -1,3 +1,4 @@
+import { textMember } from '../api/answers';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomText } from './CustomText';
@@ -14,7 +15,7 @@ export interface CustomSelectListModalProps<T extends object> {
 
 function shownText(record: object, field: string): string {
   const value = (record as Record<string, unknown>)[field];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return textMember(value) ?? '';
 }
 
 export function CustomSelectListModal<T extends object>({

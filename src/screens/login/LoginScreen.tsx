@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { login } from '../../api/account';
-import { isSuccess } from '../../api/client';
+import { callEndpoint } from '../../api/outcome';
 import { appIcon } from '../../components/appIcon';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
@@ -10,7 +10,8 @@ import { CustomTextInput } from '../../components/CustomTextInput';
 import { CustomVersion } from '../../components/CustomVersion';
 import { CustomView } from '../../components/CustomView';
 import { Line } from '../../components/Line';
-import { CONNECTION_FAILED, FILL_IN_EVERYTHING } from '../../components/messages';
+import { FILL_IN_EVERYTHING } from '../../components/messages';
+import { toastFailure } from '../../components/outcomeToast';
 import { color } from '../../components/theme/colors';
 import { Toast } from '../../components/Toast';
 import { push, reset } from '../../navigation/navigation';
@@ -48,17 +49,9 @@ export function LoginScreen() {
     }
     signingIn.current = true;
     setLoading(true);
-    let accepted: boolean;
-    try {
-      accepted = isSuccess((await login(username, password)).status);
-    } catch {
-      Toast(CONNECTION_FAILED);
-      setLoading(false);
-      signingIn.current = false;
-      return;
-    }
-    if (!accepted) {
-      Toast(WRONG_CREDENTIALS);
+    const outcome = await callEndpoint(() => login(username, password));
+    if (outcome.kind !== 'ok') {
+      toastFailure(outcome, WRONG_CREDENTIALS);
       setLoading(false);
       signingIn.current = false;
       return;

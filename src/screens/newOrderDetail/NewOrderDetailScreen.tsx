@@ -8,7 +8,7 @@ import {
   cancelOrders,
   getorderById,
   getStatuscancel,
-  orderFromAnswer,
+  readOrderOutcome,
   reasonsOf,
   updateOrdersstatus,
   type CancelReason,
@@ -63,16 +63,13 @@ export function NewOrderDetailScreen() {
   }, [update]);
 
   useMountEffect(async () => {
-    const orderOutcome = await callEndpoint(() => getorderById({ orderId }));
-    const loaded = orderOutcome.kind === 'ok' ? orderFromAnswer(orderOutcome.answer.data) : null;
-    // An accepted answer without a readable order is as good as no answer.
-    const orderFailed = orderOutcome.kind === 'offline' || (orderOutcome.kind === 'ok' && !loaded);
+    const orderOutcome = readOrderOutcome(await callEndpoint(() => getorderById({ orderId })));
     // A failed order load asks for no reasons; a failed reason load takes nothing of either.
-    const reasonOutcome = orderFailed ? null : await callEndpoint(getStatuscancel);
+    const reasonOutcome = orderOutcome.kind === 'offline' ? null : await callEndpoint(getStatuscancel);
     if (!reasonOutcome || reasonOutcome.kind === 'offline') {
       Toast(CONNECTION_FAILED);
     } else {
-      if (loaded) setOrder(loaded);
+      if (orderOutcome.kind === 'ok') setOrder(orderOutcome.order);
       if (reasonOutcome.kind === 'ok') setReasons(reasonsOf(reasonOutcome.answer.data));
     }
     setLoading(false);

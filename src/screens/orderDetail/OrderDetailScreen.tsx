@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { callEndpoint } from '../../api/outcome';
-import { getorderById, orderFromAnswer, type OrderDetail } from '../../api/orders';
+import { getorderById, readOrderOutcome, type OrderDetail } from '../../api/orders';
 import { getConfig, type ServiceConfig } from '../../api/restaurantProfile';
 import { CustomText, Toast, color, toastFailure, useMountEffect } from '../../components';
 import { CustomView } from '../../components/CustomView';
@@ -62,11 +62,9 @@ export function OrderDetailScreen() {
 
   // Two independent loads; whichever ends first lifts the overlay.
   useMountEffect(async () => {
-    const outcome = await callEndpoint(() => getorderById({ orderId }));
-    const loaded = outcome.kind === 'ok' ? orderFromAnswer(outcome.answer.data) : null;
-    if (loaded) setOrder(loaded);
-    // An accepted answer without a readable order is as good as no answer.
-    toastFailure(outcome.kind === 'ok' && !loaded ? { kind: 'offline' } : outcome);
+    const outcome = readOrderOutcome(await callEndpoint(() => getorderById({ orderId })));
+    if (outcome.kind === 'ok') setOrder(outcome.order);
+    toastFailure(outcome);
     setLoading(false);
   });
   useMountEffect(async () => {

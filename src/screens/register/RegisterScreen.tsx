@@ -1,3 +1,4 @@
+import { textMember } from '../../api/answers';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -41,7 +42,31 @@ type Dialog = 'province' | 'area' | 'shop' | null;
 
 /** A place's name as the service sent it, or nothing when it is not a text or a number. */
 function nameText(name: unknown): string {
-  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  return textMember(name) ?? '';
+}
+
+/** A locked field showing the chosen place; its caret opens the list to choose from. */
+function PlaceField({
+  testID,
+  title,
+  name,
+  onOpen,
+}: {
+  testID: string;
+  title: string;
+  name: unknown;
+  onOpen: () => void;
+}) {
+  return (
+    <CustomTextInput
+      testID={testID}
+      textTitle={title}
+      value={nameText(name)}
+      editable
+      iconNameR="caretdown"
+      onPressR={onOpen}
+    />
+  );
 }
 
 async function openPrivacyPage(): Promise<void> {
@@ -129,29 +154,23 @@ export function RegisterScreen() {
         onChangeText={setConfirmation}
       />
       <View style={styles.gap} />
-      <CustomTextInput
+      <PlaceField
         testID="register-province"
-        textTitle={PROVINCE_TITLE}
-        value={nameText(places.province?.province_name)}
-        editable
-        iconNameR="caretdown"
-        onPressR={() => openDialog('province', places.provinces)}
+        title={PROVINCE_TITLE}
+        name={places.province?.province_name}
+        onOpen={() => openDialog('province', places.provinces)}
       />
-      <CustomTextInput
+      <PlaceField
         testID="register-area"
-        textTitle={AREA_TITLE}
-        value={nameText(places.area?.central_name)}
-        editable
-        iconNameR="caretdown"
-        onPressR={() => openDialog('area', places.areas)}
+        title={AREA_TITLE}
+        name={places.area?.central_name}
+        onOpen={() => openDialog('area', places.areas)}
       />
-      <CustomTextInput
+      <PlaceField
         testID="register-shop"
-        textTitle={SHOP_TITLE}
-        value={nameText(places.shop?.location_name)}
-        editable
-        iconNameR="caretdown"
-        onPressR={() => openDialog('shop', places.shops)}
+        title={SHOP_TITLE}
+        name={places.shop?.location_name}
+        onOpen={() => openDialog('shop', places.shops)}
       />
       <CustomText font_ss style={styles.note}>
         {TERMS_NOTE}

@@ -8,6 +8,7 @@ import { backDouble, datePickerDouble, fileShareDouble } from '../../testing/pla
 import { renderScreen } from '../../testing/renderScreen';
 import { setupReplyServer } from '../../testing/replyServer';
 import { ReportScreen } from './ReportScreen';
+import { letTimePass } from '../../testing/time';
 
 const SUMMARY_PATH = 'api/Restaurant/getSummaryOrder';
 
@@ -39,7 +40,6 @@ const { reply, requestsTo } = setupReplyServer(defaults, {
   secure: { token: 'tok-1' },
 });
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const loaded = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
 async function openScreen(overrides: Replies = {}) {
@@ -47,7 +47,7 @@ async function openScreen(overrides: Replies = {}) {
   await renderScreen('report', ReportScreen);
   await loaded();
   // The table draws its lines in batches on a timer of its own; let them land inside act.
-  await pause(100);
+  await letTimePass(100);
 }
 
 const footer = () => screen.getByTestId('footer-income-amount');
@@ -195,7 +195,7 @@ describe('report', () => {
       reply(answer([{ ...ORDERS[0], order_id: 702 }], '2'));
       await fireEvent.press(screen.getByText('ยืนยัน'));
       await waitFor(() => expect(orderIds()).toEqual(['702']));
-      await pause(600);
+      await letTimePass(600);
       expect(orderIds()).toEqual(['702']);
       expect(footer()).toHaveTextContent('2 ฿', { exact: true });
       expect(screen.queryByText(CONNECTION_FAILED)).toBeNull();

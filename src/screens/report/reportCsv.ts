@@ -1,3 +1,4 @@
+import { textMember } from '../../api/answers';
 import type { SummaryRecord } from '../../api/report';
 import { amountDifference, readAmount } from '../../format/amount';
 
@@ -15,7 +16,7 @@ function cell(value: string): string {
 
 /** A text of the service as it came; anything else is left empty. */
 function serviceText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return textMember(value) ?? '';
 }
 
 const plainAmount = (amount: number | null): string => (amount === null ? '' : String(amount));
