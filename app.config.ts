@@ -4,7 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * Build settings come from the environment so that no address, id or certificate is baked in here:
  * EXPO_PUBLIC_SERVICE_ORIGIN (read by src/config/urls.ts), APP_VERSION_NAME, APP_BUILD_NUMBER,
  * EAS_PROJECT_ID, EXPO_UPDATES_URL and EXPO_UPDATES_CODE_SIGNING_CERTIFICATE (a path to the public
- * certificate; the private key never enters this repository).
+ * certificate; the private key never enters this repository), GOOGLE_SERVICES_JSON (a path to
+ * Firebase's google-services.json) and EAS_BUILD_PROFILE (set by EAS).
  */
 const versionName = process.env.APP_VERSION_NAME ?? '1.0.0';
 const buildNumber = Number(process.env.APP_BUILD_NUMBER ?? '1');
@@ -53,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.example.restaurant',
     versionCode: buildNumber,
+    // Firebase's settings for push on Android (an EAS file variable); without them no push token is issued.
+    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
     permissions: ['INTERNET', 'VIBRATE', 'POST_NOTIFICATIONS'],
     // Granted by libraries' defaults, never used: the app reads no files, draws over nothing, never records.
     blockedPermissions: [
