@@ -4,7 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * Build settings come from the environment so that no address, id or certificate is baked in here:
  * EXPO_PUBLIC_SERVICE_ORIGIN (read by src/config/urls.ts), APP_VERSION_NAME, APP_BUILD_NUMBER,
  * EAS_PROJECT_ID, EXPO_UPDATES_URL and EXPO_UPDATES_CODE_SIGNING_CERTIFICATE (a path to the public
- * certificate; the private key never enters this repository).
+ * certificate; the private key never enters this repository), GOOGLE_SERVICES_JSON (a path to
+ * Firebase's google-services.json) and EAS_BUILD_PROFILE (set by EAS).
  */
 const versionName = process.env.APP_VERSION_NAME ?? '1.0.0';
 const buildNumber = Number(process.env.APP_BUILD_NUMBER ?? '1');
@@ -13,6 +14,28 @@ const codeSigningCertificate = process.env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE
 
 // Over-the-air updates run only when every update is signed: without a certificate they stay off.
 const updatesEnabled = Boolean(updatesUrl && codeSigningCertificate);
+
+// The one file that rings for a new order: played by the app, and by a push while the app is closed.
+const ORDER_SOUND = './src/assets/sound/message_beep.wav';
+
+/**
+ * A build for a shop's phone (any EAS profile but development) must reach the service over HTTPS,
+ * and not at the placeholder host that eas.json ships with: refused here, before anything is built.
+ */
+function checkReleaseOrigin(profile: string | undefined, origin: string | undefined): void {
+  if (!profile || profile === 'development') return;
+  let url: URL;
+  try {
+    url = new URL(origin ?? '');
+  } catch {
+    throw new Error(`EXPO_PUBLIC_SERVICE_ORIGIN must be the service's HTTPS origin for the ${profile} build`);
+  }
+  if (url.protocol !== 'https:' || url.hostname.endsWith('.invalid')) {
+    throw new Error(`EXPO_PUBLIC_SERVICE_ORIGIN must be the service's HTTPS origin for the ${profile} build`);
+  }
+}
+
+checkReleaseOrigin(process.env.EAS_BUILD_PROFILE, process.env.EXPO_PUBLIC_SERVICE_ORIGIN);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -31,7 +54,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.example.restaurant',
     versionCode: buildNumber,
-    permissions: ['VIBRATE', 'POST_NOTIFICATIONS'],
+    // Firebase's settings for push on Android (an EAS file variable); without them no push token is issued.
+    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+    permissions: ['INTERNET', 'VIBRATE', 'POST_NOTIFICATIONS'],
+    // Granted by libraries' defaults, never used: the app reads no files, draws over nothing, never records.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -41,9 +73,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-secure-store',
-    'expo-notifications',
+    // A push names the sound (iOS) or the channel that carries it (Android); both need the file in the app.
+    ['expo-notifications', { sounds: [ORDER_SOUND], defaultChannel: 'default' }],
     // The alert must go on ringing in the background; the app never records.
-    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
+    [
+      'expo-audio',
+      { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
+    ],
   ],
   updates: updatesEnabled
     ? {

@@ -250,6 +250,8 @@ test('logout ends on login, a reload stays there, and the service forgets the pu
     ).n;
 
   await openSettings(page);
+  // A browser has no battery-optimisation settings: the Android row is not offered.
+  await expect(page.getByText('ไม่ให้ระบบหยุดแอป')).toHaveCount(0);
   await page.getByTestId('setting-logout').click();
   await page.getByText('ยกเลิก', { exact: true }).click();
   await expect(page.getByTestId('setting-logout')).toBeVisible();

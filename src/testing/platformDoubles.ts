@@ -8,6 +8,7 @@ type Doubles = {
   appActivity: typeof import('../platform/__mocks__/appActivity');
   appInfo: typeof import('../platform/__mocks__/appInfo');
   back: typeof import('../platform/__mocks__/back');
+  batterySettings: typeof import('../platform/__mocks__/batterySettings');
   datePicker: typeof import('../platform/__mocks__/datePicker');
   fileShare: typeof import('../platform/__mocks__/fileShare');
   fonts: typeof import('../platform/__mocks__/fonts');
@@ -15,6 +16,7 @@ type Doubles = {
   links: typeof import('../platform/__mocks__/links');
   pageTitle: typeof import('../platform/__mocks__/pageTitle');
   push: typeof import('../platform/__mocks__/push');
+  pushChannel: typeof import('../platform/__mocks__/pushChannel');
   sound: typeof import('../platform/__mocks__/sound');
   storage: typeof import('../platform/__mocks__/storage');
   updates: typeof import('../platform/__mocks__/updates');
@@ -25,6 +27,9 @@ export const appActivityDouble =
   jest.requireMock<Doubles['appActivity']>('../platform/appActivity').appActivityControl;
 export const appInfoDouble = jest.requireMock<Doubles['appInfo']>('../platform/appInfo').appInfoControl;
 export const backDouble = jest.requireMock<Doubles['back']>('../platform/back').backControl;
+export const batterySettingsDouble = jest.requireMock<Doubles['batterySettings']>(
+  '../platform/batterySettings',
+).batterySettingsControl;
 export const datePickerDouble =
   jest.requireMock<Doubles['datePicker']>('../platform/datePicker').datePickerControl;
 export const fileShareDouble =
@@ -36,6 +41,8 @@ export const linksDouble = jest.requireMock<Doubles['links']>('../platform/links
 export const pageTitleDouble =
   jest.requireMock<Doubles['pageTitle']>('../platform/pageTitle').pageTitleControl;
 export const pushDouble = jest.requireMock<Doubles['push']>('../platform/push').pushControl;
+export const pushChannelDouble =
+  jest.requireMock<Doubles['pushChannel']>('../platform/pushChannel').pushChannelControl;
 export const soundDouble = jest.requireMock<Doubles['sound']>('../platform/sound').soundControl;
 export const storageDouble = jest.requireMock<Doubles['storage']>('../platform/storage').storageControl;
 export const updatesDouble = jest.requireMock<Doubles['updates']>('../platform/updates').updatesControl;
@@ -58,6 +65,7 @@ export function resetPlatformDoubles(): void {
   appActivityDouble.reset();
   appInfoDouble.reset();
   backDouble.reset();
+  batterySettingsDouble.reset();
   datePickerDouble.reset();
   fileShareDouble.reset();
   fontsDouble.reset();
@@ -65,6 +73,7 @@ export function resetPlatformDoubles(): void {
   linksDouble.reset();
   pageTitleDouble.reset();
   pushDouble.reset();
+  pushChannelDouble.reset();
   soundDouble.reset();
   storageDouble.reset();
   updatesDouble.reset();

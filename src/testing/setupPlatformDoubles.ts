@@ -2,6 +2,7 @@
 jest.mock('../platform/appActivity');
 jest.mock('../platform/appInfo');
 jest.mock('../platform/back');
+jest.mock('../platform/batterySettings');
 jest.mock('../platform/datePicker');
 jest.mock('../platform/fileShare');
 jest.mock('../platform/fonts');
@@ -9,6 +10,7 @@ jest.mock('../platform/keepAwake');
 jest.mock('../platform/links');
 jest.mock('../platform/pageTitle');
 jest.mock('../platform/push');
+jest.mock('../platform/pushChannel');
 jest.mock('../platform/sound');
 jest.mock('../platform/storage');
 jest.mock('../platform/updates');

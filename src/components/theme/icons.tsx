@@ -35,6 +35,7 @@ export const pictogramGlyphs: Readonly<Record<string, MaterialCommunityGlyph>> =
   settings: 'cog',
   registered: 'registered-trademark',
   'wifi-off': 'wifi-off',
+  'battery-check-outline': 'battery-check-outline',
 });
 
 export interface IconProps {

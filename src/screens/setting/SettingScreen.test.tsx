@@ -4,7 +4,12 @@ import { Text } from 'react-native';
 import { startEventServer, until } from '../../testing/eventServer';
 import { letTimePass } from '../../testing/time';
 import type { Replies } from '../../testing/localServer';
-import { soundDouble, storageDouble, vibrationDouble } from '../../testing/platformDoubles';
+import {
+  batterySettingsDouble,
+  soundDouble,
+  storageDouble,
+  vibrationDouble,
+} from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { setupReplyServer } from '../../testing/replyServer';
 import { useHeaderContext } from '../../state/HeaderProvider';
@@ -135,5 +140,40 @@ describe('the settings screen', () => {
     expect(storageDouble.snapshot()).toEqual(RECORD);
     expect(state()).toHaveTextContent('new:1 mine:1 status read:true');
     expect(soundDouble.playing).toBe(true);
+  });
+});
+
+describe('the row that keeps the app from being stopped', () => {
+  const KEEP_ALIVE = 'ไม่ให้ระบบหยุดแอป';
+  const open = () =>
+    renderScreen('setting', SettingScreen, { params: { exit: true }, otherScenes: ['myAccount', 'contact'] });
+
+  it.each<[string, () => ReturnType<typeof screen.getByText>]>([
+    ['its label', () => screen.getByText(KEEP_ALIVE)],
+    ['the tile around it', () => screen.getByTestId('setting-battery')],
+  ])('on Android, a press on %s opens the battery-optimisation settings once', async (_part, target) => {
+    await open();
+    await fireEvent.press(target());
+    expect(batterySettingsDouble.opened).toBe(1);
+    expect(screen.getByText('ตั้งค่า')).toBeOnTheScreen();
+  });
+
+  it('is not offered where the platform has no such settings (iOS, the browser)', async () => {
+    batterySettingsDouble.available = false;
+    await open();
+    expect(screen.queryByText(KEEP_ALIVE)).toBeNull();
+    expect(screen.queryByTestId('setting-battery')).toBeNull();
+    for (const tile of ['บัญชีของฉัน', 'ติดต่อเรา', 'ออกจากระบบ'])
+      expect(screen.getByText(tile)).toBeOnTheScreen();
+  });
+
+  it('shows nothing when the phone cannot open the settings', async () => {
+    batterySettingsDouble.failOpen();
+    await open();
+    await fireEvent.press(screen.getByText(KEEP_ALIVE));
+    await letTimePass(50);
+    expect(batterySettingsDouble.opened).toBe(0);
+    expect(screen.queryByText(/ดำเนินการผิดพลาด/)).toBeNull();
+    expect(screen.getByText(KEEP_ALIVE)).toBeOnTheScreen();
   });
 });

@@ -7,12 +7,14 @@ import { CustomView } from '../../components/CustomView';
 import { push } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
+import { canOpenBatterySettings, openBatterySettings } from '../../platform/batterySettings';
 import { useLogout } from './useLogout';
 
 const TITLE = 'ตั้งค่า';
 const MY_ACCOUNT = 'บัญชีของฉัน';
 const CONTACT = 'ติดต่อเรา';
 const LOGOUT = 'ออกจากระบบ';
+const KEEP_ALIVE = 'ไม่ให้ระบบหยุดแอป';
 
 /** The settings menu: the account, the service's contacts, and logout behind a confirmation. */
 export function SettingScreen() {
@@ -49,6 +51,18 @@ export function SettingScreen() {
           onPress={() => setConfirmVisible(true)}
         />
       </View>
+      {/* Android only: battery saving may stop a backgrounded app that the counter relies on. */}
+      {canOpenBatterySettings() && (
+        <View style={styles.tiles}>
+          <CustomAccountItem
+            testID="setting-battery"
+            iconNameL="battery-check-outline"
+            text={KEEP_ALIVE}
+            // A phone that cannot open the settings shows nothing, as with any link.
+            onPress={() => void openBatterySettings().catch(() => undefined)}
+          />
+        </View>
+      )}
       {/* The dialog stays open while the logout runs; a second "ตกลง" runs it again. */}
       <CustomAcceptModal
         modalVisible={confirmVisible}
