@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { dummyPasswordHash, hashPassword, newSecretToken, tokenDigest, verifyPassword } from '../../security';
+import * as security from '../../security';
 import type { Api, Guard } from '../api';
 import { refusal, success } from '../envelope';
 import { requireOwner } from '../auth';
@@ -56,14 +56,25 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
       if (!throttle.begin(usersname, client)) return refusal(null);
 
       const account = store.accounts.findByName(usersname);
-      // Unknown name and wrong password take the same time and get the same answer.
-      const valid = await verifyPassword(password, account?.password_hash ?? (await dummyPasswordHash()));
-      const profile = account && valid ? store.accounts.profile(account.location_id) : undefined;
-      if (!account || !profile) return refusal(null);
+      // Unknown name and wrong password take the same time and get the same answer: both checks run.
+      const current = await security.verifyPassword(
+        password,
+        account?.password_hash ?? (await security.dummyPasswordHash()),
+      );
+      const sent =
+        !current && !!account?.reset_hash && (await security.verifyPassword(password, account.reset_hash));
+      if (!account || !(current || sent)) return refusal(null);
+      // Whichever of the two passwords signs in first stays; the other ends.
+      if (current) store.accounts.dropResetPassword(account.account_id, account.password_hash);
+      else if (!store.accounts.useResetPassword(account.account_id, account.reset_hash!))
+        return refusal(null);
+      else feed.sessionsEnded(account.location_id);
+      const profile = store.accounts.profile(account.location_id);
+      if (!profile) return refusal(null);
       throttle.succeeded(usersname, client);
 
-      const token = newSecretToken();
-      store.accounts.storeToken(tokenDigest(token), account.account_id);
+      const token = security.newSecretToken();
+      store.accounts.storeToken(security.tokenDigest(token), account.account_id);
       const config = store.places.config(profile.central_id);
       return success(token, {
         restaurant_data: {
@@ -95,11 +106,10 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
       if (accounts.length === 0) return refusal(null);
       for (const account of accounts) {
         const password = newPassword();
-        const hash = await hashPassword(password);
-        // Every earlier session of the account ends with its old password.
-        store.accounts.replacePassword(account.account_id, hash, null);
+        const hash = await security.hashPassword(password);
+        // Offered beside the current password: a request alone ends no session.
+        store.accounts.offerResetPassword(account.account_id, hash);
         store.outbox.send(telephone, resetMessage(account.usersname, password));
-        feed.sessionsEnded(account.location_id);
       }
       return success(null);
     },
@@ -134,7 +144,7 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
       if (!store.places.shop(locationId) || store.accounts.findByLocation(locationId)) return refusal(null);
       if (store.accounts.nameTaken(usersname)) return refusal(null);
       // The unique constraints settle a race between two registrations.
-      return store.accounts.create(usersname, await hashPassword(password), locationId)
+      return store.accounts.create(usersname, await security.hashPassword(password), locationId)
         ? success(null)
         : refusal(null);
     },
@@ -151,7 +161,11 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
     if (usersname !== session.usersname || !acceptableName(usersname)) return refusal(null);
     if (!acceptablePassword(password)) return refusal(null);
     // The other sessions end with the old password; the one that made the change goes on.
-    store.accounts.replacePassword(session.accountId, await hashPassword(password), session.tokenDigest);
+    store.accounts.replacePassword(
+      session.accountId,
+      await security.hashPassword(password),
+      session.tokenDigest,
+    );
     feed.sessionsEnded(session.locationId);
     return success(null);
   });
