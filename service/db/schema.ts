@@ -133,6 +133,11 @@ CREATE TABLE IF NOT EXISTS outbox (
   body TEXT NOT NULL,
   created_ms INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS password_resets (
+  telephone TEXT NOT NULL,
+  created_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS password_resets_by_number ON password_resets(telephone, created_ms);
 `;
 
 function addMissingColumns(db: Database): void {
