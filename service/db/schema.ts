@@ -122,10 +122,12 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   ['accounts', 'name_key', 'TEXT'],
   // A password sent by a forgotten-password request; it replaces the current one only once used.
   ['accounts', 'reset_hash', 'TEXT'],
+  ['accounts', 'name_skeleton', 'TEXT'],
 ];
 
 const LATER_SCHEMA = `
 CREATE UNIQUE INDEX IF NOT EXISTS accounts_by_name_key ON accounts(name_key);
+CREATE INDEX IF NOT EXISTS accounts_by_name_skeleton ON accounts(name_skeleton);
 CREATE INDEX IF NOT EXISTS access_tokens_by_account ON access_tokens(account_id);
 CREATE TABLE IF NOT EXISTS outbox (
   message_id INTEGER PRIMARY KEY,

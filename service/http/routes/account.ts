@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { AccountRow } from '../../db/accounts';
+import { acceptableName, normalName } from '../../names';
 import * as security from '../../security';
 import type { Api, Guard } from '../api';
 import { type Envelope, refusal, success } from '../envelope';
@@ -14,14 +15,9 @@ const MIN_PASSWORD_LENGTH = 4;
 const MAX_TELEPHONE_LENGTH = 32;
 const TELEPHONE = /^[0-9]{9,10}$/;
 
-// Control and invisible format characters (NUL, bidirectional overrides, zero-width marks), line and
-// paragraph separators, lone surrogates: a name holding one can look like another name.
-const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cs}]/u;
-
-/** A user name that shows as what it is: no hidden characters, no spaces around it. */
-export const acceptableName = (name: string): boolean =>
-  name.trim() !== '' && name === name.trim() && !HIDDEN_CHARACTER.test(name);
-const acceptablePassword = (password: string): boolean => password.length >= MIN_PASSWORD_LENGTH;
+// A password of spaces alone is as good as none.
+const acceptablePassword = (password: string): boolean =>
+  password.length >= MIN_PASSWORD_LENGTH && password.trim() !== '';
 
 // Easy to read from a text message and to type on a phone: no 0/o, 1/l/i.
 const NEW_PASSWORD_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
@@ -165,11 +161,14 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
   api.open(
     'api/Restaurant/registerRestaurant',
     async (input) => {
-      const usersname = input.typedText('usersname', MAX_NAME_LENGTH);
+      const typed = input.typedText('usersname', MAX_NAME_LENGTH);
       const password = input.typedText('password', MAX_PASSWORD_LENGTH);
       const locationId = input.id('location_id');
-      if (usersname === null || password === null) return refusal(null);
-      if (!acceptableName(usersname) || !acceptablePassword(password)) return refusal(null);
+      if (typed === null || password === null) return refusal(null);
+      if (!acceptableName(typed) || !acceptablePassword(password)) return refusal(null);
+      // Kept in the form in which it is compared, so that the name shown is the name that signs in.
+      const usersname = normalName(typed);
+      if (usersname.length > MAX_NAME_LENGTH) return refusal(null);
       if (!store.places.shop(locationId) || store.accounts.findByLocation(locationId)) return refusal(null);
       if (store.accounts.nameTaken(usersname)) return refusal(null);
       // The unique constraints settle a race between two registrations.
@@ -187,7 +186,7 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
     requireOwner(session, locationId);
     if (usersname === null || password === null) return refusal(null);
     // The token must be that of the account the body names: this path changes a password, never a name.
-    if (usersname !== session.usersname || !acceptableName(usersname)) return refusal(null);
+    if (usersname !== session.usersname) return refusal(null);
     if (!acceptablePassword(password)) return refusal(null);
     // The other sessions end with the old password; the one that made the change goes on.
     store.accounts.replacePassword(
