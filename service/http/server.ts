@@ -4,9 +4,16 @@ import { join, resolve } from 'node:path';
 import fastifyCors from '@fastify/cors';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import {
+  capConnectionsPerClient,
+  checkingIntervalFor,
+  IDLE_CONNECTION_MS,
+  MAX_HEADER_BYTES,
+} from '../connectionCap';
 import type { Store } from '../db/store';
+import { answerClientError, plainSecurityHeaders } from '../securityHeaders';
 import type { OrderFeed } from '../feed';
 import type { RecorderSink } from '../recorder';
 import type { ServiceLimits } from '../settings';
@@ -45,12 +52,34 @@ export interface HttpAppOptions {
 }
 
 export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInstance> {
+  const plainHeaders = plainSecurityHeaders();
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     forceCloseConnections: true,
+    // A request must arrive whole in time, and a connection may not sit idle for long.
+    requestTimeout: options.limits.requestTimeoutMs,
+    connectionTimeout: IDLE_CONNECTION_MS,
+    http: {
+      maxHeaderSize: MAX_HEADER_BYTES,
+      // Given at creation as well: only then does the server look for overdue requests.
+      requestTimeout: options.limits.requestTimeoutMs,
+      headersTimeout: options.limits.requestTimeoutMs,
+      connectionsCheckingInterval: checkingIntervalFor(options.limits.requestTimeoutMs),
+    },
     routerOptions: { ignoreDuplicateSlashes: true },
+    // Answers that no route makes carry the security headers too, and never echo the request.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply
+        .code(400)
+        .headers(plainHeaders)
+        .type('application/json; charset=utf-8')
+        .send('{"status":false}');
+    },
+    clientErrorHandler: answerClientError,
   });
+
+  capConnectionsPerClient(app.server, options.limits.connectionsPerClient);
 
   // Every failure answers the bare envelope: no stack, no internal message.
   app.setErrorHandler<Error & { statusCode?: number }>((error, request, reply) => {

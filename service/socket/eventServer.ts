@@ -1,20 +1,27 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket } from 'socket.io';
 
 import type { Store } from '../db/store';
 import type { OrderFeed } from '../feed';
+import { capConnectionsPerClient, checkingIntervalFor, MAX_HEADER_BYTES } from '../connectionCap';
 import { isPlainObject, parseId } from '../ids';
 import type { RecorderSink } from '../recorder';
 import { tokenDigest } from '../security';
+import { answerClientError, plainSecurityHeaders } from '../securityHeaders';
 import type { ServiceLimits } from '../settings';
 import { createEventBudget } from './eventBudget';
 import { createPushCoalescer } from './pushCoalescer';
 
 export type EventLimits = Pick<
   ServiceLimits,
-  'socketEventsPerSecond' | 'socketEventBurst' | 'socketDroppedEventsBeforeDisconnect' | 'listPushCoalesceMs'
+  | 'socketEventsPerSecond'
+  | 'socketEventBurst'
+  | 'socketDroppedEventsBeforeDisconnect'
+  | 'listPushCoalesceMs'
+  | 'connectionsPerClient'
+  | 'requestTimeoutMs'
 >;
 
 export interface EventServerOptions {
@@ -73,9 +80,20 @@ function locationOf(payload: unknown): number | null | undefined {
 
 export async function startEventServer(options: EventServerOptions): Promise<EventServer> {
   const { store, recorder } = options;
-  const httpServer = createServer((_req, res) => {
-    res.writeHead(404).end();
-  });
+  const { requestTimeoutMs } = options.limits;
+  const httpServer = createServer(
+    {
+      maxHeaderSize: MAX_HEADER_BYTES,
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: checkingIntervalFor(requestTimeoutMs),
+    },
+    (_req, res) => {
+      res.writeHead(404).end();
+    },
+  );
+  capConnectionsPerClient(httpServer, options.limits.connectionsPerClient);
+  httpServer.on('clientError', answerClientError);
   const io = new Server(httpServer, {
     maxHttpBufferSize: MAX_PAYLOAD_BYTES,
     serveClient: false,
@@ -96,12 +114,11 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
   const acceptedList = (locationId: number | null) =>
     locationId === null ? [] : store.orders.acceptedList(locationId);
 
-  // X-Content-Type-Options on the socket port's own answers as on every other.
-  io.engine.on('initial_headers', (headers: Record<string, string>) => {
-    headers['X-Content-Type-Options'] = 'nosniff';
-  });
-  io.engine.on('headers', (headers: Record<string, string>) => {
-    headers['X-Content-Type-Options'] = 'nosniff';
+  // Helmet's headers on every answer of this port: its 404, the polling answers and engine.io's own
+  // refusals. Set before any of them writes its head; the page polls from the HTTP port, a sibling.
+  const securityHeaders = Object.entries(plainSecurityHeaders('same-site'));
+  httpServer.prependListener('request', (_req: IncomingMessage, res: ServerResponse) => {
+    for (const [name, value] of securityHeaders) res.setHeader(name, value);
   });
 
   // Only a digest of the handshake's token is kept. A connection without one is still welcome (the
