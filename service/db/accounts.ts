@@ -119,7 +119,7 @@ export function createAccounts(db: Database, clock: AccountClock) {
   const deleteToken = db.prepare<[string]>('DELETE FROM access_tokens WHERE token_digest = ?');
   const deleteExpired = db.prepare<[number]>('DELETE FROM access_tokens WHERE last_used_ms < ?');
   const deleteOtherTokens = db.prepare<[number, string]>(
-    'DELETE FROM access_tokens WHERE account_id = ? AND token_digest <> ?',
+    'DELETE FROM access_tokens WHERE account_id = ? AND token_digest NOT IN (SELECT value FROM json_each(?))',
   );
   const deleteAllTokens = db.prepare<[number]>('DELETE FROM access_tokens WHERE account_id = ?');
   const profile = db.prepare<[number], RestaurantProfile>(
@@ -135,10 +135,10 @@ export function createAccounts(db: Database, clock: AccountClock) {
   const deletePush = db.prepare<[number]>('DELETE FROM push_tokens WHERE location_id = ?');
 
   // A new password and the end of the sessions it replaces happen together or not at all.
-  const replacePassword = db.transaction((accountId: number, hash: string, keptDigest: string | null) => {
+  const replacePassword = db.transaction((accountId: number, hash: string, keptDigests: string[]) => {
     setPassword.run(hash, accountId);
-    if (keptDigest === null) deleteAllTokens.run(accountId);
-    else deleteOtherTokens.run(accountId, keptDigest);
+    if (keptDigests.length === 0) deleteAllTokens.run(accountId);
+    else deleteOtherTokens.run(accountId, JSON.stringify(keptDigests));
   });
 
   // The sent password becomes the password, and every session of the old one ends with it.
@@ -176,9 +176,9 @@ export function createAccounts(db: Database, clock: AccountClock) {
         throw err;
       }
     },
-    /** Sets a new password and ends every session of the account but the one kept (null: all). */
-    replacePassword(accountId: number, passwordHash: string, keptDigest: string | null): void {
-      replacePassword(accountId, passwordHash, keptDigest);
+    /** Sets a new password and ends every session of the account but those kept (none: all). */
+    replacePassword(accountId: number, passwordHash: string, keptDigests: string[]): void {
+      replacePassword(accountId, passwordHash, keptDigests);
     },
     /** Keeps a sent password beside the current one; a newer request replaces an older one. */
     offerResetPassword(accountId: number, passwordHash: string): void {

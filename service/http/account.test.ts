@@ -6,6 +6,14 @@ let service: DevService;
 beforeAll(async () => {
   // Many account requests from one address; the per-client limit has its own tests.
   service = await startService({ limits: { accountRequestsPerClient: 1000 } });
+  // Free shops enough for every registration here.
+  const { central_id } = service.db
+    .prepare<[], { central_id: number }>('SELECT central_id FROM centrals WHERE province_id = 2 LIMIT 1')
+    .get()!;
+  const addShop = service.db.prepare<[string, number]>(
+    'INSERT INTO locations (location_name, central_id) VALUES (?, ?)',
+  );
+  for (let i = 0; i < 4; i++) addShop.run(`ร้านทดสอบ ${i}`, central_id);
 });
 afterAll(() => service.close());
 
@@ -391,4 +399,52 @@ describe('updateRestaurant', () => {
       session_ended: true,
     });
   });
+});
+
+describe('password changes at the same time', () => {
+  it.each([2, 3])(
+    '(%i of one account) apply one after another: the last stays, the others learn their session ended',
+    async (count) => {
+      const owner = await registerOther(service, `racer-${count}`);
+      const sessions = [
+        owner,
+        ...(await Promise.all(
+          Array.from({ length: count - 1 }, () => login(service, `racer-${count}`, 'other-pass')),
+        )),
+      ];
+      const answers = await Promise.all(
+        sessions.map((session, i) =>
+          post(service, 'api/Restaurant/updateRestaurant', {
+            location_id: session.locationId,
+            usersname: `racer-${count}`,
+            password: `racer-pass-${i}`,
+            'x-access-token': session.token,
+          }),
+        ),
+      );
+      // Every change applied, in the order the requests came; only the last one's session goes on.
+      expect(answers.map((a) => a.body.status)).toEqual(sessions.map(() => true));
+      const ended = answers.map((a) => a.body.session_ended === true);
+      expect(ended.filter((e) => !e)).toHaveLength(1);
+      const last = ended.indexOf(false);
+      const live = await Promise.all(
+        sessions.map(
+          async (s) =>
+            (
+              await post(service, 'api/Restaurant/getMyrestaurant', {
+                location_id: s.locationId,
+                'x-access-token': s.token,
+              })
+            ).body.status === true,
+        ),
+      );
+      expect(live).toEqual(ended.map((e) => !e));
+      // No password is lost without its session knowing: the one that holds is the last one's.
+      for (let i = 0; i < count; i++) {
+        const attempt = login(service, `racer-${count}`, `racer-pass-${i}`);
+        if (i === last) await expect(attempt).resolves.toBeDefined();
+        else await expect(attempt).rejects.toThrow();
+      }
+    },
+  );
 });

@@ -4,7 +4,8 @@ import type { AccountRow } from '../../db/accounts';
 import { acceptableName, normalName } from '../../names';
 import * as security from '../../security';
 import type { Api, Guard } from '../api';
-import { type Envelope, refusal, success } from '../envelope';
+import { type Envelope, refusal, sessionEnded, success } from '../envelope';
+import { createPasswordChanges } from '../passwordChanges';
 import { requireOwner } from '../auth';
 import type { LoginThrottle } from '../loginThrottle';
 import type { RouteDeps } from './deps';
@@ -41,6 +42,7 @@ export interface AccountGuards {
 
 export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guards: AccountGuards): void {
   const { throttle } = guards;
+  const changes = createPasswordChanges();
 
   /** The account that the password signs in to, with the sent password of a reset put in place. */
   async function checkPassword(
@@ -188,13 +190,26 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
     // The token must be that of the account the body names: this path changes a password, never a name.
     if (usersname !== session.usersname) return refusal(null);
     if (!acceptablePassword(password)) return refusal(null);
-    // The other sessions end with the old password; the one that made the change goes on.
-    store.accounts.replacePassword(
+    const hash = security.hashPassword(password);
+    hash.catch(() => undefined); // awaited below when the change applies
+    const outcome = await changes.run(
       session.accountId,
-      await security.hashPassword(password),
       session.tokenDigest,
+      async (keep) => {
+        // The other sessions end with the old password; the one that made the change goes on.
+        const hashed = await hash;
+        store.accounts.replacePassword(session.accountId, hashed, keep());
+        feed.sessionsEnded(session.locationId);
+      },
+      () => store.accounts.sessionFor(session.tokenDigest) !== undefined,
     );
-    feed.sessionsEnded(session.locationId);
+    // Applied, but a change that came right after ended this session: the password set here is gone.
+    if (outcome === 'applied, then ended')
+      return success(null, {
+        message: 'changed, then changed again by another session',
+        session_ended: true,
+      });
+    if (outcome === 'ended before') return sessionEnded().envelope;
     return success(null);
   });
 }
