@@ -359,6 +359,34 @@ describe('forGotpassword', () => {
   });
 });
 
+describe('forGotpassword timing', () => {
+  it('answers a known and an unknown number after the same time, with different answers', async () => {
+    const timed = await startService({
+      limits: { passwordResetsPerNumber: 100, accountRequestsPerClient: 1000 },
+    });
+    try {
+      const ask = async (telephone: string) => {
+        const started = performance.now();
+        const reply = await post(timed, 'api/Restaurant/forGotpassword', { telephone });
+        return { status: reply.body.status, ms: performance.now() - started };
+      };
+      const known: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const a = await ask('0812345678');
+        const b = await ask('0899999999');
+        expect([a.status, b.status]).toEqual([true, false]);
+        known.push(a.ms);
+        unknown.push(b.ms);
+      }
+      const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+      expect(Math.abs(median(known) - median(unknown))).toBeLessThan(25);
+    } finally {
+      await timed.close();
+    }
+  });
+});
+
 describe('updateRestaurant', () => {
   it('saves a new password of the own account only; the other sessions end, the caller stays', async () => {
     const owner = await registerOther(service, 'owner-a');

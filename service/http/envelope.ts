@@ -16,6 +16,8 @@ export class HttpFailure extends Error {
 }
 
 export const badInput = (): HttpFailure => new HttpFailure(400, { status: false });
+/** A well-formed value that names nothing (id 0, null, a day long before the service). */
+export const outOfRange = (): HttpFailure => new HttpFailure(200, { status: false, data: null });
 /**
  * No valid token (never signed in, signed out, expired, ended by a password change). Answered in the
  * envelope with HTTP 200: the app reads any other status as a broken connection.
