@@ -14,15 +14,6 @@ export function formatDateTime(d: Date): string {
   return `${formatDate(d)} ${formatTime(d)}`;
 }
 
-/** True for a real calendar day written YYYY-MM-DD. */
-export function isCalendarDate(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(year, month - 1, day);
-  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day;
-}
-
 /** Amounts are kept as whole satang so sums never pick up floating-point noise. */
 export function satangToBaht(satang: number): string {
   const sign = satang < 0 ? '-' : '';

@@ -1,12 +1,15 @@
 import type { Database } from 'better-sqlite3';
 
 import { formatDateTime } from '../formats';
+import { nameKey, nameSkeleton } from '../names';
 
 export interface AccountRow {
   account_id: number;
   usersname: string;
   password_hash: string;
   location_id: number;
+  /** The hash of a password sent by a forgotten-password request and not used yet. */
+  reset_hash: string | null;
 }
 
 /** The restaurant behind an access token. */
@@ -28,24 +31,31 @@ export interface AccountClock {
 // A token used within this time is not written again: most requests then only read.
 const TOUCH_EVERY_MS = 60_000;
 
-/** Two user names that give the same key are the same name: trimmed, composed and in one case. */
-export function nameKey(usersname: string): string {
-  return usersname.normalize('NFC').trim().toLowerCase();
-}
+export { nameKey } from '../names';
 
-/** Gives the accounts written without a key (the seed, older files) their key. */
+/**
+ * Gives every account the key and the skeleton of its name as the rules make them now (the seed
+ * and older files write none, or an older form).
+ */
 export function fillNameKeys(db: Database): void {
-  const missing = db
-    .prepare<[], { account_id: number; usersname: string }>(
-      'SELECT account_id, usersname FROM accounts WHERE name_key IS NULL ORDER BY account_id',
-    )
+  const rows = db
+    .prepare<
+      [],
+      { account_id: number; usersname: string; name_key: string | null; name_skeleton: string | null }
+    >('SELECT account_id, usersname, name_key, name_skeleton FROM accounts ORDER BY account_id')
     .all();
   const setKey = db.prepare<[string, number]>('UPDATE accounts SET name_key = ? WHERE account_id = ?');
-  for (const { account_id, usersname } of missing) {
+  const setSkeleton = db.prepare<[string, number]>(
+    'UPDATE accounts SET name_skeleton = ? WHERE account_id = ?',
+  );
+  for (const { account_id, usersname, name_key, name_skeleton } of rows) {
+    const skeleton = nameSkeleton(usersname);
+    if (name_skeleton !== skeleton) setSkeleton.run(skeleton, account_id);
+    if (name_key === nameKey(usersname)) continue;
     try {
       setKey.run(nameKey(usersname), account_id);
     } catch (err) {
-      // An older file may hold two names that differ only in case; the later one keeps no key.
+      // An older file may hold two names with one key; the later one keeps the key it had.
       if (!(err instanceof Error && 'code' in err && String(err.code).startsWith('SQLITE_CONSTRAINT')))
         throw err;
     }
@@ -63,24 +73,36 @@ export interface RestaurantProfile {
 export function createAccounts(db: Database, clock: AccountClock) {
   fillNameKeys(db);
   const byName = db.prepare<[string], AccountRow>(
-    'SELECT account_id, usersname, password_hash, location_id FROM accounts WHERE usersname = ?',
+    'SELECT account_id, usersname, password_hash, location_id, reset_hash FROM accounts WHERE usersname = ?',
   );
   const byLocation = db.prepare<[number], AccountRow>(
-    'SELECT account_id, usersname, password_hash, location_id FROM accounts WHERE location_id = ?',
+    'SELECT account_id, usersname, password_hash, location_id, reset_hash FROM accounts WHERE location_id = ?',
   );
-  const byKey = db.prepare<[string], { account_id: number }>(
-    'SELECT account_id FROM accounts WHERE name_key = ?',
+  const byKey = db.prepare<[string], AccountRow>(
+    'SELECT account_id, usersname, password_hash, location_id, reset_hash FROM accounts WHERE name_key = ?',
+  );
+  const bySkeleton = db.prepare<[string], { account_id: number }>(
+    'SELECT account_id FROM accounts WHERE name_skeleton = ? LIMIT 1',
   );
   const byTelephone = db.prepare<[string], AccountRow>(
-    `SELECT a.account_id, a.usersname, a.password_hash, a.location_id
+    `SELECT a.account_id, a.usersname, a.password_hash, a.location_id, a.reset_hash
        FROM accounts a JOIN locations l ON l.location_id = a.location_id
       WHERE l.telephone = ? ORDER BY a.account_id`,
   );
-  const insert = db.prepare<[string, string, number, string, string]>(
-    'INSERT INTO accounts (usersname, password_hash, location_id, created_at, name_key) VALUES (?, ?, ?, ?, ?)',
+  const insert = db.prepare<[string, string, number, string, string, string]>(
+    `INSERT INTO accounts (usersname, password_hash, location_id, created_at, name_key, name_skeleton)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const setPassword = db.prepare<[string, number]>(
-    'UPDATE accounts SET password_hash = ? WHERE account_id = ?',
+    'UPDATE accounts SET password_hash = ?, reset_hash = NULL WHERE account_id = ?',
+  );
+  const setReset = db.prepare<[string, number]>('UPDATE accounts SET reset_hash = ? WHERE account_id = ?');
+  // Each only while the hash it was verified against is still the one held.
+  const takeReset = db.prepare<[number, string]>(
+    'UPDATE accounts SET password_hash = reset_hash, reset_hash = NULL WHERE account_id = ? AND reset_hash = ?',
+  );
+  const dropReset = db.prepare<[number, string]>(
+    'UPDATE accounts SET reset_hash = NULL WHERE account_id = ? AND password_hash = ? AND reset_hash IS NOT NULL',
   );
   const insertToken = db.prepare<[string, number, string, number]>(
     'INSERT INTO access_tokens (token_digest, account_id, created_at, last_used_ms) VALUES (?, ?, ?, ?)',
@@ -97,7 +119,7 @@ export function createAccounts(db: Database, clock: AccountClock) {
   const deleteToken = db.prepare<[string]>('DELETE FROM access_tokens WHERE token_digest = ?');
   const deleteExpired = db.prepare<[number]>('DELETE FROM access_tokens WHERE last_used_ms < ?');
   const deleteOtherTokens = db.prepare<[number, string]>(
-    'DELETE FROM access_tokens WHERE account_id = ? AND token_digest <> ?',
+    'DELETE FROM access_tokens WHERE account_id = ? AND token_digest NOT IN (SELECT value FROM json_each(?))',
   );
   const deleteAllTokens = db.prepare<[number]>('DELETE FROM access_tokens WHERE account_id = ?');
   const profile = db.prepare<[number], RestaurantProfile>(
@@ -113,23 +135,40 @@ export function createAccounts(db: Database, clock: AccountClock) {
   const deletePush = db.prepare<[number]>('DELETE FROM push_tokens WHERE location_id = ?');
 
   // A new password and the end of the sessions it replaces happen together or not at all.
-  const replacePassword = db.transaction((accountId: number, hash: string, keptDigest: string | null) => {
+  const replacePassword = db.transaction((accountId: number, hash: string, keptDigests: string[]) => {
     setPassword.run(hash, accountId);
-    if (keptDigest === null) deleteAllTokens.run(accountId);
-    else deleteOtherTokens.run(accountId, keptDigest);
+    if (keptDigests.length === 0) deleteAllTokens.run(accountId);
+    else deleteOtherTokens.run(accountId, JSON.stringify(keptDigests));
+  });
+
+  // The sent password becomes the password, and every session of the old one ends with it.
+  const useResetPassword = db.transaction((accountId: number, resetHash: string): boolean => {
+    if (takeReset.run(accountId, resetHash).changes === 0) return false;
+    deleteAllTokens.run(accountId);
+    return true;
   });
 
   return {
-    findByName: (usersname: string): AccountRow | undefined => byName.get(usersname),
+    /** The account of a typed name, found by its key as registration compares names. */
+    findByName: (usersname: string): AccountRow | undefined =>
+      byKey.get(nameKey(usersname)) ?? byName.get(usersname),
     findByLocation: (locationId: number): AccountRow | undefined => byLocation.get(locationId),
     /** The accounts of the shops reached under a telephone number. */
     findByTelephone: (telephone: string): AccountRow[] => byTelephone.all(telephone),
-    /** Whether a name with the same key (case, surrounding spaces) belongs to an account. */
-    nameTaken: (usersname: string): boolean => byKey.get(nameKey(usersname)) !== undefined,
+    /** Whether an account has a name with the same key (case, spaces around, width) or one that looks alike. */
+    nameTaken: (usersname: string): boolean =>
+      byKey.get(nameKey(usersname)) !== undefined || bySkeleton.get(nameSkeleton(usersname)) !== undefined,
     /** False when the name (by its key) or the shop is already taken. */
     create(usersname: string, passwordHash: string, locationId: number): boolean {
       try {
-        insert.run(usersname, passwordHash, locationId, formatDateTime(new Date()), nameKey(usersname));
+        insert.run(
+          usersname,
+          passwordHash,
+          locationId,
+          formatDateTime(new Date()),
+          nameKey(usersname),
+          nameSkeleton(usersname),
+        );
         return true;
       } catch (err) {
         if (err instanceof Error && 'code' in err && String(err.code).startsWith('SQLITE_CONSTRAINT'))
@@ -137,9 +176,23 @@ export function createAccounts(db: Database, clock: AccountClock) {
         throw err;
       }
     },
-    /** Sets a new password and ends every session of the account but the one kept (null: all). */
-    replacePassword(accountId: number, passwordHash: string, keptDigest: string | null): void {
-      replacePassword(accountId, passwordHash, keptDigest);
+    /** Sets a new password and ends every session of the account but those kept (none: all). */
+    replacePassword(accountId: number, passwordHash: string, keptDigests: string[]): void {
+      replacePassword(accountId, passwordHash, keptDigests);
+    },
+    /** Keeps a sent password beside the current one; a newer request replaces an older one. */
+    offerResetPassword(accountId: number, passwordHash: string): void {
+      setReset.run(passwordHash, accountId);
+    },
+    /**
+     * A sign-in with the sent password: it replaces the current one and ends every session. False
+     * when it is no longer on offer (used or withdrawn meanwhile).
+     */
+    useResetPassword: (accountId: number, resetHash: string): boolean =>
+      useResetPassword(accountId, resetHash),
+    /** A sign-in with the current password withdraws a sent one. */
+    dropResetPassword(accountId: number, currentHash: string): void {
+      dropReset.run(accountId, currentHash);
     },
     storeToken(digest: string, accountId: number): void {
       const now = clock.now();

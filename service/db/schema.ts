@@ -120,10 +120,14 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   // A token of an older file has no time of use, so it counts as expired.
   ['access_tokens', 'last_used_ms', 'INTEGER NOT NULL DEFAULT 0'],
   ['accounts', 'name_key', 'TEXT'],
+  // A password sent by a forgotten-password request; it replaces the current one only once used.
+  ['accounts', 'reset_hash', 'TEXT'],
+  ['accounts', 'name_skeleton', 'TEXT'],
 ];
 
 const LATER_SCHEMA = `
 CREATE UNIQUE INDEX IF NOT EXISTS accounts_by_name_key ON accounts(name_key);
+CREATE INDEX IF NOT EXISTS accounts_by_name_skeleton ON accounts(name_skeleton);
 CREATE INDEX IF NOT EXISTS access_tokens_by_account ON access_tokens(account_id);
 CREATE TABLE IF NOT EXISTS outbox (
   message_id INTEGER PRIMARY KEY,
@@ -131,6 +135,11 @@ CREATE TABLE IF NOT EXISTS outbox (
   body TEXT NOT NULL,
   created_ms INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS password_resets (
+  telephone TEXT NOT NULL,
+  created_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS password_resets_by_number ON password_resets(telephone, created_ms);
 `;
 
 function addMissingColumns(db: Database): void {

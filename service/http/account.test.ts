@@ -6,6 +6,14 @@ let service: DevService;
 beforeAll(async () => {
   // Many account requests from one address; the per-client limit has its own tests.
   service = await startService({ limits: { accountRequestsPerClient: 1000 } });
+  // Free shops enough for every registration here.
+  const { central_id } = service.db
+    .prepare<[], { central_id: number }>('SELECT central_id FROM centrals WHERE province_id = 2 LIMIT 1')
+    .get()!;
+  const addShop = service.db.prepare<[string, number]>(
+    'INSERT INTO locations (location_name, central_id) VALUES (?, ?)',
+  );
+  for (let i = 0; i < 4; i++) addShop.run(`ร้านทดสอบ ${i}`, central_id);
 });
 afterAll(() => service.close());
 
@@ -226,7 +234,17 @@ describe('forGotpassword', () => {
     expect(outboxFor(telephone)).toHaveLength(expected ? 1 : 0);
   });
 
-  it('gives a new random password through the outbox and ends every earlier session', async () => {
+  const profileOf = (as: { token: string; locationId: string }) =>
+    post(service, 'api/Restaurant/getMyrestaurant', {
+      location_id: as.locationId,
+      'x-access-token': as.token,
+    });
+  const hashOf = (usersname: string) =>
+    service.db
+      .prepare<[string], { password_hash: string }>('SELECT password_hash FROM accounts WHERE usersname = ?')
+      .get(usersname)!.password_hash;
+
+  it('offers a new random password beside the current one; a request alone ends no session', async () => {
     const telephone = '0889012345';
     expect((await forget(telephone)).body.status).toBe(true);
     const [first] = outboxFor(telephone);
@@ -234,24 +252,78 @@ describe('forGotpassword', () => {
     const firstPassword = passwordIn(first.body);
     const earlier = await login(service, 'lungchai', firstPassword);
 
+    // Someone asks again: the sign-in made with the first one goes on, and both passwords work.
     expect((await forget(telephone)).body.status).toBe(true);
     const second = passwordIn(outboxFor(telephone)[1].body);
     expect(second).not.toBe(firstPassword);
-    await expect(login(service, 'lungchai', firstPassword)).rejects.toThrow();
-    const now = await login(service, 'lungchai', second);
-    const profile = (token: string) =>
-      post(service, 'api/Restaurant/getMyrestaurant', {
-        location_id: now.locationId,
-        'x-access-token': token,
-      });
-    expect((await profile(earlier.token)).body.status).toBe(false);
-    expect((await profile(now.token)).body.status).toBe(true);
+    expect((await profileOf(earlier)).body.status).toBe(true);
     // Kept hashed, never in the clear.
-    const { password_hash } = service.db
-      .prepare<[string], { password_hash: string }>('SELECT password_hash FROM accounts WHERE usersname = ?')
-      .get('lungchai')!;
-    expect(password_hash).toMatch(/^scrypt\$/);
-    expect(password_hash).not.toContain(second);
+    expect(hashOf('lungchai')).toMatch(/^scrypt\$/);
+    expect(JSON.stringify(service.db.prepare('SELECT * FROM accounts').all())).not.toContain(second);
+
+    // The current password signs in first: the sent one ends, the sessions go on.
+    const again = await login(service, 'lungchai', firstPassword);
+    await expect(login(service, 'lungchai', second)).rejects.toThrow();
+    expect((await profileOf(earlier)).body.status).toBe(true);
+    expect((await profileOf(again)).body.status).toBe(true);
+  });
+
+  it('the sent password, once used, replaces the current one and ends the earlier sessions', async () => {
+    // The last free shop with a number of its own, so that other cases keep theirs.
+    const shop = service.db
+      .prepare<[], { location_id: number; telephone: string }>(
+        `SELECT l.location_id, l.telephone FROM locations l
+          WHERE l.telephone IS NOT NULL AND NOT EXISTS (SELECT 1 FROM accounts a WHERE a.location_id = l.location_id)
+            AND (SELECT COUNT(*) FROM locations o WHERE o.telephone = l.telephone) = 1
+          ORDER BY l.location_id DESC`,
+      )
+      .get()!;
+    const registered = await post(service, 'api/Restaurant/registerRestaurant', {
+      usersname: 'reset-owner',
+      password: 'other-pass',
+      location_id: shop.location_id,
+    });
+    expect(registered.body.status).toBe(true);
+    const owner = await login(service, 'reset-owner', 'other-pass');
+    const before = outboxFor(shop.telephone).length;
+
+    expect((await forget(shop.telephone)).body.status).toBe(true);
+    expect((await forget(shop.telephone)).body.status).toBe(true);
+    const [older, newer] = outboxFor(shop.telephone)
+      .slice(before)
+      .map((m) => passwordIn(m.body));
+    // Only the newest request's password is on offer.
+    await expect(login(service, 'reset-owner', older)).rejects.toThrow();
+    expect((await profileOf(owner)).body.status).toBe(true);
+
+    const fresh = await login(service, 'reset-owner', newer);
+    expect((await profileOf(fresh)).body.status).toBe(true);
+    expect((await profileOf(owner)).body).toEqual({
+      status: false,
+      data: null,
+      message: expect.any(String),
+      session_ended: true,
+    });
+    await expect(login(service, 'reset-owner', 'other-pass')).rejects.toThrow();
+    await expect(login(service, 'reset-owner', newer)).resolves.toBeDefined();
+  });
+
+  it('a change on the account screen withdraws a sent password', async () => {
+    const telephone = '0867890123';
+    const before = outboxFor(telephone).length;
+    expect((await forget(telephone)).body.status).toBe(true);
+    const owner = await login(service, 'khaotom', passwordIn(outboxFor(telephone)[before].body));
+    expect((await forget(telephone)).body.status).toBe(true);
+    const sent = passwordIn(outboxFor(telephone)[before + 1].body);
+    const changed = await post(service, 'api/Restaurant/updateRestaurant', {
+      location_id: owner.locationId,
+      usersname: 'khaotom',
+      password: 'chosen-pass',
+      'x-access-token': owner.token,
+    });
+    expect(changed.body.status).toBe(true);
+    await expect(login(service, 'khaotom', sent)).rejects.toThrow();
+    await expect(login(service, 'khaotom', 'chosen-pass')).resolves.toBeDefined();
   });
 
   it('never writes the new password or a token to the service log', async () => {
@@ -284,6 +356,34 @@ describe('forGotpassword', () => {
     for (let i = 0; i < 5; i++) answers.push((await forget(telephone)).body.status);
     expect(answers).toEqual([true, true, true, false, false]);
     expect(outboxFor(telephone)).toHaveLength(3);
+  });
+});
+
+describe('forGotpassword timing', () => {
+  it('answers a known and an unknown number after the same time, with different answers', async () => {
+    const timed = await startService({
+      limits: { passwordResetsPerNumber: 100, accountRequestsPerClient: 1000 },
+    });
+    try {
+      const ask = async (telephone: string) => {
+        const started = performance.now();
+        const reply = await post(timed, 'api/Restaurant/forGotpassword', { telephone });
+        return { status: reply.body.status, ms: performance.now() - started };
+      };
+      const known: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const a = await ask('0812345678');
+        const b = await ask('0899999999');
+        expect([a.status, b.status]).toEqual([true, false]);
+        known.push(a.ms);
+        unknown.push(b.ms);
+      }
+      const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+      expect(Math.abs(median(known) - median(unknown))).toBeLessThan(25);
+    } finally {
+      await timed.close();
+    }
   });
 });
 
@@ -324,6 +424,55 @@ describe('updateRestaurant', () => {
       status: false,
       data: null,
       message: expect.any(String),
+      session_ended: true,
     });
   });
+});
+
+describe('password changes at the same time', () => {
+  it.each([2, 3])(
+    '(%i of one account) apply one after another: the last stays, the others learn their session ended',
+    async (count) => {
+      const owner = await registerOther(service, `racer-${count}`);
+      const sessions = [
+        owner,
+        ...(await Promise.all(
+          Array.from({ length: count - 1 }, () => login(service, `racer-${count}`, 'other-pass')),
+        )),
+      ];
+      const answers = await Promise.all(
+        sessions.map((session, i) =>
+          post(service, 'api/Restaurant/updateRestaurant', {
+            location_id: session.locationId,
+            usersname: `racer-${count}`,
+            password: `racer-pass-${i}`,
+            'x-access-token': session.token,
+          }),
+        ),
+      );
+      // Every change applied, in the order the requests came; only the last one's session goes on.
+      expect(answers.map((a) => a.body.status)).toEqual(sessions.map(() => true));
+      const ended = answers.map((a) => a.body.session_ended === true);
+      expect(ended.filter((e) => !e)).toHaveLength(1);
+      const last = ended.indexOf(false);
+      const live = await Promise.all(
+        sessions.map(
+          async (s) =>
+            (
+              await post(service, 'api/Restaurant/getMyrestaurant', {
+                location_id: s.locationId,
+                'x-access-token': s.token,
+              })
+            ).body.status === true,
+        ),
+      );
+      expect(live).toEqual(ended.map((e) => !e));
+      // No password is lost without its session knowing: the one that holds is the last one's.
+      for (let i = 0; i < count; i++) {
+        const attempt = login(service, `racer-${count}`, `racer-pass-${i}`);
+        if (i === last) await expect(attempt).resolves.toBeDefined();
+        else await expect(attempt).rejects.toThrow();
+      }
+    },
+  );
 });

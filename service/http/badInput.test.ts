@@ -88,6 +88,47 @@ describe('malformed requests', () => {
     expect({ http: reply.http, text: reply.text }).toEqual({ http: 400, text: '{"status":false}' });
   });
 
+  const outOfRange: [string, string, Record<string, unknown>][] = [
+    ['menu id 0', 'api/Restaurant/setStatusmenu', { menu_id: 0, is_active: 1 }],
+    ['menu id "0"', 'api/Restaurant/getOption', { menu_id: '0' }],
+    ['is_active null', 'api/Restaurant/setStatusmenu', { menu_id: 1, is_active: null }],
+    ['closed null', 'api/Restaurant/updateClosed', { location_id: '1', closed: null }],
+    [
+      'an order id of 20 digits',
+      'api/Restaurant/getorderById',
+      { location_id: '1', order_id: '9'.repeat(20) },
+    ],
+    ['an order id beyond safe integers', 'api/Restaurant/updateOrdersstatus', { order_id: 2 ** 60 }],
+    ['a location id null', 'api/Restaurant/getMenu', { location_id: null }],
+    [
+      'the year 0001',
+      'api/Restaurant/getSummaryOrder',
+      { location_id: '1', start_date: '0001-01-01', end_date: '2026-03-01' },
+    ],
+    [
+      'a year before the service',
+      'api/Restaurant/getSummaryOrder',
+      { location_id: '1', start_date: '2026-03-01', end_date: '1900-02-28' },
+    ],
+    [
+      'a shop id 0 at registration',
+      'api/Restaurant/registerRestaurant',
+      { usersname: 'x-shop', password: 'abcd', location_id: 0 },
+    ],
+  ];
+
+  it.each(outOfRange)(
+    '%s (well-formed, out of range) is refused in the envelope',
+    async (_case, path, body) => {
+      const before = service.db.prepare('SELECT menu_id, menu_status FROM menus ORDER BY menu_id').all();
+      const reply = await post(service, path, { ...body, 'x-access-token': token });
+      expect({ http: reply.http, status: reply.body.status }).toEqual({ http: 200, status: false });
+      expect(service.db.prepare('SELECT menu_id, menu_status FROM menus ORDER BY menu_id').all()).toEqual(
+        before,
+      );
+    },
+  );
+
   it('leaves the service serving and the data intact', async () => {
     await Promise.all(raw.map(([, path, init]) => send(service, path, init)));
     const menu = await post(service, 'api/Restaurant/getMenu', { location_id: '1', 'x-access-token': token });

@@ -16,12 +16,22 @@ export class HttpFailure extends Error {
 }
 
 export const badInput = (): HttpFailure => new HttpFailure(400, { status: false });
+/** A well-formed value that names nothing (id 0, null, a day long before the service). */
+export const outOfRange = (): HttpFailure => new HttpFailure(200, { status: false, data: null });
 /**
  * No valid token (never signed in, signed out, expired, ended by a password change). Answered in the
  * envelope with HTTP 200: the app reads any other status as a broken connection.
  */
 export const unauthorized = (): HttpFailure =>
   new HttpFailure(200, { status: false, data: null, message: 'not signed in, or the session has ended' });
+/** A token was sent, but its session is over (ended, revoked, expired or never issued): the app signs out. */
+export const sessionEnded = (): HttpFailure =>
+  new HttpFailure(200, {
+    status: false,
+    data: null,
+    message: 'the session has ended; sign in again',
+    session_ended: true,
+  });
 /** Same answer whether the id is someone else's or does not exist at all. */
 export const notYours = (): HttpFailure => new HttpFailure(200, { status: false, data: [] });
 

@@ -1,20 +1,27 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket } from 'socket.io';
 
 import type { Store } from '../db/store';
 import type { OrderFeed } from '../feed';
+import { capConnectionsPerClient, checkingIntervalFor, MAX_HEADER_BYTES } from '../connectionCap';
 import { isPlainObject, parseId } from '../ids';
 import type { RecorderSink } from '../recorder';
 import { tokenDigest } from '../security';
+import { answerClientError, plainSecurityHeaders } from '../securityHeaders';
 import type { ServiceLimits } from '../settings';
 import { createEventBudget } from './eventBudget';
 import { createPushCoalescer } from './pushCoalescer';
 
 export type EventLimits = Pick<
   ServiceLimits,
-  'socketEventsPerSecond' | 'socketEventBurst' | 'socketDroppedEventsBeforeDisconnect' | 'listPushCoalesceMs'
+  | 'socketEventsPerSecond'
+  | 'socketEventBurst'
+  | 'socketDroppedEventsBeforeDisconnect'
+  | 'listPushCoalesceMs'
+  | 'connectionsPerClient'
+  | 'requestTimeoutMs'
 >;
 
 export interface EventServerOptions {
@@ -47,12 +54,20 @@ interface ConnectionData {
   locationId: number | null;
   /** The digest of the access token of the handshake (`auth: { token }`); null without one. */
   tokenDigest: string | null;
+  /** The shop of the token's session at the handshake; null without a token. */
+  tokenLocationId: number | null;
 }
 
-function handshakeTokenDigest(auth: unknown): string | null {
+/** The handshake's token (`auth: { token }`): absent, or a text that must name a live session. */
+function handshakeToken(auth: unknown): string | null {
   const token = isPlainObject(auth) ? auth.token : undefined;
-  if (typeof token !== 'string' || token.length === 0 || token.length > MAX_TOKEN_LENGTH) return null;
-  return tokenDigest(token);
+  return typeof token === 'string' && token.length > 0 ? token : null;
+}
+
+/** The refusal of a handshake whose token has no live session; the client sees it as `connect_error`. */
+export const SESSION_ENDED = 'session_ended';
+function sessionEndedError(): Error & { data: { session_ended: true } } {
+  return Object.assign(new Error(SESSION_ENDED), { data: { session_ended: true as const } });
 }
 
 /** undefined: malformed; null: names no location. */
@@ -65,9 +80,20 @@ function locationOf(payload: unknown): number | null | undefined {
 
 export async function startEventServer(options: EventServerOptions): Promise<EventServer> {
   const { store, recorder } = options;
-  const httpServer = createServer((_req, res) => {
-    res.writeHead(404).end();
-  });
+  const { requestTimeoutMs } = options.limits;
+  const httpServer = createServer(
+    {
+      maxHeaderSize: MAX_HEADER_BYTES,
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: checkingIntervalFor(requestTimeoutMs),
+    },
+    (_req, res) => {
+      res.writeHead(404).end();
+    },
+  );
+  capConnectionsPerClient(httpServer, options.limits.connectionsPerClient);
+  httpServer.on('clientError', answerClientError);
   const io = new Server(httpServer, {
     maxHttpBufferSize: MAX_PAYLOAD_BYTES,
     serveClient: false,
@@ -88,20 +114,28 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
   const acceptedList = (locationId: number | null) =>
     locationId === null ? [] : store.orders.acceptedList(locationId);
 
-  // X-Content-Type-Options on the socket port's own answers as on every other.
-  io.engine.on('initial_headers', (headers: Record<string, string>) => {
-    headers['X-Content-Type-Options'] = 'nosniff';
-  });
-  io.engine.on('headers', (headers: Record<string, string>) => {
-    headers['X-Content-Type-Options'] = 'nosniff';
+  // Helmet's headers on every answer of this port: its 404, the polling answers and engine.io's own
+  // refusals. Set before any of them writes its head; the page polls from the HTTP port, a sibling.
+  const securityHeaders = Object.entries(plainSecurityHeaders('same-site'));
+  httpServer.prependListener('request', (_req: IncomingMessage, res: ServerResponse) => {
+    for (const [name, value] of securityHeaders) res.setHeader(name, value);
   });
 
-  // Only a digest of the handshake's token is kept; a connection without one is still welcome
-  // (the app connects before any login) but registers to nothing.
+  // Only a digest of the handshake's token is kept. A connection without one is still welcome (the
+  // app connects before any login) but registers to nothing; one whose token has no live session is
+  // refused, so that the app learns that it has been signed out.
   io.use((socket, next) => {
     const data = socket.data as ConnectionData;
     data.locationId = null;
-    data.tokenDigest = handshakeTokenDigest(socket.handshake.auth);
+    const token = handshakeToken(socket.handshake.auth);
+    data.tokenDigest = null;
+    data.tokenLocationId = null;
+    if (token === null) return next();
+    const session =
+      token.length > MAX_TOKEN_LENGTH ? undefined : store.accounts.sessionFor(tokenDigest(token));
+    if (!session) return next(sessionEndedError());
+    data.tokenDigest = session.tokenDigest;
+    data.tokenLocationId = session.locationId;
     next();
   });
 
@@ -134,6 +168,20 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     }
   };
 
+  /**
+   * Some sessions of the shop ended: their connections drop out of its lists, and their transports
+   * close, so that the client reconnects with its token and is told, by the refused handshake.
+   */
+  const sessionsEnded = (locationId: number): void => {
+    for (const socket of io.of('/').sockets.values()) {
+      const data = socket.data as ConnectionData;
+      if (data.tokenLocationId !== locationId || data.tokenDigest === null) continue;
+      if (store.accounts.sessionFor(data.tokenDigest)) continue;
+      registerTo(socket, null);
+      socket.conn.close();
+    }
+  };
+
   // Every push first checks who may still receive it: a few lookups, and pushes are rare.
   const pushNewOrders = (locationId: number): void => {
     checkSessionsOf(locationId);
@@ -146,7 +194,7 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
   };
   const announcements = createPushCoalescer(pushBothLists, options.limits.listPushCoalesceMs);
 
-  const feed: OrderFeed = { pushNewOrders, pushBothLists, sessionsEnded: checkSessionsOf };
+  const feed: OrderFeed = { pushNewOrders, pushBothLists, sessionsEnded };
 
   // A throwing listener would take the whole process down; a bad event must only cost itself.
   const guarded =
