@@ -21,7 +21,17 @@ export async function startEventServer({ port = 0, lists }: EventServerOptions =
   const httpServer = http.createServer();
   const server = new Server(httpServer);
   const received: ReceivedEvent[] = [];
+  const sockets: {
+    auth: unknown;
+    connected: () => boolean;
+    emit: (event: string, payload: unknown) => void;
+  }[] = [];
   server.on('connection', (socket) => {
+    sockets.push({
+      auth: socket.handshake.auth,
+      connected: () => socket.connected,
+      emit: (event, payload) => socket.emit(event, payload),
+    });
     socket.onAny((event: string, payload: unknown) => received.push({ event, payload }));
     if (!lists) return;
     socket.on('getlisttorders', () => socket.emit('restaurant_list', lists.newOrders));
@@ -34,6 +44,13 @@ export async function startEventServer({ port = 0, lists }: EventServerOptions =
     port: actualPort,
     received,
     connectionCount: () => server.engine.clientsCount,
+    /** The handshake credential of each open connection, in order of connection. */
+    openHandshakes: () => sockets.filter((socket) => socket.connected()).map((socket) => socket.auth),
+    /** Sends to the open connections whose handshake carried `token`, as the service serves a shop. */
+    emitToToken: (token: string, event: string, payload: unknown) =>
+      sockets
+        .filter((socket) => socket.connected() && (socket.auth as { token?: unknown })?.token === token)
+        .forEach((socket) => socket.emit(event, payload)),
     emitToAll: (event: string, payload: unknown) => server.emit(event, payload),
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
