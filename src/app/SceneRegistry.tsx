@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '../navigation/navigation';
 import type { SceneParamList } from '../navigation/scenes';
 import { sceneScreens } from './sceneScreens';
+import { SessionEndedGate } from './SessionEndedGate';
 import { Splash } from './Splash';
 import { webHistoryLinking } from './webHistory';
 
@@ -21,21 +22,24 @@ function HeaderBar() {
 
 export function SceneRegistry() {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
-      // The page title counts the waiting orders instead of naming the scene.
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator
-        initialRouteName="initial"
-        screenOptions={{ header: () => <HeaderBar />, animation: 'fade' }}
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
+        // The page title counts the waiting orders instead of naming the scene.
+        documentTitle={{ enabled: false }}
       >
-        <Stack.Screen name="initial" component={Splash} />
-        {sceneScreens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="initial"
+          screenOptions={{ header: () => <HeaderBar />, animation: 'fade' }}
+        >
+          <Stack.Screen name="initial" component={Splash} />
+          {sceneScreens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SessionEndedGate />
+    </>
   );
 }

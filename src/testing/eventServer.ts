@@ -14,12 +14,15 @@ export interface EventServerOptions {
   port?: number;
   /** Answers each list request with these lists, as the service does. */
   lists?: { newOrders: object[]; myOrders: object[] };
+  /** Judges each handshake, as the service's middleware does. */
+  middleware?: Parameters<Server['use']>[0];
 }
 
 /** A real Socket.IO server on 127.0.0.1 that records every event in arrival order. */
-export async function startEventServer({ port = 0, lists }: EventServerOptions = {}) {
+export async function startEventServer({ port = 0, lists, middleware }: EventServerOptions = {}) {
   const httpServer = http.createServer();
   const server = new Server(httpServer);
+  if (middleware) server.use(middleware);
   const received: ReceivedEvent[] = [];
   const sockets: {
     auth: unknown;

@@ -37,6 +37,8 @@ export const pageTitleDouble =
   jest.requireMock<Doubles['pageTitle']>('../platform/pageTitle').pageTitleControl;
 export const pushDouble = jest.requireMock<Doubles['push']>('../platform/push').pushControl;
 export const soundDouble = jest.requireMock<Doubles['sound']>('../platform/sound').soundControl;
+export const sessionEndedSoundDouble =
+  jest.requireMock<Doubles['sound']>('../platform/sound').sessionEndedSoundControl;
 export const storageDouble = jest.requireMock<Doubles['storage']>('../platform/storage').storageControl;
 export const updatesDouble = jest.requireMock<Doubles['updates']>('../platform/updates').updatesControl;
 export const vibrationDouble =
@@ -66,6 +68,7 @@ export function resetPlatformDoubles(): void {
   pageTitleDouble.reset();
   pushDouble.reset();
   soundDouble.reset();
+  sessionEndedSoundDouble.reset();
   storageDouble.reset();
   updatesDouble.reset();
   vibrationDouble.reset();
