@@ -25,12 +25,20 @@ export interface ServiceLimits {
   /** The first lock; each further failure after a lock doubles it, up to the maximum. */
   loginLockS: number;
   loginLockMaxS: number;
+  /** Failed logins for one user name from all clients together within the window; then it slows down. */
+  loginFailuresPerNameAllClients: number;
+  /** How long each further attempt on such a name waits before its password is tried (ms). */
+  loginSlowdownMs: number;
+  /** Keys (names, clients, numbers) that each limit table holds; when full, new keys are refused. */
+  limitTableKeys: number;
   /** Login, registration and password-reset requests that one client may make within its window. */
   accountRequestsPerClient: number;
   accountRequestWindowS: number;
   /** Password resets (outbox messages) for one telephone number within its window. */
   passwordResetsPerNumber: number;
   passwordResetWindowS: number;
+  /** Every forgotten-password answer takes at least this long (ms), known number or not. */
+  passwordResetAnswerMs: number;
   /** How long an outbox message is kept. */
   outboxKeepS: number;
   /** An access token ends after this long without use; every use starts it again. */
@@ -40,6 +48,10 @@ export interface ServiceLimits {
   socketEventBurst: number;
   /** Events beyond the rate that one socket may send before it is disconnected. */
   socketDroppedEventsBeforeDisconnect: number;
+  /** Open connections from one client address, on each port. */
+  connectionsPerClient: number;
+  /** A request whose headers and body have not all arrived within this time is dropped (ms). */
+  requestTimeoutMs: number;
   /** The lists that "updaterestaurantorders" causes are pushed at most once per this many ms per shop. */
   listPushCoalesceMs: number;
 }
@@ -72,10 +84,14 @@ const LIMITS = {
   loginFailureWindowS: { env: 'LOGIN_FAILURE_WINDOW_S', fallback: '900', min: 1 },
   loginLockS: { env: 'LOGIN_LOCK_S', fallback: '60', min: 1 },
   loginLockMaxS: { env: 'LOGIN_LOCK_MAX_S', fallback: '3600', min: 1 },
+  loginFailuresPerNameAllClients: { env: 'LOGIN_FAILURES_PER_NAME_ALL_CLIENTS', fallback: '30', min: 1 },
+  loginSlowdownMs: { env: 'LOGIN_SLOWDOWN_MS', fallback: '2000', min: 0 },
+  limitTableKeys: { env: 'LIMIT_TABLE_KEYS', fallback: '100000', min: 10 },
   accountRequestsPerClient: { env: 'ACCOUNT_REQUESTS_PER_CLIENT', fallback: '30', min: 1 },
   accountRequestWindowS: { env: 'ACCOUNT_REQUEST_WINDOW_S', fallback: '60', min: 1 },
   passwordResetsPerNumber: { env: 'PASSWORD_RESETS_PER_NUMBER', fallback: '3', min: 1 },
   passwordResetWindowS: { env: 'PASSWORD_RESET_WINDOW_S', fallback: '3600', min: 1 },
+  passwordResetAnswerMs: { env: 'PASSWORD_RESET_ANSWER_MS', fallback: '300', min: 0 },
   outboxKeepS: { env: 'OUTBOX_KEEP_S', fallback: '86400', min: 60 },
   tokenLifetimeS: { env: 'TOKEN_LIFETIME_S', fallback: '2592000', min: 60 },
   socketEventsPerSecond: { env: 'SOCKET_EVENTS_PER_S', fallback: '20', min: 1 },
@@ -85,6 +101,8 @@ const LIMITS = {
     fallback: '200',
     min: 0,
   },
+  connectionsPerClient: { env: 'CONNECTIONS_PER_CLIENT', fallback: '512', min: 1 },
+  requestTimeoutMs: { env: 'REQUEST_TIMEOUT_MS', fallback: '10000', min: 100 },
   listPushCoalesceMs: { env: 'LIST_PUSH_COALESCE_MS', fallback: '100', min: 0 },
 } satisfies Record<keyof ServiceLimits, LimitSetting>;
 

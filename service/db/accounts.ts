@@ -7,6 +7,8 @@ export interface AccountRow {
   usersname: string;
   password_hash: string;
   location_id: number;
+  /** The hash of a password sent by a forgotten-password request and not used yet. */
+  reset_hash: string | null;
 }
 
 /** The restaurant behind an access token. */
@@ -63,16 +65,16 @@ export interface RestaurantProfile {
 export function createAccounts(db: Database, clock: AccountClock) {
   fillNameKeys(db);
   const byName = db.prepare<[string], AccountRow>(
-    'SELECT account_id, usersname, password_hash, location_id FROM accounts WHERE usersname = ?',
+    'SELECT account_id, usersname, password_hash, location_id, reset_hash FROM accounts WHERE usersname = ?',
   );
   const byLocation = db.prepare<[number], AccountRow>(
-    'SELECT account_id, usersname, password_hash, location_id FROM accounts WHERE location_id = ?',
+    'SELECT account_id, usersname, password_hash, location_id, reset_hash FROM accounts WHERE location_id = ?',
   );
   const byKey = db.prepare<[string], { account_id: number }>(
     'SELECT account_id FROM accounts WHERE name_key = ?',
   );
   const byTelephone = db.prepare<[string], AccountRow>(
-    `SELECT a.account_id, a.usersname, a.password_hash, a.location_id
+    `SELECT a.account_id, a.usersname, a.password_hash, a.location_id, a.reset_hash
        FROM accounts a JOIN locations l ON l.location_id = a.location_id
       WHERE l.telephone = ? ORDER BY a.account_id`,
   );
@@ -80,7 +82,15 @@ export function createAccounts(db: Database, clock: AccountClock) {
     'INSERT INTO accounts (usersname, password_hash, location_id, created_at, name_key) VALUES (?, ?, ?, ?, ?)',
   );
   const setPassword = db.prepare<[string, number]>(
-    'UPDATE accounts SET password_hash = ? WHERE account_id = ?',
+    'UPDATE accounts SET password_hash = ?, reset_hash = NULL WHERE account_id = ?',
+  );
+  const setReset = db.prepare<[string, number]>('UPDATE accounts SET reset_hash = ? WHERE account_id = ?');
+  // Each only while the hash it was verified against is still the one held.
+  const takeReset = db.prepare<[number, string]>(
+    'UPDATE accounts SET password_hash = reset_hash, reset_hash = NULL WHERE account_id = ? AND reset_hash = ?',
+  );
+  const dropReset = db.prepare<[number, string]>(
+    'UPDATE accounts SET reset_hash = NULL WHERE account_id = ? AND password_hash = ? AND reset_hash IS NOT NULL',
   );
   const insertToken = db.prepare<[string, number, string, number]>(
     'INSERT INTO access_tokens (token_digest, account_id, created_at, last_used_ms) VALUES (?, ?, ?, ?)',
@@ -119,6 +129,13 @@ export function createAccounts(db: Database, clock: AccountClock) {
     else deleteOtherTokens.run(accountId, keptDigest);
   });
 
+  // The sent password becomes the password, and every session of the old one ends with it.
+  const useResetPassword = db.transaction((accountId: number, resetHash: string): boolean => {
+    if (takeReset.run(accountId, resetHash).changes === 0) return false;
+    deleteAllTokens.run(accountId);
+    return true;
+  });
+
   return {
     findByName: (usersname: string): AccountRow | undefined => byName.get(usersname),
     findByLocation: (locationId: number): AccountRow | undefined => byLocation.get(locationId),
@@ -140,6 +157,20 @@ export function createAccounts(db: Database, clock: AccountClock) {
     /** Sets a new password and ends every session of the account but the one kept (null: all). */
     replacePassword(accountId: number, passwordHash: string, keptDigest: string | null): void {
       replacePassword(accountId, passwordHash, keptDigest);
+    },
+    /** Keeps a sent password beside the current one; a newer request replaces an older one. */
+    offerResetPassword(accountId: number, passwordHash: string): void {
+      setReset.run(passwordHash, accountId);
+    },
+    /**
+     * A sign-in with the sent password: it replaces the current one and ends every session. False
+     * when it is no longer on offer (used or withdrawn meanwhile).
+     */
+    useResetPassword: (accountId: number, resetHash: string): boolean =>
+      useResetPassword(accountId, resetHash),
+    /** A sign-in with the current password withdraws a sent one. */
+    dropResetPassword(accountId: number, currentHash: string): void {
+      dropReset.run(accountId, currentHash);
     },
     storeToken(digest: string, accountId: number): void {
       const now = clock.now();

@@ -120,6 +120,8 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   // A token of an older file has no time of use, so it counts as expired.
   ['access_tokens', 'last_used_ms', 'INTEGER NOT NULL DEFAULT 0'],
   ['accounts', 'name_key', 'TEXT'],
+  // A password sent by a forgotten-password request; it replaces the current one only once used.
+  ['accounts', 'reset_hash', 'TEXT'],
 ];
 
 const LATER_SCHEMA = `
@@ -131,6 +133,11 @@ CREATE TABLE IF NOT EXISTS outbox (
   body TEXT NOT NULL,
   created_ms INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS password_resets (
+  telephone TEXT NOT NULL,
+  created_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS password_resets_by_number ON password_resets(telephone, created_ms);
 `;
 
 function addMissingColumns(db: Database): void {

@@ -7,6 +7,7 @@ import { createMenus } from './menus';
 import { createOrders } from './orders';
 import { createOutbox } from './outbox';
 import { createPlaces } from './places';
+import { createResetRequests } from './resetRequests';
 
 export interface StoreOptions {
   /** Milliseconds since the epoch; tests pass their own clock. */
@@ -24,6 +25,7 @@ export function createStore(db: Database, options: StoreOptions = {}) {
       tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_LIMITS.tokenLifetimeS * 1000,
     }),
     outbox: createOutbox(db, { now, keepMs: options.outboxKeepMs ?? DEFAULT_LIMITS.outboxKeepS * 1000 }),
+    resets: createResetRequests(db, { now }),
     places: createPlaces(db),
     menus: createMenus(db),
     orders: createOrders(db),

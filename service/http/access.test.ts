@@ -54,11 +54,11 @@ function demoBodies(): [string, Record<string, unknown>][] {
 
 describe('token paths', () => {
   it.each([
-    ['no token', {}],
-    ['a null token', { 'x-access-token': null }],
-    ['an unknown token', { 'x-access-token': 'not-a-real-token' }],
-    ['a token of the wrong type', { 'x-access-token': 12345 }],
-  ])('answer %s with the refusal envelope, HTTP 200, on every path', async (_case, token) => {
+    ['no token', {}, {}],
+    ['a null token', { 'x-access-token': null }, {}],
+    ['an unknown token', { 'x-access-token': 'not-a-real-token' }, { session_ended: true }],
+    ['a token of the wrong type', { 'x-access-token': 12345 }, {}],
+  ])('answer %s with the refusal envelope, HTTP 200, on every path', async (_case, token, ended) => {
     const paths = [
       ...demoBodies(),
       ['api/Restaurant/getStatuscancel', {}] as [string, Record<string, unknown>],
@@ -68,7 +68,7 @@ describe('token paths', () => {
       expect({ path, http: reply.http, body: reply.body }).toEqual({
         path,
         http: 200,
-        body: { status: false, data: null, message: expect.any(String) },
+        body: { status: false, data: null, message: expect.any(String), ...ended },
       });
     }
     // Nothing was changed by the refused calls.

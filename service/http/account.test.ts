@@ -226,7 +226,17 @@ describe('forGotpassword', () => {
     expect(outboxFor(telephone)).toHaveLength(expected ? 1 : 0);
   });
 
-  it('gives a new random password through the outbox and ends every earlier session', async () => {
+  const profileOf = (as: { token: string; locationId: string }) =>
+    post(service, 'api/Restaurant/getMyrestaurant', {
+      location_id: as.locationId,
+      'x-access-token': as.token,
+    });
+  const hashOf = (usersname: string) =>
+    service.db
+      .prepare<[string], { password_hash: string }>('SELECT password_hash FROM accounts WHERE usersname = ?')
+      .get(usersname)!.password_hash;
+
+  it('offers a new random password beside the current one; a request alone ends no session', async () => {
     const telephone = '0889012345';
     expect((await forget(telephone)).body.status).toBe(true);
     const [first] = outboxFor(telephone);
@@ -234,24 +244,78 @@ describe('forGotpassword', () => {
     const firstPassword = passwordIn(first.body);
     const earlier = await login(service, 'lungchai', firstPassword);
 
+    // Someone asks again: the sign-in made with the first one goes on, and both passwords work.
     expect((await forget(telephone)).body.status).toBe(true);
     const second = passwordIn(outboxFor(telephone)[1].body);
     expect(second).not.toBe(firstPassword);
-    await expect(login(service, 'lungchai', firstPassword)).rejects.toThrow();
-    const now = await login(service, 'lungchai', second);
-    const profile = (token: string) =>
-      post(service, 'api/Restaurant/getMyrestaurant', {
-        location_id: now.locationId,
-        'x-access-token': token,
-      });
-    expect((await profile(earlier.token)).body.status).toBe(false);
-    expect((await profile(now.token)).body.status).toBe(true);
+    expect((await profileOf(earlier)).body.status).toBe(true);
     // Kept hashed, never in the clear.
-    const { password_hash } = service.db
-      .prepare<[string], { password_hash: string }>('SELECT password_hash FROM accounts WHERE usersname = ?')
-      .get('lungchai')!;
-    expect(password_hash).toMatch(/^scrypt\$/);
-    expect(password_hash).not.toContain(second);
+    expect(hashOf('lungchai')).toMatch(/^scrypt\$/);
+    expect(JSON.stringify(service.db.prepare('SELECT * FROM accounts').all())).not.toContain(second);
+
+    // The current password signs in first: the sent one ends, the sessions go on.
+    const again = await login(service, 'lungchai', firstPassword);
+    await expect(login(service, 'lungchai', second)).rejects.toThrow();
+    expect((await profileOf(earlier)).body.status).toBe(true);
+    expect((await profileOf(again)).body.status).toBe(true);
+  });
+
+  it('the sent password, once used, replaces the current one and ends the earlier sessions', async () => {
+    // The last free shop with a number of its own, so that other cases keep theirs.
+    const shop = service.db
+      .prepare<[], { location_id: number; telephone: string }>(
+        `SELECT l.location_id, l.telephone FROM locations l
+          WHERE l.telephone IS NOT NULL AND NOT EXISTS (SELECT 1 FROM accounts a WHERE a.location_id = l.location_id)
+            AND (SELECT COUNT(*) FROM locations o WHERE o.telephone = l.telephone) = 1
+          ORDER BY l.location_id DESC`,
+      )
+      .get()!;
+    const registered = await post(service, 'api/Restaurant/registerRestaurant', {
+      usersname: 'reset-owner',
+      password: 'other-pass',
+      location_id: shop.location_id,
+    });
+    expect(registered.body.status).toBe(true);
+    const owner = await login(service, 'reset-owner', 'other-pass');
+    const before = outboxFor(shop.telephone).length;
+
+    expect((await forget(shop.telephone)).body.status).toBe(true);
+    expect((await forget(shop.telephone)).body.status).toBe(true);
+    const [older, newer] = outboxFor(shop.telephone)
+      .slice(before)
+      .map((m) => passwordIn(m.body));
+    // Only the newest request's password is on offer.
+    await expect(login(service, 'reset-owner', older)).rejects.toThrow();
+    expect((await profileOf(owner)).body.status).toBe(true);
+
+    const fresh = await login(service, 'reset-owner', newer);
+    expect((await profileOf(fresh)).body.status).toBe(true);
+    expect((await profileOf(owner)).body).toEqual({
+      status: false,
+      data: null,
+      message: expect.any(String),
+      session_ended: true,
+    });
+    await expect(login(service, 'reset-owner', 'other-pass')).rejects.toThrow();
+    await expect(login(service, 'reset-owner', newer)).resolves.toBeDefined();
+  });
+
+  it('a change on the account screen withdraws a sent password', async () => {
+    const telephone = '0867890123';
+    const before = outboxFor(telephone).length;
+    expect((await forget(telephone)).body.status).toBe(true);
+    const owner = await login(service, 'khaotom', passwordIn(outboxFor(telephone)[before].body));
+    expect((await forget(telephone)).body.status).toBe(true);
+    const sent = passwordIn(outboxFor(telephone)[before + 1].body);
+    const changed = await post(service, 'api/Restaurant/updateRestaurant', {
+      location_id: owner.locationId,
+      usersname: 'khaotom',
+      password: 'chosen-pass',
+      'x-access-token': owner.token,
+    });
+    expect(changed.body.status).toBe(true);
+    await expect(login(service, 'khaotom', sent)).rejects.toThrow();
+    await expect(login(service, 'khaotom', 'chosen-pass')).resolves.toBeDefined();
   });
 
   it('never writes the new password or a token to the service log', async () => {
@@ -324,6 +388,7 @@ describe('updateRestaurant', () => {
       status: false,
       data: null,
       message: expect.any(String),
+      session_ended: true,
     });
   });
 });

@@ -1,7 +1,7 @@
 import type { Session } from '../db/accounts';
 import type { Store } from '../db/store';
 import { tokenDigest } from '../security';
-import { notYours, unauthorized } from './envelope';
+import { notYours, sessionEnded, unauthorized } from './envelope';
 
 export const TOKEN_MEMBER = 'x-access-token';
 const MAX_TOKEN_LENGTH = 256;
@@ -9,10 +9,11 @@ const MAX_TOKEN_LENGTH = 256;
 /** The restaurant behind the body's live access token; the refusal envelope when there is none. */
 export function authenticate(store: Store, body: Record<string, unknown>): Session {
   const token = body[TOKEN_MEMBER];
-  if (typeof token !== 'string' || token.length === 0 || token.length > MAX_TOKEN_LENGTH)
-    throw unauthorized();
+  // Without a token (null before any login) the answer stays the plain refusal.
+  if (typeof token !== 'string' || token.length === 0) throw unauthorized();
+  if (token.length > MAX_TOKEN_LENGTH) throw sessionEnded();
   const session = store.accounts.sessionFor(tokenDigest(token));
-  if (!session) throw unauthorized();
+  if (!session) throw sessionEnded();
   return session;
 }
 

@@ -22,6 +22,14 @@ export const badInput = (): HttpFailure => new HttpFailure(400, { status: false 
  */
 export const unauthorized = (): HttpFailure =>
   new HttpFailure(200, { status: false, data: null, message: 'not signed in, or the session has ended' });
+/** A token was sent, but its session is over (ended, revoked, expired or never issued): the app signs out. */
+export const sessionEnded = (): HttpFailure =>
+  new HttpFailure(200, {
+    status: false,
+    data: null,
+    message: 'the session has ended; sign in again',
+    session_ended: true,
+  });
 /** Same answer whether the id is someone else's or does not exist at all. */
 export const notYours = (): HttpFailure => new HttpFailure(200, { status: false, data: [] });
 

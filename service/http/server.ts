@@ -3,7 +3,6 @@ import { join, resolve } from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyHelmet from '@fastify/helmet';
-import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -15,6 +14,7 @@ import type { OrderSimulator } from '../simulator';
 import { createApi, type Guard } from './api';
 import { contentSecurityPolicy } from './contentSecurity';
 import { HttpFailure, refusal } from './envelope';
+import { createWindowLimiter } from './boundedTable';
 import { createLoginThrottle } from './loginThrottle';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdminRoute } from './routes/admin';
@@ -44,12 +44,6 @@ export interface HttpAppOptions {
   log: (line: string) => void;
 }
 
-function telephoneOf(body: unknown): string {
-  const telephone =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).telephone : null;
-  return typeof telephone === 'string' ? telephone.slice(0, 32) : '';
-}
-
 export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
@@ -77,31 +71,24 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
     frameguard: { action: 'deny' },
   });
 
-  await app.register(fastifyRateLimit, { global: false });
   const { limits } = options;
-  // Refused in the envelope like a wrong password: the app shows its own refusal, not a broken connection.
-  const limited =
-    (limit: ReturnType<typeof app.createRateLimit>): Guard =>
-    async (request) => {
-      const verdict = await limit(request);
-      if (!verdict.isAllowed && verdict.isExceeded) throw new HttpFailure(200, refusal(null));
-    };
+  const perClient = createWindowLimiter(
+    limits.accountRequestsPerClient,
+    limits.accountRequestWindowS * 1000,
+    limits.limitTableKeys,
+    options.now,
+  );
   const accountGuards = {
     throttle: createLoginThrottle(limits, options.now),
-    perClient: limited(
-      app.createRateLimit({
-        max: limits.accountRequestsPerClient,
-        timeWindow: limits.accountRequestWindowS * 1000,
-        keyGenerator: (request) => `client:${request.ip}`,
-      }),
-    ),
-    perNumber: limited(
-      app.createRateLimit({
-        max: limits.passwordResetsPerNumber,
-        timeWindow: limits.passwordResetWindowS * 1000,
-        keyGenerator: (request) => `telephone:${telephoneOf(request.body)}`,
-      }),
-    ),
+    // Refused in the envelope like a wrong password: the app shows its own refusal, not a broken connection.
+    perClient: (async (request) => {
+      if (!perClient.take(request.ip)) throw new HttpFailure(200, refusal(null));
+    }) satisfies Guard,
+    resets: {
+      perNumber: limits.passwordResetsPerNumber,
+      windowMs: limits.passwordResetWindowS * 1000,
+      answerMs: limits.passwordResetAnswerMs,
+    },
   };
 
   await app.register(fastifyCors, {

@@ -4,6 +4,8 @@ import { DEMO, type LoggedIn, login, post, registerOther, startService } from '.
 
 const LIFETIME_S = 3600;
 const NO_SESSION = { http: 200, body: { status: false, data: null, message: expect.any(String) } };
+// A token was sent, but its session is over: the answer also says so.
+const ENDED = { http: 200, body: { ...NO_SESSION.body, session_ended: true } };
 
 let service: DevService;
 let clock: number;
@@ -32,10 +34,10 @@ describe('access tokens', () => {
     clock += (LIFETIME_S - 60) * 1000; // long after the login, but not after the last use
     expect((await profile(session)).body.status).toBe(true);
     clock += (LIFETIME_S + 1) * 1000;
-    expect(await profile(session)).toEqual(NO_SESSION);
+    expect(await profile(session)).toEqual(ENDED);
     // Gone for good, also when the clock were set back.
     clock -= (LIFETIME_S + 1) * 1000;
-    expect(await profile(session)).toEqual(NO_SESSION);
+    expect(await profile(session)).toEqual(ENDED);
   });
 
   it('that have expired are removed when new ones are issued', async () => {
@@ -49,7 +51,7 @@ describe('access tokens', () => {
 });
 
 describe('a request without a valid token', () => {
-  const ended: [string, () => Promise<LoggedIn>][] = [
+  const ended: [string, () => Promise<LoggedIn>, typeof NO_SESSION][] = [
     [
       'an expired token',
       async () => {
@@ -57,6 +59,7 @@ describe('a request without a valid token', () => {
         clock += (LIFETIME_S + 1) * 1000;
         return session;
       },
+      ENDED,
     ],
     [
       'a token ended by a password change elsewhere',
@@ -71,25 +74,31 @@ describe('a request without a valid token', () => {
         });
         return session;
       },
+      ENDED,
     ],
     [
-      'a token ended by a password reset',
+      'a token ended by a sign-in with the password of a reset',
       async () => {
         const session = await login(service);
         await post(service, 'api/Restaurant/forGotpassword', { telephone: '0812345678' });
-        expect(readOutbox(service.db)).toHaveLength(1);
+        const [message] = readOutbox(service.db);
+        await login(service, DEMO.username, /คือ (\S+)$/.exec(message.body)![1]);
         return session;
       },
+      ENDED,
     ],
+    ['a token never issued', async () => ({ token: 'made-up-token', locationId: '1' }), ENDED],
+    ['a token far too long', async () => ({ token: 't'.repeat(300), locationId: '1' }), ENDED],
     [
       'no login at all',
       async () => ({ token: null as unknown as string, locationId: null as unknown as string }),
+      NO_SESSION,
     ],
   ];
 
   it.each(ended)(
     '(%s) is answered in the envelope on the cart, profile and push-token paths',
-    async (_case, make) => {
+    async (_case, make, expected) => {
       const session = await make();
       const bodies: [string, Record<string, unknown>][] = [
         ['api/Cart/getCart', { users_id: session.locationId }],
@@ -99,7 +108,7 @@ describe('a request without a valid token', () => {
       ];
       for (const [path, body] of bodies) {
         const reply = await post(service, path, { ...body, 'x-access-token': session.token });
-        expect({ path, http: reply.http, body: reply.body }).toEqual({ path, ...NO_SESSION });
+        expect({ path, http: reply.http, body: reply.body }).toEqual({ path, ...expected });
       }
     },
   );

@@ -44,8 +44,13 @@ async function askBothLists(probe: Probe, locationId: string) {
 describe("the event socket without the shop's own token", () => {
   const credentials: [string, () => Promise<string | undefined>][] = [
     ['no credential', async () => undefined],
-    ['an unknown token', async () => 'made-up-token'],
+    ['the empty text as a credential', async () => ''],
     ["another shop's token", async () => (await registerOther(service)).token],
+  ];
+
+  // A token without a live session is not let in at all, so its holder learns the session is over.
+  it.each<[string, () => Promise<string>]>([
+    ['an unknown token', async () => 'made-up-token'],
     [
       'an expired token',
       async () => {
@@ -54,7 +59,14 @@ describe("the event socket without the shop's own token", () => {
         return token;
       },
     ],
-  ];
+  ])('(%s) is refused at the handshake, and no frame of the demo shop reaches it', async (_case, make) => {
+    const token = await make();
+    const refused = await connectProbe(service, { token }).then(
+      (probe) => keep(probe) && null,
+      (err: Error & { data?: unknown }) => ({ message: err.message, data: err.data }),
+    );
+    expect(refused).toEqual({ message: 'session_ended', data: { session_ended: true } });
+  });
 
   it.each(credentials)('(%s) receives empty lists and no pushes for the demo shop', async (_case, make) => {
     service.simulator.placeOrder({ locationId: 1 });
@@ -109,7 +121,12 @@ describe('a session that ends', () => {
     expect(idsOf(await pushed)).toContain(placed.order_id);
     await settle();
     expect(leaver.received.slice(before)).toEqual([]);
-    expect(await askBothLists(leaver, ended.locationId)).toEqual([[], []]);
+    // Its connection was closed; coming back with the ended token is refused.
+    expect(leaver.socket.connected).toBe(false);
+    await expect(connectProbe(service, { token: ended.token })).rejects.toMatchObject({
+      message: 'session_ended',
+      data: { session_ended: true },
+    });
   });
 
   it.each(['a list request', 'a push'])(

@@ -47,12 +47,20 @@ interface ConnectionData {
   locationId: number | null;
   /** The digest of the access token of the handshake (`auth: { token }`); null without one. */
   tokenDigest: string | null;
+  /** The shop of the token's session at the handshake; null without a token. */
+  tokenLocationId: number | null;
 }
 
-function handshakeTokenDigest(auth: unknown): string | null {
+/** The handshake's token (`auth: { token }`): absent, or a text that must name a live session. */
+function handshakeToken(auth: unknown): string | null {
   const token = isPlainObject(auth) ? auth.token : undefined;
-  if (typeof token !== 'string' || token.length === 0 || token.length > MAX_TOKEN_LENGTH) return null;
-  return tokenDigest(token);
+  return typeof token === 'string' && token.length > 0 ? token : null;
+}
+
+/** The refusal of a handshake whose token has no live session; the client sees it as `connect_error`. */
+export const SESSION_ENDED = 'session_ended';
+function sessionEndedError(): Error & { data: { session_ended: true } } {
+  return Object.assign(new Error(SESSION_ENDED), { data: { session_ended: true as const } });
 }
 
 /** undefined: malformed; null: names no location. */
@@ -96,12 +104,21 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     headers['X-Content-Type-Options'] = 'nosniff';
   });
 
-  // Only a digest of the handshake's token is kept; a connection without one is still welcome
-  // (the app connects before any login) but registers to nothing.
+  // Only a digest of the handshake's token is kept. A connection without one is still welcome (the
+  // app connects before any login) but registers to nothing; one whose token has no live session is
+  // refused, so that the app learns that it has been signed out.
   io.use((socket, next) => {
     const data = socket.data as ConnectionData;
     data.locationId = null;
-    data.tokenDigest = handshakeTokenDigest(socket.handshake.auth);
+    const token = handshakeToken(socket.handshake.auth);
+    data.tokenDigest = null;
+    data.tokenLocationId = null;
+    if (token === null) return next();
+    const session =
+      token.length > MAX_TOKEN_LENGTH ? undefined : store.accounts.sessionFor(tokenDigest(token));
+    if (!session) return next(sessionEndedError());
+    data.tokenDigest = session.tokenDigest;
+    data.tokenLocationId = session.locationId;
     next();
   });
 
@@ -134,6 +151,20 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     }
   };
 
+  /**
+   * Some sessions of the shop ended: their connections drop out of its lists, and their transports
+   * close, so that the client reconnects with its token and is told, by the refused handshake.
+   */
+  const sessionsEnded = (locationId: number): void => {
+    for (const socket of io.of('/').sockets.values()) {
+      const data = socket.data as ConnectionData;
+      if (data.tokenLocationId !== locationId || data.tokenDigest === null) continue;
+      if (store.accounts.sessionFor(data.tokenDigest)) continue;
+      registerTo(socket, null);
+      socket.conn.close();
+    }
+  };
+
   // Every push first checks who may still receive it: a few lookups, and pushes are rare.
   const pushNewOrders = (locationId: number): void => {
     checkSessionsOf(locationId);
@@ -146,7 +177,7 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
   };
   const announcements = createPushCoalescer(pushBothLists, options.limits.listPushCoalesceMs);
 
-  const feed: OrderFeed = { pushNewOrders, pushBothLists, sessionsEnded: checkSessionsOf };
+  const feed: OrderFeed = { pushNewOrders, pushBothLists, sessionsEnded };
 
   // A throwing listener would take the whole process down; a bad event must only cost itself.
   const guarded =

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 
-import { dummyPasswordHash, hashPassword, newSecretToken, tokenDigest, verifyPassword } from '../../security';
+import type { AccountRow } from '../../db/accounts';
+import * as security from '../../security';
 import type { Api, Guard } from '../api';
-import { refusal, success } from '../envelope';
+import { type Envelope, refusal, success } from '../envelope';
 import { requireOwner } from '../auth';
 import type { LoginThrottle } from '../loginThrottle';
 import type { RouteDeps } from './deps';
@@ -38,12 +39,38 @@ export interface AccountGuards {
   throttle: LoginThrottle;
   /** Login, registration and password-reset requests per client. */
   perClient: Guard;
-  /** Password resets per telephone number. */
-  perNumber: Guard;
+  /** Forgotten-password requests per telephone number, and the least time of every answer. */
+  resets: { perNumber: number; windowMs: number; answerMs: number };
 }
 
 export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guards: AccountGuards): void {
   const { throttle } = guards;
+
+  /** The account that the password signs in to, with the sent password of a reset put in place. */
+  async function checkPassword(
+    usersname: string,
+    password: string,
+    delayMs: number,
+  ): Promise<AccountRow | undefined> {
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const account = store.accounts.findByName(usersname);
+    // Unknown name and wrong password take the same time and get the same answer.
+    const current = await security.verifyPassword(
+      password,
+      account?.password_hash ?? (await security.dummyPasswordHash()),
+    );
+    const sent =
+      !current && !!account?.reset_hash && (await security.verifyPassword(password, account.reset_hash));
+    if (!account || !(current || sent)) return undefined;
+    // Whichever of the two passwords signs in first stays; the other ends.
+    if (current) {
+      store.accounts.dropResetPassword(account.account_id, account.password_hash);
+      return account;
+    }
+    if (!store.accounts.useResetPassword(account.account_id, account.reset_hash!)) return undefined;
+    feed.sessionsEnded(account.location_id);
+    return account;
+  }
 
   api.open(
     'api/Restaurant/login',
@@ -53,17 +80,20 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
       // Too long to be anyone's: refused like a wrong password, not as a malformed request.
       if (usersname === null || password === null) return refusal(null);
       // While locked, not even the right password is tried.
-      if (!throttle.begin(usersname, client)) return refusal(null);
-
-      const account = store.accounts.findByName(usersname);
-      // Unknown name and wrong password take the same time and get the same answer.
-      const valid = await verifyPassword(password, account?.password_hash ?? (await dummyPasswordHash()));
-      const profile = account && valid ? store.accounts.profile(account.location_id) : undefined;
+      const attempt = throttle.begin(usersname, client);
+      if (!attempt) return refusal(null);
+      let account: AccountRow | undefined;
+      try {
+        account = await checkPassword(usersname, password, attempt.delayMs);
+      } finally {
+        if (account) attempt.succeeded();
+        else attempt.failed();
+      }
+      const profile = account && store.accounts.profile(account.location_id);
       if (!account || !profile) return refusal(null);
-      throttle.succeeded(usersname, client);
 
-      const token = newSecretToken();
-      store.accounts.storeToken(tokenDigest(token), account.account_id);
+      const token = security.newSecretToken();
+      store.accounts.storeToken(security.tokenDigest(token), account.account_id);
       const config = store.places.config(profile.central_id);
       return success(token, {
         restaurant_data: {
@@ -85,25 +115,34 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
     [guards.perClient],
   );
 
+  async function resetPassword(telephone: string | null): Promise<Envelope> {
+    // The form first: only a well-formed number is looked up and counted.
+    if (telephone === null || !TELEPHONE.test(telephone)) return refusal(null);
+    const accounts = store.accounts.findByTelephone(telephone);
+    if (accounts.length === 0) return refusal(null);
+    if (!store.resets.take(telephone, guards.resets.perNumber, guards.resets.windowMs)) return refusal(null);
+    for (const account of accounts) {
+      const password = newPassword();
+      // Offered beside the current password: a request alone ends no session.
+      store.accounts.offerResetPassword(account.account_id, await security.hashPassword(password));
+      store.outbox.send(telephone, resetMessage(account.usersname, password));
+    }
+    return success(null);
+  }
+
   // No SMS gateway here: the new password goes to the outbox ("npm run outbox"), never to the log.
   api.open(
     'api/Restaurant/forGotpassword',
     async (input) => {
       const telephone = input.typedText('telephone', MAX_TELEPHONE_LENGTH);
-      if (telephone === null || !TELEPHONE.test(telephone)) return refusal(null);
-      const accounts = store.accounts.findByTelephone(telephone);
-      if (accounts.length === 0) return refusal(null);
-      for (const account of accounts) {
-        const password = newPassword();
-        const hash = await hashPassword(password);
-        // Every earlier session of the account ends with its old password.
-        store.accounts.replacePassword(account.account_id, hash, null);
-        store.outbox.send(telephone, resetMessage(account.usersname, password));
-        feed.sessionsEnded(account.location_id);
-      }
-      return success(null);
+      // Known and unknown numbers answer after the same time; only the answer tells them apart.
+      const started = performance.now();
+      const answer = await resetPassword(telephone);
+      const wait = guards.resets.answerMs - (performance.now() - started);
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      return answer;
     },
-    [guards.perClient, guards.perNumber],
+    [guards.perClient],
   );
 
   api.open('api/Restaurant/getProvince', () => success(store.places.provinces()));
@@ -134,7 +173,7 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
       if (!store.places.shop(locationId) || store.accounts.findByLocation(locationId)) return refusal(null);
       if (store.accounts.nameTaken(usersname)) return refusal(null);
       // The unique constraints settle a race between two registrations.
-      return store.accounts.create(usersname, await hashPassword(password), locationId)
+      return store.accounts.create(usersname, await security.hashPassword(password), locationId)
         ? success(null)
         : refusal(null);
     },
@@ -151,7 +190,11 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
     if (usersname !== session.usersname || !acceptableName(usersname)) return refusal(null);
     if (!acceptablePassword(password)) return refusal(null);
     // The other sessions end with the old password; the one that made the change goes on.
-    store.accounts.replacePassword(session.accountId, await hashPassword(password), session.tokenDigest);
+    store.accounts.replacePassword(
+      session.accountId,
+      await security.hashPassword(password),
+      session.tokenDigest,
+    );
     feed.sessionsEnded(session.locationId);
     return success(null);
   });
