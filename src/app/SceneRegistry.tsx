@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +9,7 @@ import type { SceneParamList } from '../navigation/scenes';
 import { sceneScreens } from './sceneScreens';
 import { SessionEndedGate } from './SessionEndedGate';
 import { Splash } from './Splash';
-import { webHistoryLinking } from './webHistory';
+import { guardSignInSide, webHistoryLinking } from './webHistory';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -21,6 +22,12 @@ function HeaderBar() {
 }
 
 export function SceneRegistry() {
+  // Installed while rendering, before the navigator's own history listener: the guard must hear a
+  // back or forward step first to keep the navigator from restoring the other side's screens.
+  const [unguard] = useState(() =>
+    Platform.OS === 'web' ? guardSignInSide(() => navigationRef.getCurrentRoute()?.name) : () => {},
+  );
+  useEffect(() => unguard, [unguard]);
   return (
     <>
       <NavigationContainer
