@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import type { DevService } from '../service/devService';
 import { logout, signIn } from './support/app';
 import { APP_URL, expect, test } from './support/fixtures';
+import { clippedElements } from './support/layout';
 import { newPasswordFromOutbox } from './support/outbox';
 import { startE2eService } from './support/service';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
@@ -278,3 +279,56 @@ test.describe('against a stand-in service', () => {
     }
   });
 });
+
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width} px wide`, () => {
+    test.use({ viewport, hasTouch: true });
+
+    test('every empty list says so, and the session-ended notice shows whole', async ({ page }) => {
+      const empty = script();
+      empty.replies['api/Restaurant/getSummaryOrder'] = {
+        body: { status: true, data: [], sum: [{ store_net_income: 0 }] },
+      };
+      const standIn = await startStandIn(empty);
+      try {
+        await signInAt(page);
+        for (const [tab, line] of [
+          ['main', 'ยังไม่มีออเดอร์ใหม่'],
+          ['order', 'ยังไม่มีออเดอร์ที่รับแล้ว'],
+          ['manageMenu', 'ยังไม่มีเมนูอาหาร'],
+          ['report', 'ไม่มีออเดอร์ในช่วงวันที่เลือก'],
+        ] as const) {
+          await page.getByTestId(`tab-${tab}`).tap();
+          await expect(page.getByText(line, { exact: true })).toBeInViewport({ ratio: 1 });
+          expect(
+            (await clippedElements(page)).filter((problem) => problem.startsWith(line)),
+            tab,
+          ).toEqual([]);
+        }
+
+        for (const path of Object.keys(standIn.script.replies))
+          standIn.script.replies[path] = { body: ENDED };
+        // The menu asks the service on opening.
+        await page.getByTestId('tab-manageMenu').tap();
+        await expect(page.getByTestId('session-ended-notice')).toBeVisible({ timeout: 5000 });
+        await expect(page.getByTestId('session-ended-acknowledge')).toBeInViewport({ ratio: 1 });
+        // The login screen lies under the notice; only the notice's own texts must show whole.
+        const noticeTexts = ['ออกจากระบบแล้ว', 'การเข้าสู่ระบบของร้านนี้', 'รับทราบ'];
+        for (const text of noticeTexts)
+          await expect(page.getByText(text).first()).toBeInViewport({ ratio: 1 });
+        const cut = (await clippedElements(page)).filter((problem) =>
+          noticeTexts.some((text) => problem.startsWith(text)),
+        );
+        expect(cut, 'notice').toEqual([]);
+        await page.getByTestId('session-ended-acknowledge').tap();
+        await expect(page.getByTestId('session-ended-notice')).toHaveCount(0);
+        await expect(page.getByTestId('login-username')).toHaveValue('demo');
+      } finally {
+        await standIn.close();
+      }
+    });
+  });
+}
