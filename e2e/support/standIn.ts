@@ -20,6 +20,8 @@ export interface StandInScript {
   /** What the event server sends for "getlisttorders" and "getmyrestaurantorders". */
   newOrders: unknown;
   myOrders: unknown;
+  /** Handshakes carrying one of these tokens are refused as the service refuses an ended session. */
+  endedTokens?: string[];
 }
 
 export interface StandIn {
@@ -28,6 +30,8 @@ export interface StandIn {
   calls: string[];
   /** Sends both lists again to every socket, as the service does after a change. */
   pushLists(): void;
+  /** Closes every socket's transport, so that each client reconnects by itself. */
+  dropConnections(): void;
   close(): Promise<void>;
 }
 
@@ -93,6 +97,12 @@ export async function startStandIn(script: StandInScript): Promise<StandIn> {
   await new Promise<void>((resolve) => web.listen(E2E_HTTP_PORT, '127.0.0.1', resolve));
 
   const events = new Server(E2E_SOCKET_PORT, { cors: { origin } });
+  events.use((socket, next) => {
+    const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+    if (typeof token === 'string' && standInState.script.endedTokens?.includes(token)) {
+      next(Object.assign(new Error('session_ended'), { data: { session_ended: true } }));
+    } else next();
+  });
   // Like the service, a socket that names no shop gets empty lists.
   const forShop = (payload: unknown, list: unknown) =>
     (payload as { location_id?: unknown } | null)?.location_id == null ? [] : list;
@@ -111,6 +121,9 @@ export async function startStandIn(script: StandInScript): Promise<StandIn> {
     pushLists() {
       events.emit('restaurant_list', standInState.script.newOrders);
       events.emit('myrestaurant_list', standInState.script.myOrders);
+    },
+    dropConnections() {
+      for (const socket of events.of('/').sockets.values()) socket.conn.close();
     },
     close: async () => {
       timers.forEach(clearTimeout);

@@ -1,7 +1,7 @@
 import { readRecord } from '../session/loginRecord';
-import type { RequestBody } from './client';
+import { TOKEN_MEMBER, type RequestBody } from './client';
 
-export const TOKEN_MEMBER = 'x-access-token';
+export { TOKEN_MEMBER };
 
 /** The restaurant's location id as the record holds it, or null when there is none. */
 export async function storedLocationId(): Promise<string | null> {

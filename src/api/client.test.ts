@@ -1,5 +1,12 @@
 import { startLocalServer } from '../testing/localServer';
-import { isSuccess, joinUrl, post, REQUEST_TIME_LIMIT_MS, RequestFailed } from './client';
+import {
+  isSuccess,
+  joinUrl,
+  onSessionEndedAnswer,
+  post,
+  REQUEST_TIME_LIMIT_MS,
+  RequestFailed,
+} from './client';
 
 describe('request URL', () => {
   it.each([
@@ -98,5 +105,51 @@ describe('post against a real local server', () => {
   it('answers within the limit are taken', async () => {
     reply = () => ({ body: { status: 1 }, delayMs: 300 });
     await expect(post('api/x', {}, { base: server.base })).resolves.toEqual({ status: 1 });
+  });
+
+  describe('the session-ended signal', () => {
+    let told: string[];
+    let unsubscribe: () => void;
+    beforeEach(() => {
+      told = [];
+      unsubscribe = onSessionEndedAnswer((token) => told.push(token));
+    });
+    afterEach(() => unsubscribe());
+
+    it.each<[string, string[], { status?: number; body: unknown }, unknown]>([
+      [
+        'an answer that says so, to a token,',
+        ['tok-1'],
+        { body: { status: false, session_ended: true } },
+        'tok-1',
+      ],
+      ['an answer without the member', [], { body: { status: false, data: null } }, 'tok-1'],
+      ['a member that is not true', [], { body: { status: false, session_ended: 'true' } }, 'tok-1'],
+      ['an answer to a request without a token', [], { body: { status: false, session_ended: true } }, null],
+      [
+        'an HTTP error that says so',
+        [],
+        { status: 500, body: { status: false, session_ended: true } },
+        'tok-1',
+      ],
+    ])('%s tells the listener %j', async (_case, expected, answer, token) => {
+      reply = () => answer;
+      await post('api/x', { 'x-access-token': token }, { base: server.base }).catch(() => undefined);
+      expect(told).toEqual(expected);
+    });
+
+    it('hands the answer to the caller as it came, even when a listener throws', async () => {
+      const stop = onSessionEndedAnswer(() => {
+        throw new Error('listener fault');
+      });
+      reply = () => ({ body: { status: false, data: null, session_ended: true } });
+      await expect(post('api/x', { 'x-access-token': 'tok-1' }, { base: server.base })).resolves.toEqual({
+        status: false,
+        data: null,
+        session_ended: true,
+      });
+      stop();
+      expect(told).toEqual(['tok-1']);
+    });
   });
 });

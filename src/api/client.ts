@@ -11,7 +11,12 @@ export interface Envelope {
   cofig?: unknown;
   sum?: unknown;
   list?: unknown;
+  /** This service's addition: true when the token the request carried has ended. */
+  session_ended?: unknown;
 }
+
+/** The body member that carries the access token. */
+export const TOKEN_MEMBER = 'x-access-token';
 
 export type RequestBody = Record<string, unknown>;
 
@@ -57,6 +62,35 @@ function envelopeOf(text: string): Envelope {
   return parsed as Envelope;
 }
 
+/** True only when the answer says that the session of the token it was sent with has ended. */
+export function saysSessionEnded(envelope: Envelope): boolean {
+  return envelope.session_ended === true;
+}
+
+type SessionEndedListener = (token: string) => void;
+const sessionEndedListeners = new Set<SessionEndedListener>();
+
+/**
+ * Tells `listener`, with the token that was sent, of every answer that says its session has ended.
+ * A service that never says so never calls it. Returns the unsubscribe.
+ */
+export function onSessionEndedAnswer(listener: SessionEndedListener): () => void {
+  sessionEndedListeners.add(listener);
+  return () => sessionEndedListeners.delete(listener);
+}
+
+function reportSessionEnded(body: RequestBody, envelope: Envelope): void {
+  const token = body[TOKEN_MEMBER];
+  if (!saysSessionEnded(envelope) || typeof token !== 'string' || token === '') return;
+  for (const listener of [...sessionEndedListeners]) {
+    try {
+      listener(token);
+    } catch {
+      // A listener's fault must not turn a delivered answer into a failed call.
+    }
+  }
+}
+
 let apiBase = BASE_URL_API;
 
 /** Points every endpoint function at another service; tests use it to reach a local server. */
@@ -89,7 +123,9 @@ export async function post(
       signal: controller.signal,
     });
     if (response.status < 200 || response.status > 299) throw new RequestFailed('http', response.status);
-    return envelopeOf(await response.text());
+    const envelope = envelopeOf(await response.text());
+    reportSessionEnded(body, envelope);
+    return envelope;
   } catch (error) {
     if (error instanceof RequestFailed) throw error;
     throw new RequestFailed(timedOut ? 'timeout' : 'network');

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,8 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '../navigation/navigation';
 import type { SceneParamList } from '../navigation/scenes';
 import { sceneScreens } from './sceneScreens';
+import { SessionEndedGate } from './SessionEndedGate';
 import { Splash } from './Splash';
-import { webHistoryLinking } from './webHistory';
+import { guardSignInSide, webHistoryLinking } from './webHistory';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -20,22 +22,31 @@ function HeaderBar() {
 }
 
 export function SceneRegistry() {
+  // Installed while rendering, before the navigator's own history listener: the guard must hear a
+  // back or forward step first to keep the navigator from restoring the other side's screens.
+  const [unguard] = useState(() =>
+    Platform.OS === 'web' ? guardSignInSide(() => navigationRef.getCurrentRoute()?.name) : () => {},
+  );
+  useEffect(() => unguard, [unguard]);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
-      // The page title counts the waiting orders instead of naming the scene.
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator
-        initialRouteName="initial"
-        screenOptions={{ header: () => <HeaderBar />, animation: 'fade' }}
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
+        // The page title counts the waiting orders instead of naming the scene.
+        documentTitle={{ enabled: false }}
       >
-        <Stack.Screen name="initial" component={Splash} />
-        {sceneScreens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="initial"
+          screenOptions={{ header: () => <HeaderBar />, animation: 'fade' }}
+        >
+          <Stack.Screen name="initial" component={Splash} />
+          {sceneScreens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SessionEndedGate />
+    </>
   );
 }

@@ -99,6 +99,33 @@ describe('the shop-status switch', () => {
     expect(closedRequests()).toEqual([]);
   });
 
+  it.each<[string, 'open' | 'closed', unknown]>([
+    ['0', 'open', { closed: 0 }],
+    ['"0"', 'open', { closed: '0' }],
+    ['1', 'closed', { closed: 1 }],
+    ['"1"', 'closed', { closed: '1' }],
+    ['2', 'closed', { closed: 2 }],
+    ['"0abc"', 'closed', { closed: '0abc' }],
+    ['null', 'closed', { closed: null }],
+    ['a record', 'closed', { closed: { value: 0 } }],
+    ['missing', 'closed', {}],
+    ['missing with restaurant_data null', 'closed', null],
+  ])('an accepted status read whose closed is %s shows the shop %s', async (_case, shown, restaurant) => {
+    const open = shown === 'open';
+    replies[STATUS_PATH] = { body: { status: true, restaurant_data: restaurant } };
+    await openMain();
+    expect(screen.getByText(open ? '(เปิดรับออเดอร์)' : '(ปิดรับออเดอร์)')).toBeTruthy();
+    expect(screen.queryByTestId('closed-banner') === null).toBe(open);
+    await letTimePass(100);
+    expect(closedRequests()).toEqual([]);
+  });
+
+  it('a refused status read leaves the switch as it was', async () => {
+    replies[STATUS_PATH] = { body: { status: false, restaurant_data: { closed: 1 } } };
+    await openMain();
+    expect(screen.getByText('(เปิดรับออเดอร์)')).toBeTruthy();
+  });
+
   it('covers the screen with the overlay while the status is being read', async () => {
     replies[STATUS_PATH] = { body: { status: true, restaurant_data: { closed: 0 } }, delayMs: 300 };
     await renderScreen('main', MainScreen);

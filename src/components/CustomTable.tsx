@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { SummaryRecord } from '../api/report';
@@ -12,6 +12,8 @@ export interface CustomTableProps {
   headerData?: string[];
   /** One body line per order. */
   arrayData?: SummaryRecord[];
+  /** Shown in place of the body while it has no line; none when absent. */
+  emptyNote?: ReactElement | null;
 }
 
 /** Every body line has this height, so the list can place any line without measuring it. */
@@ -92,7 +94,7 @@ const rowKey = (_record: SummaryRecord, index: number) => String(index);
  * The report's table: a header line that stays in place over a virtualised body, so thousands of
  * orders scroll without drawing every line.
  */
-export function CustomTable({ headerData = [], arrayData = [] }: CustomTableProps) {
+export function CustomTable({ headerData = [], arrayData = [], emptyNote = null }: CustomTableProps) {
   // The table spans the window, its five cells sharing the width.
   const narrow = useWindowDimensions().width / 5 < NARROW_CELL;
   const renderLine = useCallback<ListRenderItem<SummaryRecord>>(
@@ -116,6 +118,7 @@ export function CustomTable({ headerData = [], arrayData = [] }: CustomTableProp
         data={arrayData}
         renderItem={renderLine}
         keyExtractor={rowKey}
+        ListEmptyComponent={emptyNote}
         getItemLayout={rowLayout}
         initialNumToRender={24}
         maxToRenderPerBatch={40}

@@ -51,6 +51,11 @@ export interface CustomViewProps {
   footerIncomePrice?: number;
   /** The main tabs' bar under the frame; the overlay covers it too, so no tab opens mid-request. */
   tabBar?: ReactNode;
+  /**
+   * The outage banner of the event socket under the header. On by default for every screen with a
+   * header, since those talk to the service while signed in; the screens before a login turn it off.
+   */
+  connectionBanner?: boolean;
 }
 
 function FooterBar(props: CustomViewProps) {
@@ -108,6 +113,7 @@ export function CustomView(props: CustomViewProps) {
     headerOnlineList,
     footer,
     tabBar,
+    connectionBanner = Boolean(header || headerOnlineList),
   } = props;
   const { headerLoading } = useHeaderContext();
   const Container = Platform.OS === 'ios' ? SafeAreaView : View;
@@ -129,7 +135,7 @@ export function CustomView(props: CustomViewProps) {
       <Container style={[styles.fill, style]}>
         {header ? <CustomHeader headerText={headerText} /> : null}
         {headerOnlineList ? <CustomHeaderOnline /> : null}
-        {headerOnlineList ? <CustomConnectionBanner /> : null}
+        {connectionBanner ? <CustomConnectionBanner /> : null}
         {noScorllView ? (
           <View style={[styles.fill, bodyStyle]} testID="frame-body">
             {children}

@@ -14,9 +14,14 @@ export function push<K extends SceneKey>(
 }
 
 /** Closes every open screen and opens a fresh instance of `key` as the only one. */
-export function reset(key: SceneKey): void {
+export function reset<K extends SceneKey>(key: K, params?: ParamsOf<K>): void {
   if (navigationRef.isReady())
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] }));
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [params === undefined ? { name: key } : { name: key, params }],
+      }),
+    );
 }
 
 export function pop(): void {

@@ -3,7 +3,8 @@ export type Identifier = number | string;
 /** Every scene of the app with the parameters it is opened with. */
 export type SceneParamList = {
   initial: undefined;
-  login: undefined;
+  /** `username` fills in the user name after a session has ended. */
+  login: { username?: string } | undefined;
   register: { exit?: boolean };
   forget: { exit?: boolean };
   main: undefined;

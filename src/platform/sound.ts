@@ -4,9 +4,8 @@ import type { AlertSound } from './alertSound';
 
 export { SoundBlockedError, type AlertSound } from './alertSound';
 
-/** Sets the audio mode and loads the looping alert sound; the alert keeps the one it gets. */
-export async function prepareAlertSound(): Promise<AlertSound> {
-  // Heard with the ringer on silent and with the app in the background; other apps only duck.
+/** Heard with the ringer on silent and with the app in the background; other apps only duck. */
+async function setAlertAudioMode(): Promise<void> {
   await setAudioModeAsync({
     playsInSilentMode: true,
     shouldPlayInBackground: true,
@@ -14,7 +13,10 @@ export async function prepareAlertSound(): Promise<AlertSound> {
     allowsRecording: false,
     shouldRouteThroughEarpiece: false,
   });
-  const player: AudioPlayer = createAudioPlayer(require('../assets/sound/message_beep.wav'));
+}
+
+function loopingSound(asset: number): AlertSound {
+  const player: AudioPlayer = createAudioPlayer(asset);
   player.loop = true;
   return {
     async playFromStart() {
@@ -26,4 +28,16 @@ export async function prepareAlertSound(): Promise<AlertSound> {
       await player.seekTo(0);
     },
   };
+}
+
+/** The looping chime that says a session has ended; unlike the new-order alert, so nobody mistakes it. */
+export async function prepareSessionEndedSound(): Promise<AlertSound> {
+  await setAlertAudioMode();
+  return loopingSound(require('../assets/sound/session_ended.wav'));
+}
+
+/** Sets the audio mode and loads the looping alert sound; the alert keeps the one it gets. */
+export async function prepareAlertSound(): Promise<AlertSound> {
+  await setAlertAudioMode();
+  return loopingSound(require('../assets/sound/message_beep.wav'));
 }

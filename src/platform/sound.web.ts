@@ -5,21 +5,25 @@ import { SoundBlockedError, type AlertSound } from './alertSound';
 export { SoundBlockedError, type AlertSound } from './alertSound';
 
 export const ALERT_AUDIO_TEST_ID = 'new-order-alert-audio';
+export const SESSION_ENDED_AUDIO_TEST_ID = 'session-ended-audio';
 
-let element: HTMLAudioElement | null = null;
+const elements = new Map<string, HTMLAudioElement>();
 
-function alertAudio(): HTMLAudioElement {
-  if (element) return element;
+function loopingAudio(testId: string, asset: number): HTMLAudioElement {
+  const existing = elements.get(testId);
+  if (existing) return existing;
   const audio = document.createElement('audio');
-  audio.src = Asset.fromModule(require('../assets/sound/message_beep.wav')).uri;
+  audio.src = Asset.fromModule(asset).uri;
   audio.loop = true;
   audio.preload = 'auto';
   audio.hidden = true;
-  audio.setAttribute('data-testid', ALERT_AUDIO_TEST_ID);
+  audio.setAttribute('data-testid', testId);
   document.body.appendChild(audio);
-  element = audio;
+  elements.set(testId, audio);
   return audio;
 }
+
+const alertAudio = () => loopingAudio(ALERT_AUDIO_TEST_ID, require('../assets/sound/message_beep.wav'));
 
 function isNotAllowed(error: unknown): boolean {
   return (
@@ -29,7 +33,15 @@ function isNotAllowed(error: unknown): boolean {
 
 /** One hidden looping audio element for the page, so end-to-end tests can watch it play. */
 export async function prepareAlertSound(): Promise<AlertSound> {
-  const audio = alertAudio();
+  return soundOf(alertAudio());
+}
+
+/** The session-ended chime, an element of its own beside the alert's. */
+export async function prepareSessionEndedSound(): Promise<AlertSound> {
+  return soundOf(loopingAudio(SESSION_ENDED_AUDIO_TEST_ID, require('../assets/sound/session_ended.wav')));
+}
+
+function soundOf(audio: HTMLAudioElement): AlertSound {
   return {
     async playFromStart() {
       audio.currentTime = 0;

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { amountMember, isRecord } from '../api/answers';
+import { isRecord } from '../api/answers';
 import { isSuccess } from '../api/client';
 import { getMyrestaurant, updateClosed } from '../api/restaurantStatus';
 import type { SceneKey } from '../navigation/scenes';
@@ -63,16 +63,14 @@ export function useHeaderContext(): HeaderContextValue {
   return value;
 }
 
-/** `closed` of the service: 0 or "0" is open, any other value closed. */
+/** `closed` of the service: 0 or "0" is open; 1, "1", a missing value and any other value closed. */
 export function isOpenStatus(closed: unknown): boolean {
-  return parseInt(String(closed), 10) === 0;
+  return closed === 0 || closed === '0';
 }
 
-/** The `closed` member of a status answer; one of the wrong type reads as missing, so the switch stays. */
-function restaurantClosed(restaurantData: unknown): { found: true; closed: unknown } | { found: false } {
-  if (!isRecord(restaurantData)) return { found: false };
-  const closed = amountMember(restaurantData.closed);
-  return closed === undefined ? { found: false } : { found: true, closed };
+/** The `closed` member of an accepted status answer; without a record there is none, which closes. */
+function restaurantClosed(restaurantData: unknown): unknown {
+  return isRecord(restaurantData) ? restaurantData.closed : undefined;
 }
 
 export function HeaderProvider({ children }: { children: ReactNode }) {
@@ -100,10 +98,8 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
     setHeaderLoading(true);
     try {
       const answer = await getMyrestaurant();
-      if (isSuccess(answer.status)) {
-        const read = restaurantClosed(answer.restaurant_data);
-        if (read.found) changeSwitch(isOpenStatus(read.closed), 'read');
-      }
+      if (isSuccess(answer.status))
+        changeSwitch(isOpenStatus(restaurantClosed(answer.restaurant_data)), 'read');
     } catch {
       // The shop keeps the status it showed; nothing is said.
     } finally {

@@ -9,13 +9,14 @@ import {
   type ReactNode,
 } from 'react';
 
+import { onSessionEndedAnswer } from '../api/client';
 import { clearNotification, pushNotification } from '../api/pushToken';
 import { BASE_URL_SOCKET } from '../config/urls';
 import { addResumeListener } from '../platform/appActivity';
 import { setPageTitle } from '../platform/pageTitle';
 import { checkLogin, readRecord } from '../session/loginRecord';
 import { useConnectionWarning } from './connectionWarning';
-import { counterTitle } from './counterTitle';
+import { counterTitle, SESSION_ENDED_TITLE } from './counterTitle';
 import { createNewOrderAlert, type NewOrderAlert } from './newOrderAlert';
 import { createOrderFeed, type FeedHealth, type OrderFeed, type OrderRecord } from './orderFeed';
 
@@ -37,6 +38,14 @@ export interface OrderContextValue {
   resumeAlertSound: () => Promise<void>;
   /** The event socket has been down for a while: orders may be late. */
   connectionLost: boolean;
+  /** After a logout: the socket connects anew without the old shop's credential. */
+  signOutSocket: () => void;
+  /**
+   * The service said that the stored login's session has ended (on the socket or in an answer);
+   * true until someone has seen the notice.
+   */
+  sessionEnded: boolean;
+  acknowledgeSessionEnded: () => void;
 }
 
 export const OrderContext = createContext<OrderContextValue | null>(null);
@@ -78,6 +87,18 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   const [alertSoundBlocked, setAlertSoundBlocked] = useState(false);
   const [feedHealth, setFeedHealth] = useState<FeedHealth>('down');
   const connectionLost = useConnectionWarning(feedHealth);
+  const [sessionEnded, setSessionEnded] = useState(false);
+
+  // Only the login that is stored now can end: an answer to an older token (a logout or a new login
+  // since) says nothing about it.
+  const [endSessionOf] = useState(() => async (token: string) => {
+    try {
+      if ((await readRecord('token')) === token) setSessionEnded(true);
+    } catch {
+      // An unreadable record has no session to end.
+    }
+  });
+  useEffect(() => onSessionEndedAnswer((token) => void endSessionOf(token)), [endSessionOf]);
 
   // Created once for the life of the app.
   const [feed] = useState<OrderFeed>(() =>
@@ -88,6 +109,7 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       onNewOrders: setNewOrderData,
       onMyOrders: setMyOrderData,
       onHealth: setFeedHealth,
+      onSessionEnded: (token) => void endSessionOf(token),
     }),
   );
   const [alert] = useState<NewOrderAlert>(() =>
@@ -119,7 +141,10 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   useEffect(() => addResumeListener(() => void feed.refreshOrders()), [feed]);
 
   const waitingOrders = newOrderData.length;
-  useEffect(() => setPageTitle(counterTitle(waitingOrders)), [waitingOrders]);
+  useEffect(
+    () => setPageTitle(sessionEnded ? SESSION_ENDED_TITLE : counterTitle(waitingOrders)),
+    [sessionEnded, waitingOrders],
+  );
 
   const updateSeen = useRef(update);
   useEffect(() => {
@@ -143,6 +168,8 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   );
   const stopSound = useCallback(() => alert.stopSound(), [alert]);
   const resumeAlertSound = useCallback(() => alert.resumeSound(), [alert]);
+  const signOutSocket = useCallback(() => feed.signOut(), [feed]);
+  const acknowledgeSessionEnded = useCallback(() => setSessionEnded(false), []);
 
   const value = useMemo<OrderContextValue>(
     () => ({
@@ -161,6 +188,9 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       alertSoundBlocked,
       resumeAlertSound,
       connectionLost,
+      signOutSocket,
+      sessionEnded,
+      acknowledgeSessionEnded,
     }),
     [
       newOrderData,
@@ -173,6 +203,9 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       alertSoundBlocked,
       resumeAlertSound,
       connectionLost,
+      signOutSocket,
+      sessionEnded,
+      acknowledgeSessionEnded,
     ],
   );
 

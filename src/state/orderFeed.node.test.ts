@@ -17,9 +17,15 @@ interface Received {
 }
 
 /** A real Socket.IO server on 127.0.0.1 that records every event in arrival order. */
-async function startEventServer(port = 0, { answerLists = false } = {}) {
+type Middleware = Parameters<Server['use']>[0];
+
+async function startEventServer(
+  port = 0,
+  { answerLists = false, middleware }: { answerLists?: boolean; middleware?: Middleware } = {},
+) {
   const httpServer = http.createServer();
   const server = new Server(httpServer);
+  if (middleware) server.use(middleware);
   const received: Received[] = [];
   const sockets: ServerSocket[] = [];
   server.on('connection', (socket) => {
@@ -41,6 +47,11 @@ async function startEventServer(port = 0, { answerLists = false } = {}) {
     port: (httpServer.address() as AddressInfo).port,
     received,
     emitToAll: (event: string, payload: unknown) => server.emit(event, payload),
+    /** Sends to the open connections whose handshake carried `token`, as the service serves a shop. */
+    emitToToken: (token: string, event: string, payload: unknown) =>
+      sockets
+        .filter((socket) => socket.connected && socket.handshake.auth?.token === token)
+        .forEach((socket) => socket.emit(event, payload)),
     connectionCount: () => sockets.length,
     connections,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
@@ -204,6 +215,104 @@ describe('live order feed against a real Socket.IO server', () => {
       await feed.connectSocket();
       await until(() => server.received.length >= 9);
       expect(server.connections()).toEqual([{ auth: { token: 'tok-1' }, open: true, index: 0 }]);
+    });
+  });
+
+  describe('at a logout', () => {
+    it('connects anew without a credential, so no list of the old shop arrives, and stays connected', async () => {
+      token = 'tok-1';
+      location = '15';
+      await feed.connectSocket();
+      await until(() => server.received.length >= 3);
+      server.emitToToken('tok-1', 'restaurant_list', [{ order_id: 1 }]);
+      await until(() => newLists.length === 1);
+
+      token = null;
+      location = null;
+      feed.signOut();
+      await until(
+        () => server.connections().filter((c) => c.open).length === 1 && server.connectionCount() === 2,
+      );
+      expect(server.connections()).toEqual([
+        { auth: { token: 'tok-1' }, open: false, index: 0 },
+        { auth: {}, open: true, index: 1 },
+      ]);
+      server.emitToToken('tok-1', 'restaurant_list', [{ order_id: 2 }]);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(newLists).toEqual([[{ order_id: 1 }]]);
+      expect(clients).toHaveLength(1);
+    });
+
+    it('a later drop registers again with no shop', async () => {
+      token = 'tok-1';
+      location = '15';
+      await feed.connectSocket();
+      await until(() => server.received.length >= 3);
+      token = null;
+      location = null;
+      feed.signOut();
+      await until(() => server.connectionCount() === 2);
+      const { port } = server;
+      await server.close();
+      server = await startEventServer(port);
+      await until(() => server.received.length >= 3);
+      expect(server.received).toEqual(
+        REGISTRATION.map((event) => ({ event, payload: { location_id: null } })),
+      );
+    });
+  });
+
+  describe('a handshake the service refuses', () => {
+    let ended: string[];
+    function feedFor(port: number, stored: string | null) {
+      return createOrderFeed({
+        url: `http://127.0.0.1:${port}`,
+        readLocationId: async () => '15',
+        readToken: async () => stored,
+        onNewOrders: () => undefined,
+        onMyOrders: () => undefined,
+        onSessionEnded: (endedToken) => ended.push(endedToken),
+        createSocket: (url, options) => {
+          const client = io(url, { ...options, reconnectionDelay: 50, reconnectionDelayMax: 100 });
+          clients.push(client);
+          return client;
+        },
+      });
+    }
+    beforeEach(() => {
+      ended = [];
+    });
+
+    it.each<[string, string | null, Error & { data?: unknown }, string[]]>([
+      [
+        'says the session ended for its token',
+        'tok-dead',
+        Object.assign(new Error('session_ended'), { data: { session_ended: true } }),
+        ['tok-dead'],
+      ],
+      [
+        'refuses for another reason',
+        'tok-dead',
+        Object.assign(new Error('busy'), { data: { session_ended: 'yes' } }),
+        [],
+      ],
+      ['refuses without data', 'tok-dead', new Error('session_ended'), []],
+      [
+        'refuses a handshake without a token',
+        null,
+        Object.assign(new Error('session_ended'), { data: { session_ended: true } }),
+        [],
+      ],
+    ])('tells the owner only when it %s', async (_case, stored, refusal, told) => {
+      const refusing = await startEventServer(0, { middleware: (_socket, next) => next(refusal) });
+      try {
+        await feedFor(refusing.port, stored).connectSocket();
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        expect(ended).toEqual(told);
+      } finally {
+        clients.splice(0).forEach((client) => client.disconnect());
+        await refusing.close();
+      }
     });
   });
 

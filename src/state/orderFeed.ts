@@ -38,6 +38,11 @@ export interface OrderFeedOptions {
   readToken?: () => Promise<string | null>;
   /** Told each change of the connection's health; it starts down. */
   onHealth?: (health: FeedHealth) => void;
+  /**
+   * Told when the service refuses a handshake because the token it carried has ended, with that
+   * token. A service that never says so never calls it.
+   */
+  onSessionEnded?: (token: string) => void;
   /** Injected in tests to reach a local server; it must pass `options` (back-off and credential) on. */
   createSocket?: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 }
@@ -46,9 +51,21 @@ export interface OrderFeed {
   connectSocket(): Promise<void>;
   refreshOrders(): Promise<void>;
   disconnectSocket(): void;
+  /**
+   * After a logout: forgets the registered shop and connects anew, so that the handshake carries no
+   * credential and nothing of the old shop arrives any more. The connection stays open.
+   */
+  signOut(): void;
   emitUpdateRestaurantOrder(payload: unknown): void;
   /** Ends the connection for good; only when the feed's owner goes away with the app. */
   close(): void;
+}
+
+/** The service's refusal of a handshake whose token has ended carries `{ session_ended: true }`. */
+function isSessionEndedData(data: unknown): boolean {
+  return (
+    typeof data === 'object' && data !== null && (data as { session_ended?: unknown }).session_ended === true
+  );
 }
 
 /** The live order feed: one Socket.IO connection that lives as long as the app. */
@@ -60,6 +77,7 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
     onMyOrders,
     readToken = async () => null,
     onHealth,
+    onSessionEnded,
     createSocket = (target, socketOptions) => io(target, socketOptions),
   } = options;
   const credential = createSocketCredential(readToken);
@@ -94,6 +112,10 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
       setHealth('syncing');
     });
     target.on('disconnect', () => setHealth('down'));
+    target.on('connect_error', (error: Error & { data?: unknown }) => {
+      const token = credential.presented();
+      if (token !== null && isSessionEndedData(error?.data)) onSessionEnded?.(token);
+    });
   }
 
   function feedSocket(): Socket {
@@ -175,6 +197,13 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
     },
     disconnectSocket() {
       // Orders must keep arriving while the shop is open, so the connection stays up.
+    },
+    signOut() {
+      registeredLocation = null;
+      if (!socket || closed) return;
+      // The old connection goes with its credential; the next handshake reads the emptied record.
+      socket.disconnect();
+      socket.connect();
     },
     emitUpdateRestaurantOrder(payload: unknown) {
       try {

@@ -10,6 +10,8 @@ export interface SocketCredential {
    * (a login since): the connection must be made anew. A logout (no token) never asks for that.
    */
   isStale(): Promise<boolean>;
+  /** The token the latest handshake carried, or null when it carried none (or none has been made). */
+  presented(): string | null;
 }
 
 export function createSocketCredential(readToken: () => Promise<string | null>): SocketCredential {
@@ -33,6 +35,9 @@ export function createSocketCredential(readToken: () => Promise<string | null>):
         presented = token;
         send(token === null ? {} : { token });
       });
+    },
+    presented() {
+      return presented ?? null;
     },
     async isStale() {
       // A handshake being prepared carries what it read; judge by that.

@@ -44,6 +44,8 @@ export const pushDouble = jest.requireMock<Doubles['push']>('../platform/push').
 export const pushChannelDouble =
   jest.requireMock<Doubles['pushChannel']>('../platform/pushChannel').pushChannelControl;
 export const soundDouble = jest.requireMock<Doubles['sound']>('../platform/sound').soundControl;
+export const sessionEndedSoundDouble =
+  jest.requireMock<Doubles['sound']>('../platform/sound').sessionEndedSoundControl;
 export const storageDouble = jest.requireMock<Doubles['storage']>('../platform/storage').storageControl;
 export const updatesDouble = jest.requireMock<Doubles['updates']>('../platform/updates').updatesControl;
 export const vibrationDouble =
@@ -75,6 +77,7 @@ export function resetPlatformDoubles(): void {
   pushDouble.reset();
   pushChannelDouble.reset();
   soundDouble.reset();
+  sessionEndedSoundDouble.reset();
   storageDouble.reset();
   updatesDouble.reset();
   vibrationDouble.reset();

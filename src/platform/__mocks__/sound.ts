@@ -29,6 +29,33 @@ export async function prepareAlertSound(): Promise<AlertSound> {
   };
 }
 
+/** The session-ended chime: a sound of its own, recorded apart from the alert's. */
+export async function prepareSessionEndedSound(): Promise<AlertSound> {
+  sessionEndedSoundControl.calls.push('prepare');
+  return {
+    async playFromStart() {
+      sessionEndedSoundControl.calls.push('play');
+      if (sessionEndedSoundControl.playFailure) throw sessionEndedSoundControl.playFailure;
+      sessionEndedSoundControl.playing = true;
+    },
+    async stop() {
+      sessionEndedSoundControl.calls.push('stop');
+      sessionEndedSoundControl.playing = false;
+    },
+  };
+}
+
+export const sessionEndedSoundControl = {
+  calls: [] as SoundCall[],
+  playing: false,
+  playFailure: null as Error | null,
+  reset(): void {
+    sessionEndedSoundControl.calls.length = 0;
+    sessionEndedSoundControl.playing = false;
+    sessionEndedSoundControl.playFailure = null;
+  },
+};
+
 export const soundControl = {
   calls: [] as SoundCall[],
   preparedCount: 0,

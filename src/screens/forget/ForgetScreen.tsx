@@ -41,7 +41,7 @@ export function ForgetScreen() {
   };
 
   return (
-    <CustomView header headerText={TITLE} loading={loading} style={styles.frame}>
+    <CustomView header connectionBanner={false} headerText={TITLE} loading={loading} style={styles.frame}>
       <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityLabel="Appicon" />
       <CustomTextInput
         testID="forget-telephone"

@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -15,6 +16,7 @@ import { toastFailure } from '../../components/outcomeToast';
 import { color } from '../../components/theme/colors';
 import { Toast } from '../../components/Toast';
 import { push, reset } from '../../navigation/navigation';
+import type { SceneParamList } from '../../navigation/scenes';
 import { useTopLevelBack } from '../../navigation/useBackPattern';
 import { testEmpty } from '../../session/inputChecks';
 import { useHeaderContext } from '../../state/HeaderProvider';
@@ -30,7 +32,9 @@ const SIGN_IN = 'เข้าสู่ระบบ';
 const WRONG_CREDENTIALS = 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง';
 
 export function LoginScreen() {
-  const [username, setUsername] = useState('');
+  // After a session has ended, the user name of that login is filled in.
+  const { params } = useRoute<RouteProp<SceneParamList, 'login'>>();
+  const [username, setUsername] = useState(params?.username ?? '');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const { getStatus } = useHeaderContext();

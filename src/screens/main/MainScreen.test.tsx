@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setApiBase } from '../../api/client';
+import { EMPTY_LIST_TEXTS } from '../../components/EmptyListNote';
 import { startEventServer, until } from '../../testing/eventServer';
 import { startLocalServer } from '../../testing/localServer';
 import { storageDouble } from '../../testing/platformDoubles';
@@ -39,9 +40,11 @@ describe('the order lists follow the live feed', () => {
     // Opening main asks for both lists once more, after the start-up requests.
     await until(() => events.received.filter(({ event }) => event === 'getlisttorders').length >= 3);
     expect(screen.queryByText(/^เลขออเดอร์/)).toBeNull();
+    expect(screen.getByText(EMPTY_LIST_TEXTS.newOrders)).toBeTruthy();
 
     events.emitToAll('restaurant_list', [ORDER, { ...ORDER, order_id: 42 }]);
     expect(await screen.findByText('#41')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_LIST_TEXTS.newOrders)).toBeNull();
     expect(screen.getByText('#42')).toBeTruthy();
     expect(screen.getAllByText('มาใหม่')).toHaveLength(2);
     expect(screen.getAllByText('เวลาสั่ง : 08:05 น.')).toHaveLength(2);
@@ -58,8 +61,10 @@ describe('the order lists follow the live feed', () => {
     await renderScreen('order', OrderScreen, { socketUrl: events.url, otherScenes: ['orderDetail'] });
     await screen.findByText('รายการรับออเดอร์');
     await until(() => events.received.length >= 3);
+    expect(screen.getByText(EMPTY_LIST_TEXTS.myOrders)).toBeTruthy();
     events.emitToAll('myrestaurant_list', [ORDER]);
     expect(await screen.findByText('#41')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_LIST_TEXTS.myOrders)).toBeNull();
     expect(screen.queryByText('มาใหม่')).toBeNull();
     await fireEvent.press(screen.getByTestId('order-card-41'));
     expect(await screen.findByText('scene:orderDetail')).toBeTruthy();

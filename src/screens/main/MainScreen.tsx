@@ -7,6 +7,7 @@ import { CustomHeaderList } from '../../components/CustomHeaderList';
 import { CustomOrderItem3 } from '../../components/CustomOrderItem3';
 import { CustomSwitch } from '../../components/CustomSwitch';
 import { CustomView } from '../../components/CustomView';
+import { EmptyListNote } from '../../components/EmptyListNote';
 import { OrderListTitle } from '../../components/OrderListTitle';
 import { color } from '../../components/theme/colors';
 import { useMountEffect } from '../../components/useMountEffect';
@@ -64,6 +65,7 @@ export function MainScreen() {
           renderItem={renderOrder}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={listHeader}
+          ListEmptyComponent={<EmptyListNote list="newOrders" />}
           ListFooterComponent={VERSION_CHECK}
           // Every list event draws the cards in the window anew: keep the window to what shows.
           initialNumToRender={6}

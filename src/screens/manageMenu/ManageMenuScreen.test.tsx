@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { EMPTY_LIST_TEXTS } from '../../components/EmptyListNote';
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
 import { clearBackActions, connectHardwareBack, EXIT_TITLE } from '../../navigation/backActions';
 import type { Replies } from '../../testing/localServer';
@@ -78,15 +79,17 @@ describe('manageMenu', () => {
     expect(statuses.map((_status, index) => isOn(index + 1))).toEqual(statuses.map(([, on]) => on));
   });
 
-  it.each<[string, Replies, string | null]>([
-    ['an empty list', { [MENU_PATH]: { body: { status: true, data: [] } } }, null],
-    ['a refusal', { [MENU_PATH]: { body: { status: false, data: MENU } } }, null],
-    ['a list that is not one', { [MENU_PATH]: { body: { status: true, data: 'x' } } }, null],
-    ['no answer', { [MENU_PATH]: { status: 500 } }, CONNECTION_FAILED],
-  ])('with %s shows only the title row', async (_name, overrides, toast) => {
+  it.each<[string, Replies, string | null, boolean]>([
+    ['an empty list', { [MENU_PATH]: { body: { status: true, data: [] } } }, null, true],
+    ['a refusal', { [MENU_PATH]: { body: { status: false, data: MENU } } }, null, false],
+    ['a list that is not one', { [MENU_PATH]: { body: { status: true, data: 'x' } } }, null, true],
+    ['no answer', { [MENU_PATH]: { status: 500 } }, CONNECTION_FAILED, false],
+  ])('with %s shows the title row and no dish', async (_name, overrides, toast, saysEmpty) => {
     await openMenu(overrides);
     expect(screen.getByText('จัดการเมนูอาหาร')).toBeOnTheScreen();
     expect(screen.queryByText('ข้าวกะเพราหมูสับ')).toBeNull();
+    // Only a menu the service gave says it is empty; a failure is not an empty menu.
+    expect(screen.queryByText(EMPTY_LIST_TEXTS.menu) !== null).toBe(saysEmpty);
     if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
     else expect(screen.queryByText(ACTION_FAILED)).toBeNull();
   });

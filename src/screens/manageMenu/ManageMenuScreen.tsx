@@ -13,7 +13,14 @@ import {
 } from '../../api/menu';
 import type { Envelope } from '../../api/client';
 import { callEndpoint } from '../../api/outcome';
-import { CustomSwitchItem, color, toastFailure, useMountEffect, useSwitchedList } from '../../components';
+import {
+  CustomSwitchItem,
+  EmptyListNote,
+  color,
+  toastFailure,
+  useMountEffect,
+  useSwitchedList,
+} from '../../components';
 import { CustomHeaderList } from '../../components/CustomHeaderList';
 import { CustomView } from '../../components/CustomView';
 import { OrderListTitle } from '../../components/OrderListTitle';
@@ -37,11 +44,16 @@ const keyOf = (item: MenuItem, index: number) => `${labelOf(idOf(item.menu_id))}
 export function ManageMenuScreen() {
   useTopLevelBack();
   const [loading, setLoading] = useState(true);
+  // Only a menu the service gave may say it is empty; a failed fetch has its toast.
+  const [loaded, setLoaded] = useState(false);
   const { items, setItems, flip, sending } = useSwitchedList({ withStatus, send: sendStatus });
 
   useMountEffect(async () => {
     const outcome = await callEndpoint(getMenu);
-    if (outcome.kind === 'ok') setItems(menuItemsOf(outcome.answer.data));
+    if (outcome.kind === 'ok') {
+      setItems(menuItemsOf(outcome.answer.data));
+      setLoaded(true);
+    }
     // A refusal leaves the list empty without a word.
     if (outcome.kind === 'offline') toastFailure(outcome);
     setLoading(false);
@@ -83,6 +95,7 @@ export function ManageMenuScreen() {
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={<OrderListTitle icon="food" text={TITLE} />}
+          ListEmptyComponent={loaded ? <EmptyListNote list="menu" /> : null}
           initialNumToRender={15}
           maxToRenderPerBatch={15}
           windowSize={7}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CustomHeaderList } from '../../components/CustomHeaderList';
 import { CustomOrderItem3 } from '../../components/CustomOrderItem3';
 import { CustomView } from '../../components/CustomView';
+import { EmptyListNote } from '../../components/EmptyListNote';
 import { OrderListTitle } from '../../components/OrderListTitle';
 import { color } from '../../components/theme/colors';
 import { push } from '../../navigation/navigation';
@@ -43,6 +44,7 @@ export function OrderScreen() {
           data={myOrderData}
           keyExtractor={orderRecordKey}
           renderItem={renderOrder}
+          ListEmptyComponent={<EmptyListNote list="myOrders" />}
           showsVerticalScrollIndicator={false}
         />
       </CustomView>

@@ -120,6 +120,7 @@ export function RegisterScreen() {
   return (
     <CustomView
       header
+      connectionBanner={false}
       loading={loading}
       style={styles.frame}
       footer

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { EMPTY_LIST_TEXTS } from '../../components/EmptyListNote';
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
 import { compoundDate, convertDate2 } from '../../format/date';
 import { connectHardwareBack } from '../../navigation/backActions';
@@ -98,6 +99,8 @@ describe('report', () => {
     });
     expect(orderIds()).toEqual([]);
     expect(footer()).toHaveTextContent('0 ฿', { exact: true });
+    // A refusal is not a range without orders.
+    expect(screen.queryByText(EMPTY_LIST_TEXTS.report)).toBeNull();
 
     reply();
     await fireEvent.press(screen.getByText('ยืนยัน'));
@@ -110,9 +113,19 @@ describe('report', () => {
     expect(screen.queryByText(ACTION_FAILED)).toBeNull();
   });
 
+  it('says so when the range holds no order, and not once it holds some', async () => {
+    await openScreen(answer([], '0.00'));
+    expect(screen.getByText(EMPTY_LIST_TEXTS.report)).toBeOnTheScreen();
+    reply();
+    await fireEvent.press(screen.getByText('ยืนยัน'));
+    await waitFor(() => expect(orderIds()).toEqual(['901', '902']));
+    expect(screen.queryByText(EMPTY_LIST_TEXTS.report)).toBeNull();
+  });
+
   it('keeps what it shows when a request fails, and says so', async () => {
     await openScreen({ [SUMMARY_PATH]: { status: 500 } });
     expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_LIST_TEXTS.report)).toBeNull();
 
     reply();
     await fireEvent.press(screen.getByText('ยืนยัน'));

@@ -1,7 +1,15 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CustomDatePicker, CustomIncomeChart, CustomTable, CustomText, Toast, color } from '../../components';
+import {
+  CustomDatePicker,
+  CustomIncomeChart,
+  CustomTable,
+  CustomText,
+  EmptyListNote,
+  Toast,
+  color,
+} from '../../components';
 import { CustomHeaderList } from '../../components/CustomHeaderList';
 import { CustomView } from '../../components/CustomView';
 import { ACTION_FAILED } from '../../components/messages';
@@ -106,7 +114,11 @@ export function ReportScreen() {
           </TouchableOpacity>
         </View>
         {chart ? <CustomIncomeChart days={chart} title={CHART_TITLE} peakLabel={CHART_PEAK} /> : null}
-        <CustomTable headerData={headerData} arrayData={report.rows} />
+        <CustomTable
+          headerData={headerData}
+          arrayData={report.rows}
+          emptyNote={report.answered ? <EmptyListNote list="report" /> : null}
+        />
       </CustomView>
     </View>
   );

@@ -15,6 +15,8 @@ export interface ShownReport {
   range: DayRange;
   rows: SummaryRecord[];
   total: number;
+  /** The service gave these rows; before an answer an empty table says nothing. */
+  answered: boolean;
 }
 
 /**
@@ -24,16 +26,17 @@ export interface ShownReport {
  */
 export function useSummaryReport(opening: DayRange) {
   const [loading, setLoading] = useState(true);
-  const [report, setReport] = useState<ShownReport>({ range: opening, rows: [], total: 0 });
+  const [report, setReport] = useState<ShownReport>({ range: opening, rows: [], total: 0, answered: false });
   const latest = useRef(0);
 
   const load = useCallback(async (range: DayRange, onOpening: boolean) => {
     const request = ++latest.current;
     const outcome = await callEndpoint(() => getSummaryOrder({ minDate: range.from, maxDate: range.to }));
     if (request !== latest.current) return;
-    if (outcome.kind === 'ok') setReport({ range, ...summaryFromAnswer(outcome.answer) });
+    if (outcome.kind === 'ok') setReport({ range, ...summaryFromAnswer(outcome.answer), answered: true });
     // A refused opening fetch leaves the empty table; a refused "ยืนยัน" empties it.
-    else if (outcome.kind === 'refused' && !onOpening) setReport({ range, rows: [], total: 0 });
+    else if (outcome.kind === 'refused' && !onOpening)
+      setReport({ range, rows: [], total: 0, answered: false });
     else if (outcome.kind === 'offline') toastFailure(outcome);
     setLoading(false);
   }, []);

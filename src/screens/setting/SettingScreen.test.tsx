@@ -106,6 +106,17 @@ describe('the settings screen', () => {
     expect(events.connectionCount()).toBe(1);
   });
 
+  it("logout connects the socket anew without the shop's credential, so no list of the shop arrives", async () => {
+    await openWithOrders();
+    expect(events.openHandshakes()).toEqual([{ token: 'tok-1' }]);
+    await confirmLogout();
+    expect(await screen.findByText('scene:login')).toBeOnTheScreen();
+    await until(() => JSON.stringify(events.openHandshakes()) === '[{}]');
+    events.emitToToken('tok-1', 'restaurant_list', [{ order_id: 3 }]);
+    await letTimePass(150);
+    expect(state()).toHaveTextContent('new:0 mine:0 status read:false');
+  });
+
   it.each<[string, Replies]>([
     ['fails', { [PUSH_TOKEN]: { status: 500 } }],
     ['refuses', { [PUSH_TOKEN]: { body: { status: false } } }],

@@ -1,0 +1,83 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText } from './CustomText';
+import { color } from './theme/colors';
+import { PictogramIcon } from './theme/icons';
+
+export const SESSION_ENDED_HEADING = 'ออกจากระบบแล้ว';
+export const SESSION_ENDED_MESSAGE =
+  'การเข้าสู่ระบบของร้านนี้สิ้นสุดแล้ว ร้านจะไม่ได้รับออเดอร์ใหม่จนกว่าจะเข้าสู่ระบบอีกครั้ง กรุณาเข้าสู่ระบบใหม่';
+export const SESSION_ENDED_ACKNOWLEDGE = 'รับทราบ';
+
+interface CustomSessionEndedNoticeProps {
+  /** The press that silences the notice's sound and lets the login screen be used. */
+  onAcknowledge: () => void;
+}
+
+/**
+ * Covers every screen, the dialogs included, when the service has ended the login: at a counter a
+ * shop that silently stopped taking orders must not look open.
+ */
+export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNoticeProps) {
+  return (
+    // The back key does not dismiss it: only the button does, so the notice is seen.
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+      <View
+        style={styles.backdrop}
+        testID="session-ended-notice"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="assertive"
+        aria-modal
+      >
+        <View style={styles.box}>
+          <PictogramIcon name="logout" size={64} color={color.bgRed} />
+          <CustomText font_l style={styles.heading}>
+            {SESSION_ENDED_HEADING}
+          </CustomText>
+          <CustomText font_s positionC style={styles.message}>
+            {SESSION_ENDED_MESSAGE}
+          </CustomText>
+          <Pressable
+            testID="session-ended-acknowledge"
+            accessibilityRole="button"
+            onPress={onAcknowledge}
+            style={styles.button}
+          >
+            <CustomText font_m fontWhite positionC>
+              {SESSION_ENDED_ACKNOWLEDGE}
+            </CustomText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: color.bgRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: color.bgWhite,
+    borderRadius: 20,
+    padding: 25,
+    alignItems: 'center',
+  },
+  heading: { marginTop: 10, color: color.bgRed },
+  message: { marginVertical: 15 },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 50,
+    borderRadius: 10,
+    backgroundColor: color.bgRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+});
