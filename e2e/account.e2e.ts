@@ -147,7 +147,7 @@ test.describe('forgotten password', () => {
     await expect(page.getByTestId('login-submit')).toBeVisible();
   });
 
-  test('a known number gets a new password through the outbox: the old one fails, the new one signs in', async ({
+  test('a known number gets a new password through the outbox: it signs in, and from then on the old one fails', async ({
     page,
     service,
   }) => {
@@ -159,10 +159,11 @@ test.describe('forgotten password', () => {
     const newPassword = newPasswordFromOutbox(service, DEMO_TELEPHONE);
     expect(newPassword).not.toBe(E2E_DEMO_PASSWORD);
 
-    await signIn(page, E2E_DEMO_USERNAME, E2E_DEMO_PASSWORD);
-    await expectToast(page, WRONG_LOGIN);
     await signIn(page, E2E_DEMO_USERNAME, newPassword);
     await expectSignedIn(page, 'ครัวคุณแม่');
+    await logout(page);
+    await signIn(page, E2E_DEMO_USERNAME, E2E_DEMO_PASSWORD);
+    await expectToast(page, WRONG_LOGIN);
   });
 });
 
