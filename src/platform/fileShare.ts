@@ -1,13 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-export interface SharedFile {
-  /** A plain file name, without folders. */
-  fileName: string;
-  mimeType: string;
-  /** Written as UTF-8, exactly as given. */
-  text: string;
-}
+import type { SharedFile } from './fileShareTypes';
+
+export type { SharedFile } from './fileShareTypes';
 
 export class SharingUnavailableError extends Error {
   constructor() {

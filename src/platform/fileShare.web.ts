@@ -1,6 +1,6 @@
-import type { SharedFile } from './fileShare';
+import type { SharedFile } from './fileShareTypes';
 
-export type { SharedFile } from './fileShare';
+export type { SharedFile } from './fileShareTypes';
 
 export class SharingUnavailableError extends Error {
   constructor() {
