@@ -1,5 +1,51 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/**
+ * The app's floors, top first: a folder imports only folders on the floors below its own, never one
+ * beside it or above it.
+ */
+const FLOORS = [
+  ['app'],
+  ['screens'],
+  ['components'],
+  ['state'],
+  ['api'],
+  ['session', 'navigation'],
+  ['format', 'platform', 'config'],
+  ['assets'],
+];
+
+const floorZones = FLOORS.flatMap((floor, level) =>
+  floor.map((folder) => ({
+    target: `./src/${folder}`,
+    from: FLOORS.slice(0, level + 1)
+      .flat()
+      .filter((other) => other !== folder)
+      .map((other) => `./src/${other}`),
+    message: `src/${folder} sits below that folder: imports run downwards only (see the README's Layout).`,
+  })),
+);
+
+// One scene's folder never reaches into another's.
+const sceneZones = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`],
+    message: 'A screen never imports another screen.',
+  }));
+
+const testCode = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/**/__mocks__/**'];
+
+const appAndServiceApart = [
+  { target: './src', from: './service', message: 'The app never imports the dev service.' },
+  { target: './service', from: './src', message: 'The dev service never imports the app.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +61,39 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
+  },
+  {
+    // The floors hold for the app's own code; a test may render a screen around the part it tests.
+    files: ['src/**'],
+    ignores: testCode,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            ...floorZones,
+            ...sceneZones,
+            { target: './src', from: './src/testing', message: 'Test helpers stay out of the app.' },
+            ...appAndServiceApart,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [...testCode, 'service/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: appAndServiceApart }],
     },
   },
   {
