@@ -43,6 +43,10 @@ const sceneZones = fs
 
 const testCode = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/**/__mocks__/**'];
 
+// An import that leaves its own folder names its module through `@/` (src/). The alias codemod turns
+// this on when it rewrites the code base's imports.
+const aliasOnly = false;
+
 const appAndServiceApart = [
   { target: './src', from: './service', message: 'The app never imports the dev service.' },
   { target: './service', from: './src', message: 'The dev service never imports the app.' },
@@ -91,6 +95,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...(aliasOnly
+    ? [
+        {
+          files: ['src/**/*.ts', 'src/**/*.tsx'],
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              {
+                patterns: [{ regex: '^\\.\\./', message: 'Outside this folder, import through @/ (src/).' }],
+              },
+            ],
+          },
+        },
+      ]
+    : []),
   {
     files: [...testCode, 'service/**'],
     rules: {

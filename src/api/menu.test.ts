@@ -1,5 +1,13 @@
 import { setupReplyServer } from '../testing/replyServer';
-import { getMenu, getOption, getOptionValue, isAvailable, rowIdOf, setStatusmenu, updateOption } from './menu';
+import {
+  getMenu,
+  getOption,
+  getOptionValue,
+  isAvailable,
+  rowIdOf,
+  setStatusmenu,
+  updateOption,
+} from './menu';
 
 const TOKEN = 'x-access-token';
 

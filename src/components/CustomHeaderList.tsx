@@ -50,7 +50,12 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: color.bgWhite },
-  tab: { height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: color.bgWhite },
+  tab: {
+    height: BOTTOM_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.bgWhite,
+  },
   selected: { backgroundColor: color.bgMain },
   pressed: { opacity: 0.6 },
 });

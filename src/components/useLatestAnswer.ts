@@ -7,7 +7,7 @@ import { useCallback, useRef } from 'react';
  */
 export function useLatestAnswer(): <T>(request: Promise<T>, apply: (answer: T) => void) => Promise<void> {
   const newest = useRef(0);
-  return useCallback(async <T,>(request: Promise<T>, apply: (answer: T) => void) => {
+  return useCallback(async <T>(request: Promise<T>, apply: (answer: T) => void) => {
     const ticket = ++newest.current;
     const answer = await request;
     if (ticket === newest.current) apply(answer);

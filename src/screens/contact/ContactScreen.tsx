@@ -34,7 +34,11 @@ export function ContactScreen() {
       </CustomText>
       <View style={styles.buttons}>
         {phone !== undefined ? (
-          <CustomButton testID="contact-call" style={styles.half} onPress={() => void openLink(`tel:${phone}`)}>
+          <CustomButton
+            testID="contact-call"
+            style={styles.half}
+            onPress={() => void openLink(`tel:${phone}`)}
+          >
             {CALL}
           </CustomButton>
         ) : null}

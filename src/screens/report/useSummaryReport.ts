@@ -30,13 +30,16 @@ export function useSummaryReport(opening: DayRange) {
 
   const load = useCallback(
     (range: DayRange, onOpening: boolean) =>
-      latest(callEndpoint(() => getSummaryOrder({ minDate: range.from, maxDate: range.to })), (outcome) => {
-        if (outcome.kind === 'ok') setReport({ range, ...summaryFromAnswer(outcome.answer) });
-        // A refused opening fetch leaves the empty table; a refused "ยืนยัน" empties it.
-        else if (outcome.kind === 'refused' && !onOpening) setReport({ range, rows: [], total: 0 });
-        else if (outcome.kind === 'offline') toastFailure(outcome);
-        setLoading(false);
-      }),
+      latest(
+        callEndpoint(() => getSummaryOrder({ minDate: range.from, maxDate: range.to })),
+        (outcome) => {
+          if (outcome.kind === 'ok') setReport({ range, ...summaryFromAnswer(outcome.answer) });
+          // A refused opening fetch leaves the empty table; a refused "ยืนยัน" empties it.
+          else if (outcome.kind === 'refused' && !onOpening) setReport({ range, rows: [], total: 0 });
+          else if (outcome.kind === 'offline') toastFailure(outcome);
+          setLoading(false);
+        },
+      ),
     [latest],
   );
 
