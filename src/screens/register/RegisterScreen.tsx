@@ -1,9 +1,9 @@
-import { labelOf } from '../../api/answers';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { register } from '../../api/account';
+import { labelOf } from '../../api/answers';
 import { callEndpoint } from '../../api/outcome';
 import {
   CustomSelectListModal,
