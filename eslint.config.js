@@ -19,6 +19,15 @@ const FLOORS = [
   ['assets'],
 ];
 
+// A new folder under src/ must be given its floor here before the lint passes.
+const unplaced = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'testing' && !FLOORS.flat().includes(entry.name))
+  .map(({ name }) => `src/${name}`);
+if (unplaced.length > 0) {
+  throw new Error(`eslint.config.js: give ${unplaced.join(', ')} a floor in FLOORS`);
+}
+
 const floorZones = FLOORS.flatMap((floor, level) =>
   floor.map((folder) => ({
     target: `./src/${folder}`,
