@@ -1,5 +1,6 @@
 // npm start: build the web app for the local dev service, then run the service with demo data.
 import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { startBuildEnv } from './startEnv.mjs';
 
@@ -10,7 +11,9 @@ console.log(
 const build = spawnSync('node', ['scripts/buildWeb.mjs', 'dist'], { stdio: 'inherit', env: buildEnv });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const service = spawn('npx', ['tsx', 'service/main.ts'], {
+// tsx itself, not through npx: npx does not hand a SIGTERM on, and the service would outlive this script.
+const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+const service = spawn(process.execPath, [tsxCli, 'service/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, WEB_DIR: process.env.WEB_DIR ?? 'dist' },
 });
