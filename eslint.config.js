@@ -35,7 +35,7 @@ const floorZones = FLOORS.flatMap((floor, level) =>
       .flat()
       .filter((other) => other !== folder)
       .map((other) => `./src/${other}`),
-    message: `src/${folder} sits below that folder: imports run downwards only (see the README's Layout).`,
+    message: `src/${folder} imports only the folders on the floors below its own (see the README's Layout).`,
   })),
 );
 
