@@ -1,18 +1,19 @@
 // npm start: build the web app for the local dev service, then run the service with demo data.
 import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 
-const port = process.env.SERVICE_PORT ?? '8080';
-const host = process.env.SERVICE_HOST ?? '127.0.0.1';
-const origin = `http://${host}:${port}`;
+import { startBuildEnv } from './startEnv.mjs';
 
-console.log(`Building the web app for ${origin} ...`);
-const build = spawnSync('node', ['scripts/buildWeb.mjs', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? origin },
-});
+const buildEnv = startBuildEnv(process.env);
+console.log(
+  `Building the web app for ${buildEnv.EXPO_PUBLIC_SERVICE_ORIGIN} (events on port ${buildEnv.EXPO_PUBLIC_SOCKET_PORT}) ...`,
+);
+const build = spawnSync('node', ['scripts/buildWeb.mjs', 'dist'], { stdio: 'inherit', env: buildEnv });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const service = spawn('npx', ['tsx', 'service/main.ts'], {
+// tsx itself, not through npx: npx does not hand a SIGTERM on, and the service would outlive this script.
+const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+const service = spawn(process.execPath, [tsxCli, 'service/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, WEB_DIR: process.env.WEB_DIR ?? 'dist' },
 });

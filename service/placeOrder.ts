@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { ADMIN_PATH, ADMIN_TOKEN_HEADER } from './http/routes/admin';
+import { ADMIN_PATH, ADMIN_TOKEN_HEADER, MAX_ORDERS_PER_CALL } from './http/routes/admin';
 import { ADMIN_TOKEN_FILE, readSettings } from './settings';
 
 interface Args {
@@ -10,6 +10,12 @@ interface Args {
 }
 
 const USAGE = 'usage: npm run place-order -- [--location <id>] [--count N]';
+const HELP = `${USAGE}
+
+Places orders at the running dev service (npm start or npm run service), as a customer would.
+  --location <id>  the shop's location id (default: the demo account's shop, 1); shops 1 to 5 have menus
+  --count N        how many orders (default 1, at most ${MAX_ORDERS_PER_CALL})
+  --help           this text`;
 
 function parseArgs(argv: string[]): Args {
   const args: Args = {};
@@ -30,7 +36,12 @@ function parseArgs(argv: string[]): Args {
 }
 
 async function main(): Promise<void> {
-  const args = parseArgs(process.argv.slice(2));
+  const argv = process.argv.slice(2);
+  if (argv.includes('--help') || argv.includes('-h')) {
+    console.log(HELP);
+    return;
+  }
+  const args = parseArgs(argv);
   const settings = readSettings();
   const tokenFile = join(resolve(settings.dataDir), ADMIN_TOKEN_FILE);
   let token: string;

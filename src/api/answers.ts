@@ -21,6 +21,11 @@ export function textMember(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A label to show: a text member, or nothing shown when it is not a text or a number. */
+export function labelOf(value: unknown): string {
+  return textMember(value) ?? '';
+}
+
 /** A member that must be a text as it stands (dates and times); anything else is missing. */
 export function stringMember(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,5 +1,13 @@
 import { setupReplyServer } from '../testing/replyServer';
-import { getMenu, getOption, getOptionValue, isAvailable, setStatusmenu, updateOption } from './menu';
+import {
+  getMenu,
+  getOption,
+  getOptionValue,
+  isAvailable,
+  rowIdOf,
+  setStatusmenu,
+  updateOption,
+} from './menu';
 
 const TOKEN = 'x-access-token';
 
@@ -129,5 +137,19 @@ describe('availability', () => {
     ['on', false],
   ])('%p reads as on: %p', (value, on) => {
     expect(isAvailable(value)).toBe(on);
+  });
+});
+
+describe('the id a row is switched by', () => {
+  it.each<[string, unknown, number | string | undefined]>([
+    ['a number', 7, 7],
+    ['a text', 'm-7', 'm-7'],
+    ['an empty text, which is still sent as it came (as before the shared reader)', '', ''],
+    ['a blank text', '  ', undefined],
+    ['NaN', Number.NaN, undefined],
+    ['null', null, undefined],
+    ['a list', [7], undefined],
+  ])('%s', (_case, value, id) => {
+    expect(rowIdOf(value)).toBe(id);
   });
 });

@@ -1,4 +1,4 @@
-import { recordsOf, textMember } from './answers';
+import { idMember, recordsOf } from './answers';
 import { withLocationAndToken, withToken } from './authBody';
 import { post, type Envelope } from './client';
 
@@ -35,14 +35,12 @@ export function onOff(on: boolean): OnOff {
   return on ? 1 : 0;
 }
 
-/** An identifier to send back as it came: a number or a text; anything else is none. */
-export function idOf(value: unknown): MenuId | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-/** A label of a list row; a member that is not text or a number shows as nothing. */
-export function labelOf(value: unknown): string {
-  return textMember(value) ?? '';
+/**
+ * The id a row is switched or opened by: the shared identifier reader's, except that an empty text
+ * still goes to the service as it came (the service answers for it, as it always has).
+ */
+export function rowIdOf(value: unknown): MenuId | undefined {
+  return value === '' ? '' : idMember(value);
 }
 
 export const menuItemsOf = (data: unknown): MenuItem[] => recordsOf<MenuItem>(data);

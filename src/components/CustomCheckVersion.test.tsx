@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBase } from '../api/client';
-import { startLocalServer, type Reply } from '../testing/localServer';
-import { appInfoDouble, linksDouble, storageDouble } from '../testing/platformDoubles';
+import type { Reply } from '../testing/localServer';
+import { appInfoDouble, linksDouble } from '../testing/platformDoubles';
+import { setupReplyServer } from '../testing/replyServer';
 import { CustomCheckVersion } from './CustomCheckVersion';
 import { CustomVersion } from './CustomVersion';
 import { letTimePass } from '../testing/time';
@@ -10,15 +10,8 @@ import { letTimePass } from '../testing/time';
 const OUTDATED = 'แอปนี้ไม่ใช่เวอร์ชั่นล่าสุด';
 
 describe('the app-version check', () => {
-  let server: Awaited<ReturnType<typeof startLocalServer>>;
   let reply: Reply;
-
-  beforeEach(async () => {
-    storageDouble.seed('keyValue', { central_id: '3' });
-    server = await startLocalServer(() => reply);
-    setApiBase(server.base);
-  });
-  afterEach(() => server.close());
+  const server = setupReplyServer({}, { keyValue: { central_id: '3' }, otherwise: () => reply });
 
   async function check(config: Record<string, unknown>, info: Parameters<typeof appInfoDouble.set>[0]) {
     appInfoDouble.set(info);

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 import { isSuccess } from '../api/client';
 import { getConfig, type ServiceConfig } from '../api/restaurantProfile';
 import { appInfo } from '../platform/appInfo';
-import { openUrl } from '../platform/links';
+import { openLink } from './openLink';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
 import { storeBuildFor, storeIsNewer, storePageUrl } from './versionCheck';
@@ -36,7 +36,7 @@ export function CustomCheckVersion() {
   const close = () => setDialogShown(false);
   const openStore = () => {
     const url = config ? storePageUrl(appInfo.platform, config) : null;
-    if (url) void openUrl(url).catch(() => undefined);
+    if (url) void openLink(url);
   };
 
   return (

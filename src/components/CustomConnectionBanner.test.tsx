@@ -10,6 +10,7 @@ import { startEventServer } from '../testing/eventServer';
 import { startLocalServer } from '../testing/localServer';
 import { storageDouble } from '../testing/platformDoubles';
 import { renderScreen, UNUSED_SOCKET_URL } from '../testing/renderScreen';
+import { setupReplyServer } from '../testing/replyServer';
 import { waitUntilTime } from '../testing/time';
 import { CONNECTION_LOST_TEXT } from './CustomConnectionBanner';
 
@@ -17,19 +18,21 @@ const LISTS = { newOrders: [{ order_id: 41, customer_name: 'สมหญิง' 
 
 describe('the connection banner on a main screen, against a real event server', () => {
   let events: Awaited<ReturnType<typeof startEventServer>> | undefined;
-  let rest: Awaited<ReturnType<typeof startLocalServer>>;
+  setupReplyServer(
+    {},
+    {
+      keyValue: { id: '15', name: 'ครัวคุณแม่' },
+      secure: { token: 'tok' },
+      otherwise: () => ({ body: { status: true, restaurant_data: { closed: 0 } } }),
+    },
+  );
 
   beforeEach(async () => {
-    storageDouble.seed('keyValue', { id: '15', name: 'ครัวคุณแม่' });
-    storageDouble.seed('secure', { token: 'tok' });
     events = await startEventServer({ lists: LISTS });
-    rest = await startLocalServer(() => ({ body: { status: true, restaurant_data: { closed: 0 } } }));
-    setApiBase(rest.base);
   });
   afterEach(async () => {
     await cleanup();
     await events?.close();
-    await rest.close();
   });
 
   it('shows after 3 s down, keeps the header, the orders and the tabs, and goes when the lists are back', async () => {

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
 import { color } from './theme/colors';
+import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 
 export interface CustomFooterButtonProps {
   footerButtonText: string;
@@ -21,7 +22,7 @@ export function CustomFooterButton({ footerButtonText, onPress }: CustomFooterBu
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
+    height: BOTTOM_BAR_HEIGHT,
     justifyContent: 'center',
     borderTopWidth: 0.25,
     borderTopColor: color.bgOpacity,

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
+import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { OutlineIcon } from './theme/icons';
 
 export interface CustomFooterButton2Props {
@@ -63,7 +64,7 @@ export function CustomFooterButton2({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
+    height: BOTTOM_BAR_HEIGHT,
     padding: 5,
     flexDirection: 'row',
     borderTopWidth: 0.25,

@@ -5,6 +5,7 @@ import { reset } from '../navigation/navigation';
 import { useHeaderContext } from '../state/HeaderProvider';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
+import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { PictogramIcon } from './theme/icons';
 
 interface CustomHeaderListProps {
@@ -49,7 +50,12 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: color.bgWhite },
-  tab: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: color.bgWhite },
+  tab: {
+    height: BOTTOM_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.bgWhite,
+  },
   selected: { backgroundColor: color.bgMain },
   pressed: { opacity: 0.6 },
 });

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBase } from '../api/client';
 import { MainScreen } from '../screens/main/MainScreen';
-import { startLocalServer, type Reply } from '../testing/localServer';
-import { storageDouble } from '../testing/platformDoubles';
+import type { Reply } from '../testing/localServer';
 import { renderScreen } from '../testing/renderScreen';
+import { setupReplyServer } from '../testing/replyServer';
 import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
 import { letTimePass } from '../testing/time';
 
@@ -12,25 +11,19 @@ const STATUS_PATH = 'api/Restaurant/getMyrestaurant';
 const CLOSED_PATH = 'api/Restaurant/updateClosed';
 
 describe('the shop-status switch', () => {
-  let server: Awaited<ReturnType<typeof startLocalServer>>;
-  let replies: Record<string, Reply>;
-
-  beforeEach(async () => {
-    storageDouble.seed('keyValue', { id: '15', name: 'ครัวคุณแม่' });
-    storageDouble.seed('secure', { token: 'tok-1' });
-    replies = {
+  const server = setupReplyServer(
+    {
       [STATUS_PATH]: { body: { status: true, restaurant_data: { closed: 0 } } },
       [CLOSED_PATH]: { body: { status: true } },
-    };
-    server = await startLocalServer(({ url }) => {
-      const path = Object.keys(replies).find((candidate) => url.endsWith(candidate));
-      return path ? replies[path] : { body: { status: false } };
-    });
-    setApiBase(server.base);
-  });
-  afterEach(() => server.close());
+    },
+    {
+      keyValue: { id: '15', name: 'ครัวคุณแม่' },
+      secure: { token: 'tok-1' },
+      otherwise: () => ({ body: { status: false } }),
+    },
+  );
 
-  const closedRequests = () => server.requests.filter(({ url }) => url.endsWith(CLOSED_PATH));
+  const closedRequests = () => server.requestsTo(CLOSED_PATH);
 
   async function openMain() {
     await renderScreen('main', MainScreen);
@@ -79,7 +72,7 @@ describe('the shop-status switch', () => {
     ['refused', { body: { status: false } }, ACTION_FAILED],
     ['failed', { status: 500, body: { status: true } }, CONNECTION_FAILED],
   ])('a %s change is taken back without sending again, with its toast', async (_case, reply, toast) => {
-    replies[CLOSED_PATH] = reply;
+    server.reply({ [CLOSED_PATH]: reply });
     await openMain();
     await switchTo(false);
     await fireEvent.press(screen.getByTestId('accept-modal-confirm'));
@@ -91,7 +84,7 @@ describe('the shop-status switch', () => {
   });
 
   it('the status read shows a closed shop without sending it back', async () => {
-    replies[STATUS_PATH] = { body: { status: true, restaurant_data: { closed: '1' } } };
+    server.reply({ [STATUS_PATH]: { body: { status: true, restaurant_data: { closed: '1' } } } });
     await openMain();
     await screen.findByText('(ปิดรับออเดอร์)');
     expect(screen.getByTestId('closed-banner')).toBeTruthy();
@@ -127,7 +120,7 @@ describe('the shop-status switch', () => {
   });
 
   it('covers the screen with the overlay while the status is being read', async () => {
-    replies[STATUS_PATH] = { body: { status: true, restaurant_data: { closed: 0 } }, delayMs: 300 };
+    server.reply({ [STATUS_PATH]: { body: { status: true, restaurant_data: { closed: 0 } }, delayMs: 300 } });
     await renderScreen('main', MainScreen);
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());

@@ -1,4 +1,4 @@
-import { textMember } from '../api/answers';
+import { labelOf } from '../api/answers';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomText } from './CustomText';
@@ -14,8 +14,7 @@ export interface CustomSelectListModalProps<T extends object> {
 }
 
 function shownText(record: object, field: string): string {
-  const value = (record as Record<string, unknown>)[field];
-  return textMember(value) ?? '';
+  return labelOf((record as Record<string, unknown>)[field]);
 }
 
 export function CustomSelectListModal<T extends object>({

@@ -1,21 +1,15 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setApiBase } from '../api/client';
-import { startLocalServer } from '../testing/localServer';
 import { keepAwakeDouble, storageDouble } from '../testing/platformDoubles';
 import { renderScreen } from '../testing/renderScreen';
+import { setupReplyServer } from '../testing/replyServer';
 import { CustomView, type CustomViewProps } from './CustomView';
 import { toastPosition } from './Toast';
 import { letTimePass } from '../testing/time';
 
 describe('the screen frame', () => {
-  let server: Awaited<ReturnType<typeof startLocalServer>>;
-  beforeEach(async () => {
-    server = await startLocalServer(() => ({ body: { status: true, restaurant_data: { closed: 0 } } }));
-    setApiBase(server.base);
-  });
-  afterEach(() => server.close());
+  setupReplyServer({}, { otherwise: () => ({ body: { status: true, restaurant_data: { closed: 0 } } }) });
 
   async function renderFrame(props: CustomViewProps, { settle = true } = {}) {
     function Framed() {

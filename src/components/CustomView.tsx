@@ -20,10 +20,8 @@ import { CustomHeader } from './CustomHeader';
 import { CustomHeaderOnline } from './CustomHeaderOnline';
 import { Loading } from './Loading';
 import { reserveToastSpace } from './Toast';
+import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { useKeepAwakeWhileSignedIn } from './useKeepAwakeWhileSignedIn';
-
-/** Every footer bar and the main tabs' bar stand 60 high. */
-const BOTTOM_BAR_HEIGHT = 60;
 
 export interface CustomViewProps {
   children?: ReactNode;

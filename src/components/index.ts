@@ -36,7 +36,7 @@ export type { CustomAccountItemProps } from './CustomAccountItem';
 export type { CustomAcceptModalProps } from './CustomAcceptModal';
 export type { CustomSelectListModalProps } from './CustomSelectListModal';
 export type { CustomSwitchItemProps } from './CustomSwitchItem';
-export type { FlipOutcome, SwitchedListOptions } from './useSwitchedList';
+export type { SwitchedListOptions } from './useSwitchedList';
 export type { CustomFooterButton2Props } from './CustomFooterButton2';
 export type { CustomFooterIncomeProps } from './CustomFooterIncome';
 export type { CustomTableProps } from './CustomTable';

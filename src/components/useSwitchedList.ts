@@ -5,8 +5,6 @@ import { onOff, type OnOff } from '../api/menu';
 import { callEndpoint } from '../api/outcome';
 import { toastFailure } from './outcomeToast';
 
-export type FlipOutcome = 'saved' | 'refused' | 'failed';
-
 export interface SwitchedListOptions<T> {
   /** The record with its availability set as the service holds it (1 or 0). */
   withStatus: (item: T, status: OnOff) => T;
@@ -24,7 +22,7 @@ export function useSwitchedList<T>({ withStatus, send }: SwitchedListOptions<T>)
   const [sending, setSending] = useState(false);
 
   const flip = useCallback(
-    async (item: T, on: boolean): Promise<FlipOutcome> => {
+    async (item: T, on: boolean): Promise<void> => {
       const status = onOff(on);
       const flipped = withStatus(item, status);
       const swap = (from: T, to: T) => setItems((list) => list.map((entry) => (entry === from ? to : entry)));
@@ -34,7 +32,6 @@ export function useSwitchedList<T>({ withStatus, send }: SwitchedListOptions<T>)
       if (outcome.kind !== 'ok') swap(flipped, item);
       setSending(false);
       toastFailure(outcome);
-      return outcome.kind === 'ok' ? 'saved' : outcome.kind === 'refused' ? 'refused' : 'failed';
     },
     [withStatus, send],
   );

@@ -21,25 +21,3 @@ export type SceneParamList = {
 };
 
 export type SceneKey = keyof SceneParamList;
-
-export const SCENE_KEYS: readonly SceneKey[] = [
-  'initial',
-  'login',
-  'register',
-  'forget',
-  'main',
-  'order',
-  'report',
-  'manageMenu',
-  'manageMenuOption',
-  'manageMenuOptionValue',
-  'myAccount',
-  'newOrderDetail',
-  'orderDetail',
-  'setting',
-  'contact',
-];
-
-export type ScenesWithoutParams = {
-  [K in SceneKey]: SceneParamList[K] extends undefined ? K : never;
-}[SceneKey];

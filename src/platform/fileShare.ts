@@ -1,24 +1,14 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-export interface SharedFile {
-  /** A plain file name, without folders. */
-  fileName: string;
-  mimeType: string;
-  /** Written as UTF-8, exactly as given. */
-  text: string;
-}
+import { SharingUnavailableError, type SharedFile } from './fileShareTypes';
 
-export class SharingUnavailableError extends Error {
-  constructor() {
-    super('Sharing is not available on this device');
-    this.name = 'SharingUnavailableError';
-  }
-}
+export { SharingUnavailableError, type SharedFile } from './fileShareTypes';
 
 /** Offers a text file through the phone's share sheet; resolves when the sheet closes. */
 export async function shareTextFile({ fileName, mimeType, text }: SharedFile): Promise<void> {
-  if (!(await Sharing.isAvailableAsync())) throw new SharingUnavailableError();
+  if (!(await Sharing.isAvailableAsync()))
+    throw new SharingUnavailableError('Sharing is not available on this device');
   const file = new File(Paths.cache, fileName);
   file.create({ overwrite: true });
   file.write(text);

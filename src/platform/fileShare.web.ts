@@ -1,18 +1,11 @@
-import type { SharedFile } from './fileShare';
+import { SharingUnavailableError, type SharedFile } from './fileShareTypes';
 
-export type { SharedFile } from './fileShare';
-
-export class SharingUnavailableError extends Error {
-  constructor() {
-    super('Downloads are not available here');
-    this.name = 'SharingUnavailableError';
-  }
-}
+export { SharingUnavailableError, type SharedFile } from './fileShareTypes';
 
 /** Browsers have no share sheet for files: the file is downloaded instead. */
 export async function shareTextFile({ fileName, mimeType, text }: SharedFile): Promise<void> {
   if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
-    throw new SharingUnavailableError();
+    throw new SharingUnavailableError('Downloads are not available here');
   }
   const url = URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
   try {

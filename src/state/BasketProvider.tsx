@@ -1,8 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { recordsOf } from '../api/answers';
 import { getCart } from '../api/cart';
 import { isSuccess } from '../api/client';
+import { requiredContext } from './requiredContext';
 
 /** One entry of the basket as the service sends it; only its quantity is read. */
 export interface BasketEntry {
@@ -16,13 +17,10 @@ export interface BasketContextValue {
   alertAmount: number;
 }
 
-export const BasketContext = createContext<BasketContextValue | null>(null);
-
-export function useBasketContext(): BasketContextValue {
-  const value = useContext(BasketContext);
-  if (!value) throw new Error('useBasketContext needs a BasketProvider above it');
-  return value;
-}
+export const [BasketContext, useBasketContext] = requiredContext<BasketContextValue>(
+  'useBasketContext',
+  'BasketProvider',
+);
 
 /** A quantity by its leading decimal number; anything unreadable counts as none. */
 function quantityOf(amount: unknown): number {

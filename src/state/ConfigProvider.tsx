@@ -1,4 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+
+import { requiredContext } from './requiredContext';
 
 /** false until a configuration is set; nothing in this app sets one. */
 export type ConfigData = Record<string, unknown> | false;
@@ -8,13 +10,10 @@ export interface ConfigContextValue {
   setConfigData: (config: ConfigData) => void;
 }
 
-export const ConfigContext = createContext<ConfigContextValue | null>(null);
-
-export function useConfigContext(): ConfigContextValue {
-  const value = useContext(ConfigContext);
-  if (!value) throw new Error('useConfigContext needs a ConfigProvider above it');
-  return value;
-}
+export const [ConfigContext, useConfigContext] = requiredContext<ConfigContextValue>(
+  'useConfigContext',
+  'ConfigProvider',
+);
 
 /** Kept from the shopping template: no screen of this app reads or sets it. */
 export function ConfigProvider({ children }: { children: ReactNode }) {

@@ -1,4 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+
+import { requiredContext } from './requiredContext';
 
 /** A map area: its centre in degrees and the height and width it spans, in degrees too. */
 export interface MapRegion {
@@ -24,13 +26,10 @@ export interface LocationContextValue {
   setUpdateRegion: (region: MapRegion) => void;
 }
 
-export const LocationContext = createContext<LocationContextValue | null>(null);
-
-export function useLocationContext(): LocationContextValue {
-  const value = useContext(LocationContext);
-  if (!value) throw new Error('useLocationContext needs a LocationProvider above it');
-  return value;
-}
+export const [LocationContext, useLocationContext] = requiredContext<LocationContextValue>(
+  'useLocationContext',
+  'LocationProvider',
+);
 
 /** Kept from the shopping template: no screen of this app reads or sets it. */
 export function LocationProvider({ children }: { children: ReactNode }) {

@@ -1,9 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { setApiBase } from '../api/client';
 import { startEventServer, until } from '../testing/eventServer';
-import { startLocalServer } from '../testing/localServer';
 import {
   appActivityDouble,
   pageTitleDouble,
@@ -12,6 +10,7 @@ import {
   storageDouble,
   vibrationDouble,
 } from '../testing/platformDoubles';
+import { setupReplyServer } from '../testing/replyServer';
 import { letTimePass } from '../testing/time';
 import { OrderProvider, useOrderContext, type OrderContextValue } from './OrderProvider';
 
@@ -26,20 +25,17 @@ function Probe() {
 
 describe('OrderProvider with a real event server', () => {
   let events: Awaited<ReturnType<typeof startEventServer>>;
-  let rest: Awaited<ReturnType<typeof startLocalServer>>;
   let unmount: (() => void | Promise<void>) | undefined;
 
   beforeEach(async () => {
     events = await startEventServer();
-    rest = await startLocalServer(() => ({ body: { status: true } }));
-    setApiBase(rest.base);
   });
   afterEach(async () => {
     await unmount?.();
     unmount = undefined;
     await events.close();
-    await rest.close();
   });
+  const rest = setupReplyServer({});
 
   async function mount() {
     const view = await render(

@@ -1,17 +1,16 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+
+import { requiredContext } from './requiredContext';
 
 export interface RewardPointContextValue {
   refresh: boolean;
   setRefresh: (refresh: boolean) => void;
 }
 
-export const RewardPointContext = createContext<RewardPointContextValue | null>(null);
-
-export function useRewardPointContext(): RewardPointContextValue {
-  const value = useContext(RewardPointContext);
-  if (!value) throw new Error('useRewardPointContext needs a RewardPointProvider above it');
-  return value;
-}
+export const [RewardPointContext, useRewardPointContext] = requiredContext<RewardPointContextValue>(
+  'useRewardPointContext',
+  'RewardPointProvider',
+);
 
 /** Kept from the shopping template: no screen of this app reads or sets it. */
 export function RewardPointProvider({ children }: { children: ReactNode }) {

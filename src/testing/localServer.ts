@@ -69,8 +69,3 @@ export function pathOf(request: RecordedRequest): string {
 }
 
 export type Replies = Record<string, Reply>;
-
-/** Answers each request with the reply its endpoint path has in the table now; other paths get a plain success. */
-export function answerByPath(table: () => Replies): (request: RecordedRequest) => Reply {
-  return (request) => table()[pathOf(request)] ?? { body: { status: true } };
-}

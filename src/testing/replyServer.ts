@@ -1,13 +1,18 @@
 import { cleanup } from '@testing-library/react-native';
 
 import { setApiBase } from '../api/client';
-import { answerByPath, pathOf, startLocalServer, type RecordedRequest, type Replies } from './localServer';
+import { pathOf, startLocalServer, type RecordedRequest, type Replies, type Reply } from './localServer';
 import { storageDouble } from './platformDoubles';
 
 /** What the login record holds before each test: key-value entries and secure entries. */
 export interface RecordSeed {
   keyValue?: Record<string, string>;
   secure?: Record<string, string>;
+}
+
+export interface ReplyServerOptions extends RecordSeed {
+  /** The answer for a path the table does not name; a plain success unless given. */
+  otherwise?: (request: RecordedRequest) => Reply;
 }
 
 export interface ReplyServer {
@@ -23,7 +28,7 @@ export interface ReplyServer {
  * Screen tests' one set-up: a real HTTP server on 127.0.0.1 answering from a table of replies by
  * endpoint path, the API pointed at it and the login record seeded, fresh for each test.
  */
-export function setupReplyServer(defaults: Replies, seed: RecordSeed = {}): ReplyServer {
+export function setupReplyServer(defaults: Replies, seed: ReplyServerOptions = {}): ReplyServer {
   let replies: Replies = defaults;
   let server: Awaited<ReturnType<typeof startLocalServer>> | undefined;
 
@@ -31,7 +36,8 @@ export function setupReplyServer(defaults: Replies, seed: RecordSeed = {}): Repl
     replies = defaults;
     if (seed.keyValue) storageDouble.seed('keyValue', seed.keyValue);
     if (seed.secure) storageDouble.seed('secure', seed.secure);
-    server = await startLocalServer(answerByPath(() => replies));
+    const otherwise = seed.otherwise ?? (() => ({ body: { status: true } }));
+    server = await startLocalServer((request) => replies[pathOf(request)] ?? otherwise(request));
     setApiBase(server.base);
   });
 

@@ -1,3 +1,6 @@
+/** Every footer bar and the main tabs' bar stand this high; the toast keeps clear of them. */
+export const BOTTOM_BAR_HEIGHT = 60;
+
 /** Text sizes that the CustomText size flags select. */
 export const dimens = Object.freeze({
   font_xxs: 12,

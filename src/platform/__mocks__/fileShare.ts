@@ -1,8 +1,6 @@
-import type { SharedFile } from '../fileShare';
+import { SharingUnavailableError, type SharedFile } from '../fileShareTypes';
 
-export type { SharedFile } from '../fileShare';
-
-export class SharingUnavailableError extends Error {}
+export { SharingUnavailableError, type SharedFile } from '../fileShareTypes';
 
 let failure: Error | null = null;
 

@@ -5,22 +5,14 @@ import { callEndpoint } from '../../api/outcome';
 import { getConfig, serviceConfigOf } from '../../api/restaurantProfile';
 import { CustomButton, CustomText, color, toastFailure, useMountEffect } from '../../components';
 import { CustomView } from '../../components/CustomView';
+import { openLink } from '../../components/openLink';
 import { filterTime2 } from '../../format';
-import { openUrl } from '../../platform/links';
 import { contactChannels, type ContactChannels } from './contactChannels';
 
 const TITLE = 'ติดต่อเรา';
 const CALL = 'โทร';
 const LINE = 'LINE';
 const FACEBOOK = 'Facebook';
-
-async function open(url: string): Promise<void> {
-  try {
-    await openUrl(url);
-  } catch {
-    // A phone without a dialler or a matching app simply does nothing.
-  }
-}
 
 /** The service's contact channels and hours, from the configuration of the restaurant's area. */
 export function ContactScreen() {
@@ -42,7 +34,11 @@ export function ContactScreen() {
       </CustomText>
       <View style={styles.buttons}>
         {phone !== undefined ? (
-          <CustomButton testID="contact-call" style={styles.half} onPress={() => void open(`tel:${phone}`)}>
+          <CustomButton
+            testID="contact-call"
+            style={styles.half}
+            onPress={() => void openLink(`tel:${phone}`)}
+          >
             {CALL}
           </CustomButton>
         ) : null}
@@ -51,7 +47,7 @@ export function ContactScreen() {
             testID="contact-line"
             lineButton
             style={styles.half}
-            onPress={() => void open(lineLink)}
+            onPress={() => void openLink(lineLink)}
           >
             {LINE}
           </CustomButton>
@@ -61,7 +57,7 @@ export function ContactScreen() {
             testID="contact-facebook"
             facebookButton
             style={styles.full}
-            onPress={() => void open(facebookLink)}
+            onPress={() => void openLink(facebookLink)}
           >
             {FACEBOOK}
           </CustomButton>

@@ -15,6 +15,7 @@ import { FILL_IN_EVERYTHING } from '../../components/messages';
 import { toastFailure } from '../../components/outcomeToast';
 import { color } from '../../components/theme/colors';
 import { Toast } from '../../components/Toast';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { push, reset } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { useTopLevelBack } from '../../navigation/useBackPattern';
@@ -41,32 +42,30 @@ export function LoginScreen() {
   const { update, setUpdate, pushNoti, connectSocket } = useOrderContext();
   const passwordField = useRef<TextInput>(null);
   // Enter in a field is not stopped by the overlay, so a second sign-in is kept out here.
-  const signingIn = useRef(false);
+  const signingIn = useSingleFlight();
   useTopLevelBack();
 
-  const signIn = async () => {
-    if (signingIn.current) return;
-    Keyboard.dismiss();
-    if (!testEmpty(username) || !testEmpty(password)) {
-      Toast(FILL_IN_EVERYTHING);
-      return;
-    }
-    signingIn.current = true;
-    setLoading(true);
-    const outcome = await callEndpoint(() => login(username, password));
-    if (outcome.kind !== 'ok') {
-      toastFailure(outcome, WRONG_CREDENTIALS);
-      setLoading(false);
-      signingIn.current = false;
-      return;
-    }
-    // The providers started before anyone signed in; wake them for this restaurant.
-    await getStatus();
-    setUpdate(!update);
-    void pushNoti();
-    void connectSocket();
-    reset('main');
-  };
+  const signIn = () =>
+    signingIn.run(async () => {
+      Keyboard.dismiss();
+      if (!testEmpty(username) || !testEmpty(password)) {
+        Toast(FILL_IN_EVERYTHING);
+        return;
+      }
+      setLoading(true);
+      const outcome = await callEndpoint(() => login(username, password));
+      if (outcome.kind !== 'ok') {
+        toastFailure(outcome, WRONG_CREDENTIALS);
+        setLoading(false);
+        return;
+      }
+      // The providers started before anyone signed in; wake them for this restaurant.
+      await getStatus();
+      setUpdate(!update);
+      void pushNoti();
+      void connectSocket();
+      reset('main');
+    });
 
   return (
     <CustomView loading={loading} style={styles.frame}>

@@ -1,11 +1,9 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBase } from '../../api/client';
 import { EMPTY_LIST_TEXTS } from '../../components/EmptyListNote';
 import { startEventServer, until } from '../../testing/eventServer';
-import { startLocalServer } from '../../testing/localServer';
-import { storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
+import { setupReplyServer } from '../../testing/replyServer';
 import { OrderScreen } from '../order/OrderScreen';
 import { MainScreen } from './MainScreen';
 
@@ -18,20 +16,22 @@ const ORDER = {
 
 describe('the order lists follow the live feed', () => {
   let events: Awaited<ReturnType<typeof startEventServer>>;
-  let rest: Awaited<ReturnType<typeof startLocalServer>>;
+  setupReplyServer(
+    {},
+    {
+      keyValue: { id: '15', name: 'ครัวคุณแม่' },
+      secure: { token: 'tok' },
+      otherwise: () => ({ body: { status: true, restaurant_data: { closed: 0 } } }),
+    },
+  );
 
   beforeEach(async () => {
-    storageDouble.seed('keyValue', { id: '15', name: 'ครัวคุณแม่' });
-    storageDouble.seed('secure', { token: 'tok' });
     events = await startEventServer();
-    rest = await startLocalServer(() => ({ body: { status: true, restaurant_data: { closed: 0 } } }));
-    setApiBase(rest.base);
   });
   afterEach(async () => {
     // The app goes before its servers, so their closing does not reach a mounted screen.
     await cleanup();
     await events.close();
-    await rest.close();
   });
 
   it('main shows new orders as they arrive, without a tap, and opens one', async () => {

@@ -123,6 +123,25 @@ describe('manageMenu', () => {
     expect(sentStatuses()).toHaveLength(1);
   });
 
+  it.each<[string, unknown, unknown[]]>([
+    ['an empty text is still sent as it came, as before the shared id reader', '', ['']],
+    ['a blank text or none is not sent, and the flip goes back as refused', ' ', []],
+  ])('a dish whose id is %s', async (_case, menuId, sent) => {
+    await openMenu({
+      [MENU_PATH]: {
+        body: { status: true, data: [{ menu_id: menuId, menu_name: 'ไม่มีรหัส', menu_status: 1 }] },
+      },
+      [STATUS_PATH]: { body: { status: false } },
+    });
+    await fireEvent(screen.getByTestId(`menu-item-${String(menuId)}-switch`), 'valueChange', false);
+    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    await loaded();
+    expect(sentStatuses().map((body) => (body as { menu_id: unknown }).menu_id)).toEqual(sent);
+    expect(screen.getByTestId(`menu-item-${String(menuId)}-switch`).props.accessibilityState?.checked).toBe(
+      true,
+    );
+  });
+
   it('keeps a saved flip as the dish now stands, so a later refusal goes back to it', async () => {
     await openMenu();
     await flip(1, false);

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { labelOf } from '../../api/answers';
 import {
   getMenu,
-  idOf,
   isAvailable,
-  labelOf,
   menuItemsOf,
+  rowIdOf,
   setStatusmenu,
   type MenuItem,
   type OnOff,
@@ -33,12 +33,12 @@ const TAB = 2;
 const withStatus = (item: MenuItem, status: OnOff): MenuItem => ({ ...item, menu_status: status });
 
 function sendStatus(item: MenuItem, status: OnOff): Promise<Envelope> {
-  const menuId = idOf(item.menu_id);
+  const menuId = rowIdOf(item.menu_id);
   // A dish without an id cannot be named to the service: the flip counts as refused.
   return menuId === undefined ? Promise.resolve({ status: false }) : setStatusmenu({ menuId, status });
 }
 
-const keyOf = (item: MenuItem, index: number) => `${labelOf(idOf(item.menu_id))}:${index}`;
+const keyOf = (item: MenuItem, index: number) => `${labelOf(item.menu_id)}:${index}`;
 
 /** Every dish of the shop with its on/off switch; a tap on a dish opens its option groups. */
 export function ManageMenuScreen() {
@@ -61,10 +61,10 @@ export function ManageMenuScreen() {
 
   const renderItem = useCallback<ListRenderItem<MenuItem>>(
     ({ item }) => {
-      const menuId = idOf(item.menu_id);
+      const menuId = rowIdOf(item.menu_id);
       return (
         <CustomSwitchItem
-          testID={`menu-item-${labelOf(menuId)}`}
+          testID={`menu-item-${labelOf(item.menu_id)}`}
           text={labelOf(item.menu_name)}
           status={isAvailable(item.menu_status)}
           line

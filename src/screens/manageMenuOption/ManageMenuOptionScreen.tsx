@@ -2,7 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getOption, idOf, labelOf, optionGroupsOf, type OptionGroup } from '../../api/menu';
+import { labelOf } from '../../api/answers';
+import { getOption, optionGroupsOf, rowIdOf, type OptionGroup } from '../../api/menu';
 import { callEndpoint } from '../../api/outcome';
 import { CustomSwitchItem, CustomText, Toast, color, toastFailure, useMountEffect } from '../../components';
 import { CONNECTION_FAILED } from '../../components/messages';
@@ -53,11 +54,11 @@ export function ManageMenuOptionScreen() {
         </CustomText>
       ) : (
         groups.map((group, index) => {
-          const optionId = idOf(group.option_id);
+          const optionId = rowIdOf(group.option_id);
           return (
             <CustomSwitchItem
-              key={`${labelOf(optionId)}:${index}`}
-              testID={`option-group-${labelOf(optionId)}`}
+              key={`${labelOf(group.option_id)}:${index}`}
+              testID={`option-group-${labelOf(group.option_id)}`}
               text={labelOf(group.option_name)}
               noSwitch
               iconR

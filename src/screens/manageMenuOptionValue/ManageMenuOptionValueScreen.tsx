@@ -2,13 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { labelOf } from '../../api/answers';
 import type { Envelope } from '../../api/client';
 import {
   getOptionValue,
-  idOf,
   isAvailable,
-  labelOf,
   optionValuesOf,
+  rowIdOf,
   updateOption,
   type OnOff,
   type OptionValue,
@@ -34,7 +34,7 @@ type Route = RouteProp<SceneParamList, 'manageMenuOptionValue'>;
 const withStatus = (value: OptionValue, status: OnOff): OptionValue => ({ ...value, is_active: status });
 
 function sendStatus(value: OptionValue, status: OnOff): Promise<Envelope> {
-  const optionValueId = idOf(value.option_value_id);
+  const optionValueId = rowIdOf(value.option_value_id);
   // A value without an id cannot be named to the service: the flip counts as refused.
   return optionValueId === undefined
     ? Promise.resolve({ status: false })
@@ -69,7 +69,7 @@ export function ManageMenuOptionValueScreen() {
         </CustomText>
       ) : (
         items.map((value, index) => {
-          const valueId = labelOf(idOf(value.option_value_id));
+          const valueId = labelOf(value.option_value_id);
           return (
             <CustomSwitchItem
               key={`${valueId}:${index}`}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { callEndpoint } from '../../api/outcome';
@@ -6,6 +6,7 @@ import { updateRestaurant } from '../../api/restaurantProfile';
 import { CustomText, CustomTextInput, Toast, color, toastFailure, useMountEffect } from '../../components';
 import { CustomView } from '../../components/CustomView';
 import { CONNECTION_FAILED } from '../../components/messages';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { reset } from '../../navigation/navigation';
 import { readRecord } from '../../session/loginRecord';
 import { saveProblem } from './saveCheck';
@@ -26,7 +27,7 @@ export function MyAccountScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(true);
   // No overlay covers the footer while the save runs, so only this keeps it from going twice.
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
   useMountEffect(async () => {
     try {
@@ -43,20 +44,18 @@ export function MyAccountScreen() {
     }
   });
 
-  const save = async () => {
-    Keyboard.dismiss();
-    const problem = saveProblem({ username, password, confirmation });
-    if (problem) {
-      Toast(problem);
-      return;
-    }
-    if (saving.current) return;
-    saving.current = true;
-    const outcome = await callEndpoint(() => updateRestaurant(username, password));
-    saving.current = false;
-    if (outcome.kind === 'ok') reset('main');
-    else toastFailure(outcome);
-  };
+  const save = () =>
+    saving.run(async () => {
+      Keyboard.dismiss();
+      const problem = saveProblem({ username, password, confirmation });
+      if (problem) {
+        Toast(problem);
+        return;
+      }
+      const outcome = await callEndpoint(() => updateRestaurant(username, password));
+      if (outcome.kind === 'ok') reset('main');
+      else toastFailure(outcome);
+    });
 
   return (
     <CustomView

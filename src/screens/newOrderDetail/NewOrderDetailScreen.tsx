@@ -26,6 +26,7 @@ import {
 import { CustomView } from '../../components/CustomView';
 import { CONNECTION_FAILED } from '../../components/messages';
 import { OrderDetailBlock } from '../../components/OrderDetailBlock';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { reset } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
@@ -55,7 +56,7 @@ export function NewOrderDetailScreen() {
   const [chosen, setChosen] = useState<RadioSelection[]>([]);
 
   // The dialog lies above the overlay and stays touchable, so only this keeps a decision from going twice.
-  const deciding = useRef(false);
+  const deciding = useSingleFlight();
   // The request may outlast several renders; flip the trigger from its value at the end.
   const latestUpdate = useRef(update);
   useEffect(() => {
@@ -75,25 +76,23 @@ export function NewOrderDetailScreen() {
     setLoading(false);
   });
 
-  const decide = async (request: () => Promise<Envelope>, closeDialog: () => void) => {
-    if (deciding.current) return;
-    deciding.current = true;
-    setLoading(true);
-    try {
-      const outcome = await callEndpoint(request);
-      if (outcome.kind === 'ok') {
-        emitUpdateRestaurantOrder(outcome.answer.list);
-        setUpdate(!latestUpdate.current);
-        reset('main');
-      } else {
-        toastFailure(outcome);
+  const decide = (request: () => Promise<Envelope>, closeDialog: () => void) =>
+    deciding.run(async () => {
+      setLoading(true);
+      try {
+        const outcome = await callEndpoint(request);
+        if (outcome.kind === 'ok') {
+          emitUpdateRestaurantOrder(outcome.answer.list);
+          setUpdate(!latestUpdate.current);
+          reset('main');
+        } else {
+          toastFailure(outcome);
+        }
+      } finally {
+        setLoading(false);
+        closeDialog();
       }
-    } finally {
-      setLoading(false);
-      closeDialog();
-      deciding.current = false;
-    }
-  };
+    });
 
   const accept = () =>
     decide(
@@ -102,7 +101,7 @@ export function NewOrderDetailScreen() {
     );
 
   const refuse = () => {
-    if (deciding.current) return;
+    if (deciding.isRunning()) return;
     const reason = chosen[0];
     if (!reason) {
       Toast(REASON_MISSING);

@@ -5,13 +5,12 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callEndpoint } from '../../api/outcome';
 import { getorderById, readOrderOutcome, type OrderDetail } from '../../api/orders';
 import { getConfig, type ServiceConfig } from '../../api/restaurantProfile';
-import { CustomText, Toast, color, toastFailure, useMountEffect } from '../../components';
+import { CustomText, color, toastFailure, useMountEffect } from '../../components';
 import { CustomView } from '../../components/CustomView';
-import { ACTION_FAILED } from '../../components/messages';
 import { OrderDetailBlock } from '../../components/OrderDetailBlock';
+import { openLink } from '../../components/openLink';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
-import { openUrl } from '../../platform/links';
 import { testEmpty } from '../../session/inputChecks';
 
 const CANCEL_NOTE = 'หากท่าน "กดรับออเดอร์จากลูกค้าแล้ว" แต่ไม่สามารถดำเนินการตามคำสั่งซื้อได้ กรุณาติดต่อ เพื่อขอยกเลิกออเดอร์นี้';
@@ -25,15 +24,6 @@ type Route = RouteProp<SceneParamList, 'orderDetail'>;
 function contactValue(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   return testEmpty(value) ? String(value) : null;
-}
-
-async function open(url: string): Promise<void> {
-  try {
-    await openUrl(url);
-  } catch {
-    // A link the phone cannot open (or one the app refuses) must not fail silently.
-    Toast(ACTION_FAILED);
-  }
 }
 
 function ContactButton({ label, fill, onPress }: { label: string; fill: string; onPress: () => void }) {
@@ -89,10 +79,10 @@ export function OrderDetailScreen() {
         </CustomText>
         <View style={styles.buttons}>
           {lineLink ? (
-            <ContactButton label={LINE} fill={color.bgLine} onPress={() => void open(lineLink)} />
+            <ContactButton label={LINE} fill={color.bgLine} onPress={() => void openLink(lineLink)} />
           ) : null}
           {phone ? (
-            <ContactButton label={CALL} fill={color.bgMain} onPress={() => void open(`tel:${phone}`)} />
+            <ContactButton label={CALL} fill={color.bgMain} onPress={() => void openLink(`tel:${phone}`)} />
           ) : null}
         </View>
       </View>

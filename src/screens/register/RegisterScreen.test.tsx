@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setApiBase } from '../../api/client';
 import { until } from '../../testing/eventServer';
-import { pathOf, startLocalServer, type RecordedRequest, type Reply } from '../../testing/localServer';
+import { pathOf, type RecordedRequest, type Reply } from '../../testing/localServer';
 import { linksDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
+import { setupReplyServer } from '../../testing/replyServer';
 import { RegisterScreen } from './RegisterScreen';
 import { letTimePass } from '../../testing/time';
 
@@ -27,10 +27,9 @@ const SHOPS_OF: Record<number, { location_id: number; location_name: string }[]>
 };
 
 /** The dev service's places, answered by what each request names; `slow` delays one place's answer. */
-function placesService(overrides: Record<string, Reply>, slow: Record<string, number>) {
+function placesService(slow: Record<string, number>) {
   return (request: RecordedRequest): Reply => {
     const path = pathOf(request);
-    if (overrides[path]) return overrides[path];
     const body = request.body as Record<string, number | undefined>;
     const list = (key: string, lists: Record<number, unknown[]>, id: number | undefined) => {
       const found = id === undefined ? undefined : lists[id];
@@ -54,19 +53,13 @@ function placesService(overrides: Record<string, Reply>, slow: Record<string, nu
 }
 
 describe('the registration screen', () => {
-  let server: Awaited<ReturnType<typeof startLocalServer>>;
-  let overrides: Record<string, Reply>;
-  let slow: Record<string, number>;
+  let slow: Record<string, number> = {};
+  const server = setupReplyServer({}, { otherwise: (request) => placesService(slow)(request) });
+  const { requestsTo } = server;
 
-  beforeEach(async () => {
-    overrides = {};
+  beforeEach(() => {
     slow = {};
-    server = await startLocalServer((request) => placesService(overrides, slow)(request));
-    setApiBase(server.base);
   });
-  afterEach(() => server.close());
-
-  const requestsTo = (path: string) => server.requests.filter((request) => pathOf(request) === path);
   const fieldValue = (field: string) => screen.getByTestId(`register-${field}`).props.value as string;
   const loaded = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
@@ -177,7 +170,7 @@ describe('the registration screen', () => {
 
   it('a failed area request leaves the list empty and says nothing', async () => {
     await openScreen();
-    overrides[AREAS] = { status: 500 };
+    server.reply({ [AREAS]: { status: 500 } });
     await fireEvent.press(screen.getByTestId('register-province-right'));
     await fireEvent.press(screen.getByText('มหาสารคาม'));
     await until(() => requestsTo(AREAS).length === 2);
@@ -190,7 +183,7 @@ describe('the registration screen', () => {
     ['refused', { body: { status: false, data: [] } }],
     ['unreachable', { status: 503 }],
   ])('with the province list %s, shows the connection toast and offers no province', async (_case, reply) => {
-    overrides[PROVINCES] = reply;
+    server.reply({ [PROVINCES]: reply });
     await openScreen();
     expect(await screen.findByText('ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง')).toBeOnTheScreen();
     expect(await offered('province')).toEqual([]);
@@ -212,7 +205,7 @@ describe('the registration screen', () => {
   });
 
   it('registers the chosen shop with the texts as typed, once however often it is pressed, and opens login', async () => {
-    overrides[REGISTER] = { body: { status: true }, delayMs: 200 };
+    server.reply({ [REGISTER]: { body: { status: true }, delayMs: 200 } });
     await openScreen();
     await chooseAll();
     await fillIn(' padaeng ', 'abcd');
@@ -228,7 +221,7 @@ describe('the registration screen', () => {
     ['refuses it', { body: { status: false, data: null } }, 'ชื่อผู้ใช้นี้มีในระบบแล้ว'],
     ['cannot be reached', { status: 502 }, 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง'],
   ])('when the service %s, says so and keeps everything', async (_case, reply, toast) => {
-    overrides[REGISTER] = reply;
+    server.reply({ [REGISTER]: reply });
     await openScreen();
     await chooseAll();
     await fillIn('demo', 'abcd');

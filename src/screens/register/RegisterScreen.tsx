@@ -1,9 +1,9 @@
-import { textMember } from '../../api/answers';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { register } from '../../api/account';
+import { labelOf } from '../../api/answers';
 import { callEndpoint } from '../../api/outcome';
 import {
   CustomSelectListModal,
@@ -16,11 +16,12 @@ import {
   useMountEffect,
 } from '../../components';
 import { CustomView } from '../../components/CustomView';
+import { openLink } from '../../components/openLink';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { BASE_URL } from '../../config/urls';
 import { reset } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
-import { openUrl } from '../../platform/links';
 import { registrationProblem } from './registrationCheck';
 import { usePlaceChoice } from './usePlaceChoice';
 
@@ -40,11 +41,6 @@ const PRIVACY_PAGE = `${BASE_URL}/tarvek/privacy_policy.html`;
 
 type Dialog = 'province' | 'area' | 'shop' | null;
 
-/** A place's name as the service sent it, or nothing when it is not a text or a number. */
-function nameText(name: unknown): string {
-  return textMember(name) ?? '';
-}
-
 /** A locked field showing the chosen place; its caret opens the list to choose from. */
 function PlaceField({
   testID,
@@ -61,20 +57,12 @@ function PlaceField({
     <CustomTextInput
       testID={testID}
       textTitle={title}
-      value={nameText(name)}
+      value={labelOf(name)}
       editable
       iconNameR="caretdown"
       onPressR={onOpen}
     />
   );
-}
-
-async function openPrivacyPage(): Promise<void> {
-  try {
-    await openUrl(PRIVACY_PAGE);
-  } catch {
-    // Nothing to add when the phone cannot open the page.
-  }
 }
 
 /** Creates an account for a shop the service knows: province, area and shop, a user name and a password. */
@@ -88,7 +76,7 @@ export function RegisterScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(true);
   // No overlay covers the footer while the call runs, so only this keeps it from going twice.
-  const registering = useRef(false);
+  const registering = useSingleFlight();
 
   useMountEffect(async () => {
     await places.load();
@@ -101,21 +89,19 @@ export function RegisterScreen() {
   const dialogSetter = (which: Exclude<Dialog, null>) => (visible: boolean) =>
     setDialog(visible ? which : null);
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    const { province, area, shop } = places;
-    const problem = registrationProblem({ province, area, shop, username, password, confirmation });
-    if (problem) {
-      Toast(problem);
-      return;
-    }
-    if (registering.current) return;
-    registering.current = true;
-    const outcome = await callEndpoint(() => register(username, password, shop?.location_id));
-    registering.current = false;
-    if (outcome.kind === 'ok') reset('login');
-    else toastFailure(outcome, NAME_TAKEN);
-  };
+  const submit = () =>
+    registering.run(async () => {
+      Keyboard.dismiss();
+      const { province, area, shop } = places;
+      const problem = registrationProblem({ province, area, shop, username, password, confirmation });
+      if (problem) {
+        Toast(problem);
+        return;
+      }
+      const outcome = await callEndpoint(() => register(username, password, shop?.location_id));
+      if (outcome.kind === 'ok') reset('login');
+      else toastFailure(outcome, NAME_TAKEN);
+    });
 
   return (
     <CustomView
@@ -181,7 +167,7 @@ export function RegisterScreen() {
           marginL
           accessibilityRole="link"
           testID="register-terms"
-          onPress={() => void openPrivacyPage()}
+          onPress={() => void openLink(PRIVACY_PAGE)}
         >
           {TERMS_LINK}
         </CustomText>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import {
   centralsOf,
@@ -11,8 +11,9 @@ import {
   type LocationRecord,
   type ProvinceRecord,
 } from '../../api/account';
-import { callEndpoint, type Outcome } from '../../api/outcome';
+import { callEndpoint } from '../../api/outcome';
 import { Toast } from '../../components/Toast';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { CONNECTION_FAILED } from '../../components/messages';
 
 export interface PlaceChoice {
@@ -35,19 +36,6 @@ function sameEntry<T extends object>(chosen: T | null, next: T, idKey: keyof T):
   return chosen === next || (next[idKey] !== undefined && chosen[idKey] === next[idKey]);
 }
 
-/**
- * Numbers the requests of one list, so that only the answer to the newest one is applied: an answer
- * for a province or area that is no longer chosen would fill the list with another place's entries.
- */
-function useLatestRequest() {
-  const newest = useRef(0);
-  return async (request: Promise<Outcome>, apply: (outcome: Outcome) => void): Promise<void> => {
-    const ticket = ++newest.current;
-    const outcome = await request;
-    if (ticket === newest.current) apply(outcome);
-  };
-}
-
 /** Province, then area, then shop: each choice empties the steps below it and fetches the next list. */
 export function usePlaceChoice(): PlaceChoice {
   const [provinces, setProvinces] = useState<ProvinceRecord[]>([]);
@@ -56,8 +44,9 @@ export function usePlaceChoice(): PlaceChoice {
   const [province, setProvince] = useState<ProvinceRecord | null>(null);
   const [area, setArea] = useState<CentralRecord | null>(null);
   const [shop, setShop] = useState<LocationRecord | null>(null);
-  const latestAreas = useLatestRequest();
-  const latestShops = useLatestRequest();
+  // An answer for a province or area that is no longer chosen would fill a list with another place's entries.
+  const latestAreas = useLatestAnswer();
+  const latestShops = useLatestAnswer();
 
   // A list request that fails leaves its list as the step left it, and says nothing.
   const shopStep = (chosenArea: CentralRecord | null) => {

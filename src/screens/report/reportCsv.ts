@@ -1,4 +1,4 @@
-import { textMember } from '../../api/answers';
+import { labelOf } from '../../api/answers';
 import type { SummaryRecord } from '../../api/report';
 import { amountDifference, readAmount } from '../../format/amount';
 
@@ -12,11 +12,6 @@ const FORMULA_START = /^[=+\-@\t\r]/;
 function cell(value: string): string {
   const safe = FORMULA_START.test(value) ? `'${value}` : value;
   return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
-}
-
-/** A text of the service as it came; anything else is left empty. */
-function serviceText(value: unknown): string {
-  return textMember(value) ?? '';
 }
 
 const plainAmount = (amount: number | null): string => (amount === null ? '' : String(amount));
@@ -35,8 +30,8 @@ export function reportCsv(
   const lines = [
     titles.map(cell),
     ...rows.map((row) => [
-      cell(serviceText(row.created_date)),
-      cell(serviceText(row.order_id)),
+      cell(labelOf(row.created_date)),
+      cell(labelOf(row.order_id)),
       plainAmount(readAmount(row.good_prices)),
       plainAmount(amountDifference(row.good_prices, row.store_net_income)),
       plainAmount(readAmount(row.store_net_income)),

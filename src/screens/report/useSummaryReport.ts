@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { callEndpoint } from '../../api/outcome';
 import { getSummaryOrder, summaryFromAnswer, type SummaryRecord } from '../../api/report';
 import { toastFailure, useMountEffect } from '../../components';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export interface DayRange {
   /** "YYYY-MM-DD" */
@@ -27,19 +28,22 @@ export interface ShownReport {
 export function useSummaryReport(opening: DayRange) {
   const [loading, setLoading] = useState(true);
   const [report, setReport] = useState<ShownReport>({ range: opening, rows: [], total: 0, answered: false });
-  const latest = useRef(0);
+  const latest = useLatestAnswer();
 
-  const load = useCallback(async (range: DayRange, onOpening: boolean) => {
-    const request = ++latest.current;
-    const outcome = await callEndpoint(() => getSummaryOrder({ minDate: range.from, maxDate: range.to }));
-    if (request !== latest.current) return;
-    if (outcome.kind === 'ok') setReport({ range, ...summaryFromAnswer(outcome.answer), answered: true });
-    // A refused opening fetch leaves the empty table; a refused "ยืนยัน" empties it.
-    else if (outcome.kind === 'refused' && !onOpening)
-      setReport({ range, rows: [], total: 0, answered: false });
-    else if (outcome.kind === 'offline') toastFailure(outcome);
-    setLoading(false);
-  }, []);
+  const load = useCallback(
+    (range: DayRange, onOpening: boolean) =>
+      latest(
+        callEndpoint(() => getSummaryOrder({ minDate: range.from, maxDate: range.to })),
+        (outcome) => {
+          if (outcome.kind === 'ok') setReport({ range, ...summaryFromAnswer(outcome.answer), answered: true });
+          // A refused opening fetch leaves the empty table; a refused "ยืนยัน" empties it.
+          else if (outcome.kind === 'refused' && !onOpening) setReport({ range, rows: [], total: 0, answered: false });
+          else if (outcome.kind === 'offline') toastFailure(outcome);
+          setLoading(false);
+        },
+      ),
+    [latest],
+  );
 
   useMountEffect(() => load(opening, true));
 

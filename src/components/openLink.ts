@@ -1,0 +1,16 @@
+import { openUrl, RefusedLinkError } from '../platform/links';
+import { ACTION_FAILED } from './messages';
+import { Toast } from './Toast';
+
+/**
+ * Hands a link to the phone. A link the app refuses to follow (a scheme other than a page, the
+ * dialler, mail or a store) shows "ดำเนินการผิดพลาด"; a phone that has nothing to open it with shows
+ * nothing, as there is nothing the user can do about it here.
+ */
+export async function openLink(url: string): Promise<void> {
+  try {
+    await openUrl(url);
+  } catch (error) {
+    if (error instanceof RefusedLinkError) Toast(ACTION_FAILED);
+  }
+}
