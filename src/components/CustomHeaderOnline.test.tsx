@@ -105,7 +105,7 @@ describe('the shop-status switch', () => {
     ['missing with restaurant_data null', 'closed', null],
   ])('an accepted status read whose closed is %s shows the shop %s', async (_case, shown, restaurant) => {
     const open = shown === 'open';
-    replies[STATUS_PATH] = { body: { status: true, restaurant_data: restaurant } };
+    server.reply({ [STATUS_PATH]: { body: { status: true, restaurant_data: restaurant } } });
     await openMain();
     expect(screen.getByText(open ? '(เปิดรับออเดอร์)' : '(ปิดรับออเดอร์)')).toBeTruthy();
     expect(screen.queryByTestId('closed-banner') === null).toBe(open);
@@ -114,7 +114,7 @@ describe('the shop-status switch', () => {
   });
 
   it('a refused status read leaves the switch as it was', async () => {
-    replies[STATUS_PATH] = { body: { status: false, restaurant_data: { closed: 1 } } };
+    server.reply({ [STATUS_PATH]: { body: { status: false, restaurant_data: { closed: 1 } } } });
     await openMain();
     expect(screen.getByText('(เปิดรับออเดอร์)')).toBeTruthy();
   });
