@@ -22,7 +22,7 @@ export function CustomAccountItem({
 }: CustomAccountItemProps) {
   return (
     <TouchableOpacity testID={testID} style={styles.tile} onPress={onPress}>
-      <PictogramIcon name={iconNameL} size={30} color={color.bgMain} style={iconstyle} />
+      <PictogramIcon name={iconNameL} size={30} color={color.fontMain} style={iconstyle} />
       <CustomText>{text}</CustomText>
     </TouchableOpacity>
   );

@@ -37,7 +37,7 @@ export function CustomButton({
           onPress={onPress}
         >
           <View style={styles.sideZone}>
-            <OutlineIcon name="facebook-square" size={30} color={color.bgWhite} />
+            <OutlineIcon name="facebook-square" size={30} color={color.fontWhite} />
           </View>
           <CustomText fontWhite positionC style={styles.facebookLabel}>
             {children}

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 30,
     borderRadius: 5,
-    backgroundColor: color.fontOpacity,
+    backgroundColor: color.bgOpacity,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { CustomView } from '../../components/CustomView';
 import { push } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
+import { DisplaySettings } from './DisplaySettings';
 import { useLogout } from './useLogout';
 
 const TITLE = 'ตั้งค่า';
@@ -49,6 +50,7 @@ export function SettingScreen() {
           onPress={() => setConfirmVisible(true)}
         />
       </View>
+      <DisplaySettings />
       {/* The dialog stays open while the logout runs; a second "ตกลง" runs it again. */}
       <CustomAcceptModal
         modalVisible={confirmVisible}
