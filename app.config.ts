@@ -34,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['VIBRATE', 'POST_NOTIFICATIONS'],
   },
   web: {
+    // Every text is Thai: a screen reader must choose a Thai voice.
+    lang: 'th',
     bundler: 'metro',
     output: 'single',
     favicon: './assets/Appicon.png',

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { DevService } from '../service/devService';
+
 import { openSettings, signIn } from './support/app';
 import { lowContrastTexts } from './support/contrast';
 import { APP_URL, expect, test } from './support/fixtures';
@@ -8,14 +10,15 @@ import { APP_URL, expect, test } from './support/fixtures';
 const YELLOW = 'rgb(253, 203, 22)';
 const DARK_AMBER = 'rgb(138, 90, 0)';
 
-async function placeAndSee(page: Page, service: Parameters<Parameters<typeof test>[1]>[0]['service']) {
+async function placeAndSee(page: Page, service: DevService) {
   const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
   const card = page.getByTestId(`order-card-${order.order_id}`);
   await expect(card).toBeVisible();
   return card;
 }
 
-const highContrastSwitch = (page: Page) => page.getByTestId('setting-high-contrast-switch').getByRole('switch');
+const highContrastSwitch = (page: Page) =>
+  page.getByTestId('setting-high-contrast-switch').getByRole('switch');
 
 const orderNumberColour = (page: Page) =>
   page

@@ -1,9 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { findFocusedRoute, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NewOrderAnnouncer } from '../components/NewOrderAnnouncer';
 import { navigationRef } from '../navigation/navigation';
+import { setShownScene } from '../navigation/sceneTitles';
 import type { SceneParamList } from '../navigation/scenes';
 import { sceneScreens } from './sceneScreens';
 import { Splash } from './Splash';
@@ -21,21 +23,26 @@ function HeaderBar() {
 
 export function SceneRegistry() {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
-      // The page title counts the waiting orders instead of naming the scene.
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator
-        initialRouteName="initial"
-        screenOptions={{ header: () => <HeaderBar />, animation: 'fade' }}
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => setShownScene(navigationRef.getCurrentRoute()?.name)}
+        onStateChange={(state) => setShownScene(state && findFocusedRoute(state)?.name)}
+        linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
+        // The order feed writes the page title: the waiting orders first, then the scene.
+        documentTitle={{ enabled: false }}
       >
-        <Stack.Screen name="initial" component={Splash} />
-        {sceneScreens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="initial"
+          screenOptions={{ header: () => <HeaderBar />, animation: 'fade' }}
+        >
+          <Stack.Screen name="initial" component={Splash} />
+          {sceneScreens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <NewOrderAnnouncer />
+    </>
   );
 }

@@ -6,12 +6,14 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
 import { clearNotification, pushNotification } from '../api/pushToken';
 import { BASE_URL_SOCKET } from '../config/urls';
 import { addResumeListener } from '../platform/appActivity';
+import { shownSceneTitle, subscribeShownScene } from '../navigation/sceneTitles';
 import { setPageTitle } from '../platform/pageTitle';
 import { checkLogin, readRecord } from '../session/loginRecord';
 import { useConnectionWarning } from './connectionWarning';
@@ -119,7 +121,8 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   useEffect(() => addResumeListener(() => void feed.refreshOrders()), [feed]);
 
   const waitingOrders = newOrderData.length;
-  useEffect(() => setPageTitle(counterTitle(waitingOrders)), [waitingOrders]);
+  const sceneTitle = useSyncExternalStore(subscribeShownScene, shownSceneTitle);
+  useEffect(() => setPageTitle(counterTitle(waitingOrders, sceneTitle)), [waitingOrders, sceneTitle]);
 
   const updateSeen = useRef(update);
   useEffect(() => {

@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+
+import { arrivedOrders, newOrderNews } from '../state/newOrderNews';
+import { useOrderContext } from '../state/OrderProvider';
+
+/**
+ * A polite live region that tells a screen reader of each order that arrives, without moving
+ * focus; drawn off the screen. iOS has no live regions, so it is told directly.
+ */
+export function NewOrderAnnouncer() {
+  const { newOrderData } = useOrderContext();
+  const seen = useRef(new Set<string>());
+  const [news, setNews] = useState('');
+
+  useEffect(() => {
+    const arrived = arrivedOrders(newOrderData, seen.current);
+    if (arrived.length === 0) return;
+    const text = arrived.map(newOrderNews).join(', ');
+    setNews(text);
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [newOrderData]);
+
+  return (
+    <Text
+      testID="new-order-news"
+      style={styles.offScreen}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      role="status"
+    >
+      {news}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  offScreen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
+});
