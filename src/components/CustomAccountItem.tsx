@@ -31,6 +31,8 @@ export function CustomAccountItem({
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
+    // Narrower tiles cannot hold a glyph and a label: they take lines of their own instead.
+    minWidth: 136,
     height: 100,
     margin: 5,
     flexDirection: 'row',

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { arrivedOrders, newOrderNews } from '../state/newOrderNews';
 import { useOrderContext } from '../state/OrderProvider';
+
+// The browser build marks it (data-screen-reader-only) as words that are not drawn on purpose.
+const SCREEN_READER_ONLY = { dataSet: { screenReaderOnly: true } } as TextProps;
 
 /**
  * A polite live region that tells a screen reader of each order that arrives, without moving
@@ -28,6 +31,7 @@ export function NewOrderAnnouncer() {
       accessibilityLiveRegion="polite"
       aria-live="polite"
       role="status"
+      {...SCREEN_READER_ONLY}
     >
       {news}
     </Text>

@@ -35,6 +35,8 @@ export const pictogramGlyphs: Readonly<Record<string, MaterialCommunityGlyph>> =
   settings: 'cog',
   registered: 'registered-trademark',
   'wifi-off': 'wifi-off',
+  // The outline font's Facebook glyph draws as a blank square.
+  facebook: 'facebook',
 });
 
 export interface IconProps {
