@@ -12,7 +12,7 @@ test('the page speaks Thai, names each screen after the waiting orders, and tell
 
   await signIn(page);
   await expect(page.getByTestId('header-online')).toBeVisible();
-  await expect(page).toHaveTitle('ออเดอร์มาใหม่ · ร้านค้า');
+  await expect(page).toHaveTitle('ร้านค้า');
 
   const news = page.getByTestId('new-order-news');
   await expect(news).toHaveAttribute('aria-live', 'polite');

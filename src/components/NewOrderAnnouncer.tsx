@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
+import { capText, TEXT_LIMITS } from '../api/textCap';
 import { arrivedOrders, newOrderNews } from '../state/newOrderNews';
 import { useOrderContext } from '../state/OrderProvider';
 
@@ -19,7 +20,8 @@ export function NewOrderAnnouncer() {
   useEffect(() => {
     const arrived = arrivedOrders(newOrderData, seen.current);
     if (arrived.length === 0) return;
-    const text = arrived.map(newOrderNews).join(', ');
+    // A burst of thousands (a list sent whole for the first time) must not make a text to lay out.
+    const text = capText(arrived.map(newOrderNews).join(', '), TEXT_LIMITS.comment);
     setNews(text);
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
   }, [newOrderData]);

@@ -1,12 +1,15 @@
 import type { SceneKey } from './scenes';
 
-/** What each scene is called in the page title; `initial` decides and is gone at once. */
+/**
+ * What each scene is called in the page title; the new-order list is the app's home and goes by
+ * the app's name alone, and `initial` decides and is gone at once.
+ */
 export const SCENE_TITLES: Readonly<Record<SceneKey, string | null>> = Object.freeze({
   initial: null,
   login: 'เข้าสู่ระบบ',
   register: 'ลงทะเบียนร้านค้า',
   forget: 'ลืมรหัสผ่าน',
-  main: 'ออเดอร์มาใหม่',
+  main: null,
   order: 'ออเดอร์ของฉัน',
   report: 'รายงาน',
   manageMenu: 'จัดการเมนูอาหาร',

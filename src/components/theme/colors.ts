@@ -4,7 +4,9 @@ export * from './colorTables';
 
 /**
  * The colours every component names. On phones it holds the values of the look in use, switched in
- * place; what a style sheet took at start keeps the look of the start (see `looksLiveEverywhere`).
+ * place: texts and icons read it as they draw and follow a new look at once. A style sheet took its
+ * values when its module loaded, before any look was chosen; the looks share their fills, except
+ * the see-through grey and the Facebook blue, which stay the default ones there.
  */
 export const color: Record<ColorName, string> = { ...defaultColors };
 
@@ -19,6 +21,3 @@ export function applyLook(look: Look): void {
 export function appliedLook(): Look {
   return current;
 }
-
-/** False on phones: colours fixed in a style sheet at start follow a new look at the next start. */
-export const looksLiveEverywhere = false;

@@ -29,5 +29,3 @@ export function applyLook(look: Look): void {
 export function appliedLook(): Look {
   return current;
 }
-
-export const looksLiveEverywhere = true;
