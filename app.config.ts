@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: {
+    // Every text is Thai: a screen reader must choose a Thai voice.
+    lang: 'th',
     bundler: 'metro',
     output: 'single',
     favicon: './assets/Appicon.png',

@@ -14,6 +14,8 @@ export async function clippedElements(page: Page): Promise<string[]> {
         .slice(0, 40);
     const candidates = document.querySelectorAll('[dir="auto"], [role="button"], [role="tab"], input');
     for (const element of Array.from(candidates)) {
+      // Words for screen readers only are kept off the screen on purpose.
+      if (element.closest('[data-screen-reader-only]')) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.left < -0.5 || box.right > pageWidth + 0.5) {

@@ -22,6 +22,8 @@ export interface StandInScript {
   myOrders: unknown;
   /** Handshakes carrying one of these tokens are refused as the service refuses an ended session. */
   endedTokens?: string[];
+  /** The event server takes the list requests and never answers them. */
+  listsUnanswered?: boolean;
 }
 
 export interface StandIn {
@@ -107,12 +109,14 @@ export async function startStandIn(script: StandInScript): Promise<StandIn> {
   const forShop = (payload: unknown, list: unknown) =>
     (payload as { location_id?: unknown } | null)?.location_id == null ? [] : list;
   events.on('connection', (socket) => {
-    socket.on('getlisttorders', (payload: unknown) =>
-      socket.emit('restaurant_list', forShop(payload, standInState.script.newOrders)),
-    );
-    socket.on('getmyrestaurantorders', (payload: unknown) =>
-      socket.emit('myrestaurant_list', forShop(payload, standInState.script.myOrders)),
-    );
+    socket.on('getlisttorders', (payload: unknown) => {
+      if (standInState.script.listsUnanswered) return;
+      socket.emit('restaurant_list', forShop(payload, standInState.script.newOrders));
+    });
+    socket.on('getmyrestaurantorders', (payload: unknown) => {
+      if (standInState.script.listsUnanswered) return;
+      socket.emit('myrestaurant_list', forShop(payload, standInState.script.myOrders));
+    });
   });
 
   const standInState: StandIn = {

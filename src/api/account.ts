@@ -1,5 +1,5 @@
 import { checkLogin, writeLoginAnswer } from '../session/loginRecord';
-import { idMember, isRecord, recordsOf } from './answers';
+import { cappedRecordsOf, idMember, isRecord, withCappedTexts } from './answers';
 import { isSuccess, post, type Envelope } from './client';
 
 function isRiderAnswer(data: unknown): boolean {
@@ -25,7 +25,11 @@ export async function login(username: string, password: string): Promise<Envelop
   if (isRiderAnswer(answer.data)) return { ...answer, status: false };
   if (!isSuccess(answer.status)) return answer;
   if (!isUsableLogin(answer)) return { ...answer, status: false };
-  await writeLoginAnswer(answer as Record<string, unknown>);
+  await writeLoginAnswer({
+    ...answer,
+    // The shop's name is kept for the header, which shows it on every main screen.
+    restaurant_data: withCappedTexts(answer.restaurant_data as Record<string, unknown>, ['location_name']),
+  });
   // A write that failed part way leaves a record without a token: that is no login either.
   if (await checkLogin()) return { ...answer, status: false };
   return answer;
@@ -72,6 +76,9 @@ export interface LocationRecord {
 }
 
 /** The provinces, areas or shops of a list answer; entries that are not records are left out. */
-export const provincesOf = (data: unknown): ProvinceRecord[] => recordsOf<ProvinceRecord>(data);
-export const centralsOf = (data: unknown): CentralRecord[] => recordsOf<CentralRecord>(data);
-export const locationsOf = (data: unknown): LocationRecord[] => recordsOf<LocationRecord>(data);
+export const provincesOf = (data: unknown): ProvinceRecord[] =>
+  cappedRecordsOf<ProvinceRecord>(data, ['province_name']);
+export const centralsOf = (data: unknown): CentralRecord[] =>
+  cappedRecordsOf<CentralRecord>(data, ['central_name']);
+export const locationsOf = (data: unknown): LocationRecord[] =>
+  cappedRecordsOf<LocationRecord>(data, ['location_name']);

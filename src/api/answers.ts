@@ -1,4 +1,9 @@
-/** Reading answers whose shape the service does not promise: a value of the wrong type reads as missing. */
+import { capText, TEXT_LIMITS } from './textCap';
+
+/**
+ * Reading answers whose shape the service does not promise: a value of the wrong type reads as
+ * missing, and every text that a screen may show is capped (`capText`).
+ */
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -14,9 +19,9 @@ export function readRecords<T>(list: unknown, read: (entry: Record<string, unkno
   return recordsOf(list).map(read);
 }
 
-/** A text member; a finite number is written as text; anything else is missing. */
-export function textMember(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
+/** A text member, capped at `max`; a finite number is written as text; anything else is missing. */
+export function textMember(value: unknown, max: number = TEXT_LIMITS.name): string | undefined {
+  if (typeof value === 'string') return capText(value, max);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
@@ -26,9 +31,35 @@ export function labelOf(value: unknown): string {
   return textMember(value) ?? '';
 }
 
-/** A member that must be a text as it stands (dates and times); anything else is missing. */
+/** A member that must be a text as it stands (dates and times), capped; anything else is missing. */
 export function stringMember(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' ? capText(value) : undefined;
+}
+
+/**
+ * A copy of a record passed on as the service sent it, with the named members capped where they
+ * are texts; other members, ids included, stay exactly as they came.
+ */
+export function withCappedTexts<T extends object>(
+  record: T,
+  members: readonly (keyof T & string)[],
+  max: number = TEXT_LIMITS.name,
+): T {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const member of members) {
+    const value = copy[member];
+    if (typeof value === 'string') copy[member] = capText(value, max);
+  }
+  return copy as T;
+}
+
+/** The records of a list, each with the named text members capped. */
+export function cappedRecordsOf<T extends object>(
+  list: unknown,
+  members: readonly (keyof T & string)[],
+  max: number = TEXT_LIMITS.name,
+): T[] {
+  return recordsOf<T>(list).map((record) => withCappedTexts(record, members, max));
 }
 
 /** An identifier: a finite number or a non-empty text. */

@@ -1,4 +1,4 @@
-import { idMember, recordsOf } from './answers';
+import { cappedRecordsOf, idMember } from './answers';
 import { withLocationAndToken, withToken } from './authBody';
 import { post, type Envelope } from './client';
 
@@ -43,9 +43,10 @@ export function rowIdOf(value: unknown): MenuId | undefined {
   return value === '' ? '' : idMember(value);
 }
 
-export const menuItemsOf = (data: unknown): MenuItem[] => recordsOf<MenuItem>(data);
-export const optionGroupsOf = (data: unknown): OptionGroup[] => recordsOf<OptionGroup>(data);
-export const optionValuesOf = (data: unknown): OptionValue[] => recordsOf<OptionValue>(data);
+export const menuItemsOf = (data: unknown): MenuItem[] => cappedRecordsOf<MenuItem>(data, ['menu_name']);
+export const optionGroupsOf = (data: unknown): OptionGroup[] =>
+  cappedRecordsOf<OptionGroup>(data, ['option_name']);
+export const optionValuesOf = (data: unknown): OptionValue[] => cappedRecordsOf<OptionValue>(data, ['value']);
 
 export function getMenu(): Promise<Envelope> {
   return withLocationAndToken().then((body) => post('/api/Restaurant/getMenu', body));

@@ -1,4 +1,5 @@
 import { amountMember, idMember, isRecord, readRecords, stringMember, textMember } from './answers';
+import { TEXT_LIMITS } from './textCap';
 import { withLocationAndToken, withToken } from './authBody';
 import { post, type Envelope } from './client';
 import type { Outcome } from './outcome';
@@ -52,7 +53,7 @@ function readItem(entry: Record<string, unknown>): OrderItem {
     quantity: amountMember(entry.quantity),
     price: amountMember(entry.price),
     option: readRecords(entry.option, readOption),
-    comment: textMember(entry.comment),
+    comment: textMember(entry.comment, TEXT_LIMITS.comment),
   };
 }
 

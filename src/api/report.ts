@@ -1,5 +1,5 @@
 import { readAmount, roundMoney } from '../format/amount';
-import { isRecord, recordsOf } from './answers';
+import { cappedRecordsOf, isRecord } from './answers';
 import { withLocationAndToken } from './authBody';
 import { post, type Envelope } from './client';
 
@@ -37,5 +37,8 @@ export async function getSummaryOrder({
 export function summaryFromAnswer(answer: Envelope): SummaryReport {
   const first: unknown = Array.isArray(answer.sum) ? answer.sum[0] : undefined;
   const total = isRecord(first) ? readAmount(first.store_net_income) : null;
-  return { rows: recordsOf<SummaryRecord>(answer.data), total: total === null ? 0 : roundMoney(total) };
+  return {
+    rows: cappedRecordsOf<SummaryRecord>(answer.data, ['created_date', 'order_id']),
+    total: total === null ? 0 : roundMoney(total),
+  };
 }

@@ -1,5 +1,6 @@
 import { readRecord } from '../session/loginRecord';
-import { isRecord } from './answers';
+import { isRecord, withCappedTexts } from './answers';
+import { TEXT_LIMITS } from './textCap';
 import { withLocationAndToken } from './authBody';
 import { post, type Envelope } from './client';
 
@@ -18,7 +19,11 @@ export interface ServiceConfig {
 
 /** The configuration in a `getConfig` answer's `data`; anything but an object reads as an empty one. */
 export function serviceConfigOf(data: unknown): ServiceConfig {
-  return isRecord(data) ? (data as ServiceConfig) : {};
+  if (!isRecord(data)) return {};
+  const config = data as ServiceConfig;
+  // Links may be long; the hours and versions are short texts.
+  const linked = withCappedTexts(config, ['phone', 'line_id', 'facebook'], TEXT_LIMITS.comment);
+  return withCappedTexts(linked, ['contact_open', 'contact_close', 'res_version_ios', 'res_version_android']);
 }
 
 export async function getConfig(): Promise<Envelope> {

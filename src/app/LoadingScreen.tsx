@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   },
   message: {
     marginTop: 10,
-    color: color.bgMain,
+    color: color.fontMain,
     textAlign: 'center',
   },
 });

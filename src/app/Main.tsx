@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { LookProvider } from '../components/theme/LookProvider';
 import { appProviders } from './appProviders';
 import { AppShell } from './AppShell';
 import { startLaunchSequence } from './launchSequence';
@@ -23,9 +24,13 @@ export default function Main() {
     [],
   );
 
-  return ready ? (
-    <AppShell providers={appProviders} />
-  ) : (
-    <LoadingScreen progress={progress} message={message} />
+  return (
+    <LookProvider>
+      {ready ? (
+        <AppShell providers={appProviders} />
+      ) : (
+        <LoadingScreen progress={progress} message={message} />
+      )}
+    </LookProvider>
   );
 }

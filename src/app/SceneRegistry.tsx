@@ -1,10 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { findFocusedRoute, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NewOrderAnnouncer } from '../components/NewOrderAnnouncer';
 import { navigationRef } from '../navigation/navigation';
+import { setShownScene } from '../navigation/sceneTitles';
 import type { SceneParamList } from '../navigation/scenes';
 import { sceneScreens } from './sceneScreens';
 import { SessionEndedGate } from './SessionEndedGate';
@@ -32,8 +34,10 @@ export function SceneRegistry() {
     <>
       <NavigationContainer
         ref={navigationRef}
+        onReady={() => setShownScene(navigationRef.getCurrentRoute()?.name)}
+        onStateChange={(state) => setShownScene(state && findFocusedRoute(state)?.name)}
         linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
-        // The page title counts the waiting orders instead of naming the scene.
+        // The order feed writes the page title: the waiting orders first, then the scene.
         documentTitle={{ enabled: false }}
       >
         <Stack.Navigator
@@ -47,6 +51,7 @@ export function SceneRegistry() {
         </Stack.Navigator>
       </NavigationContainer>
       <SessionEndedGate />
+      <NewOrderAnnouncer />
     </>
   );
 }

@@ -6,7 +6,7 @@ import { SESSION_ENDED_HEADING } from '../components/CustomSessionEndedNotice';
 import { ToastHost } from '../components/Toast';
 import { HeaderProvider } from '../state/HeaderProvider';
 import { OrderProvider } from '../state/OrderProvider';
-import { APP_TITLE, SESSION_ENDED_TITLE } from '../state/counterTitle';
+import { counterTitle, SESSION_ENDED_TITLE } from '../state/counterTitle';
 import { SESSION_ENDED_VIBRATION_PATTERN } from '../state/sessionEndedAlarm';
 import { startEventServer } from '../testing/eventServer';
 import { startLocalServer, type RecordedRequest, type Reply } from '../testing/localServer';
@@ -94,7 +94,8 @@ describe('a session that the service has ended', () => {
     await waitFor(() => expect(screen.queryByText(SESSION_ENDED_HEADING)).toBeNull());
     expect(sessionEndedSoundDouble.playing).toBe(false);
     expect(vibrationDouble.pattern).toBeNull();
-    expect(pageTitleDouble.current).toBe(APP_TITLE);
+    // Back to the login screen's own title.
+    expect(pageTitleDouble.current).toBe(counterTitle(0, 'เข้าสู่ระบบ'));
     expect(screen.getByTestId('login-username').props.value).toBe('demo');
   });
 

@@ -69,7 +69,7 @@ export function CustomAcceptModal({
                 testID="accept-modal-cancel-icon"
                 name="closecircleo"
                 size={24}
-                color={color.bgWhite}
+                color={color.fontWhite}
               />
               <TouchableOpacity testID="accept-modal-cancel" style={styles.label} onPress={cancel}>
                 <CustomText font_s fontWhite>
@@ -82,7 +82,7 @@ export function CustomAcceptModal({
                 testID="accept-modal-confirm-icon"
                 name="checkcircleo"
                 size={24}
-                color={color.bgWhite}
+                color={color.fontWhite}
               />
               <TouchableOpacity testID="accept-modal-confirm" style={styles.label} onPress={confirm}>
                 <CustomText font_s fontWhite>

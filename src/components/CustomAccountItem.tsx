@@ -22,7 +22,7 @@ export function CustomAccountItem({
 }: CustomAccountItemProps) {
   return (
     <TouchableOpacity testID={testID} style={styles.tile} onPress={onPress}>
-      <PictogramIcon name={iconNameL} size={30} color={color.bgMain} style={iconstyle} />
+      <PictogramIcon name={iconNameL} size={30} color={color.fontMain} style={iconstyle} />
       <CustomText>{text}</CustomText>
     </TouchableOpacity>
   );
@@ -31,6 +31,8 @@ export function CustomAccountItem({
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
+    // Narrower tiles cannot hold a glyph and a label: they take lines of their own instead.
+    minWidth: 136,
     height: 100,
     margin: 5,
     flexDirection: 'row',

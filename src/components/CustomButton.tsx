@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
-import { OutlineIcon } from './theme/icons';
+import { PictogramIcon } from './theme/icons';
 
 export interface CustomButtonProps {
   children?: ReactNode;
@@ -37,7 +37,7 @@ export function CustomButton({
           onPress={onPress}
         >
           <View style={styles.sideZone}>
-            <OutlineIcon name="facebook-square" size={30} color={color.bgWhite} />
+            <PictogramIcon name="facebook" size={30} color={color.fontWhite} />
           </View>
           <CustomText fontWhite positionC style={styles.facebookLabel}>
             {children}
@@ -67,7 +67,14 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: color.bgMain },
   outlined: { borderWidth: 1, borderColor: color.bgMain },
   line: { backgroundColor: color.bgLine },
-  facebook: { width: '50%', alignSelf: 'center', flexDirection: 'row', backgroundColor: color.bgFacebook },
-  sideZone: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  facebookLabel: { flex: 1 },
+  // Half the line, or as wide as its glyph and label need on a narrow one.
+  facebook: {
+    minWidth: '50%',
+    maxWidth: '100%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    backgroundColor: color.bgFacebook,
+  },
+  sideZone: { width: 60, minWidth: 40, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  facebookLabel: { flexGrow: 1, flexShrink: 0 },
 });

@@ -18,7 +18,7 @@ export function CustomConnectionBanner() {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <PictogramIcon name="wifi-off" size={20} color={color.bgWhite} />
+      <PictogramIcon name="wifi-off" size={20} color={color.fontWhite} />
       <CustomText font_ss fontWhite style={styles.text}>
         {CONNECTION_LOST_TEXT}
       </CustomText>

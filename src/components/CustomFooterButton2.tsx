@@ -32,7 +32,7 @@ function Half({ side, glyph, label, onPress, narrow }: HalfProps) {
       style={[styles.half, side === 'left' ? styles.cancel : styles.confirm]}
       onStartShouldSetResponder={claimTouch}
     >
-      <OutlineIcon testID={`footer2-${side}-icon`} name={glyph} size={24} color={color.bgWhite} />
+      <OutlineIcon testID={`footer2-${side}-icon`} name={glyph} size={24} color={color.fontWhite} />
       <TouchableOpacity
         testID={`footer2-${side}`}
         style={narrow ? styles.narrowLabel : styles.label}

@@ -22,7 +22,7 @@ export function CustomHeader({ headerText }: CustomHeaderProps) {
           onPress={pop}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <OutlineIcon name="left" size={25} color={color.bgMain} />
+          <OutlineIcon name="left" size={25} color={color.fontMain} />
         </Pressable>
       </View>
       <View style={styles.middle}>

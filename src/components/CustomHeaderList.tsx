@@ -38,7 +38,7 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
             pressed && styles.pressed,
           ]}
         >
-          <PictogramIcon name={tab.icon} size={24} color={tab.check ? color.bgWhite : color.bgLightBlack} />
+          <PictogramIcon name={tab.icon} size={24} color={tab.check ? color.fontWhite : color.bgLightBlack} />
           <CustomText font_sss fontMain={!tab.check} fontWhite={tab.check}>
             {tab.name}
           </CustomText>

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { capText } from '../api/textCap';
 import { push } from '../navigation/navigation';
 import { readRecord } from '../session/loginRecord';
 import { useHeaderContext } from '../state/HeaderProvider';
@@ -56,7 +57,7 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
   useEffect(() => {
     let live = true;
     readRecord('name')
-      .then((stored) => live && setName(stored ?? ''))
+      .then((stored) => live && setName(capText(stored ?? '')))
       .catch(() => undefined);
     return () => {
       live = false;

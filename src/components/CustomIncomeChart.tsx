@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.bgGray,
     overflow: 'hidden',
   },
-  fill: { backgroundColor: color.bgMain },
+  fill: { backgroundColor: color.fontMain },
 });

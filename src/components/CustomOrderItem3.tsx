@@ -63,7 +63,7 @@ function OrderCard({ item, onPress, newOrder }: CustomOrderItem3Props) {
           </CustomText>
         </CustomText>
       </View>
-      <OutlineIcon name="right" size={20} color={color.bgMain} />
+      <OutlineIcon name="right" size={20} color={color.fontMain} />
     </Pressable>
   );
 }

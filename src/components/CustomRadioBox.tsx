@@ -78,7 +78,7 @@ export function CustomRadioBox({ textTitle, arrayTypeList, setArrayTypeSelect }:
             <PictogramIcon
               name={choice.check ? 'radiobox-marked' : 'radiobox-blank'}
               size={20}
-              color={color.bgMain}
+              color={color.fontMain}
             />
             <CustomText fontLightBlack style={styles.name}>
               {choice.name}

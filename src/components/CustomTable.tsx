@@ -1,5 +1,12 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { SummaryRecord } from '../api/report';
 import { amountDifference, formatBaht, numberWithCommas } from '../format/amount';
@@ -14,6 +21,13 @@ export interface CustomTableProps {
   arrayData?: SummaryRecord[];
   /** Shown in place of the body while it has no line; none when absent. */
   emptyNote?: ReactElement | null;
+  /**
+   * Drawn above the header line inside the body's scrolling, so that the screen and the table
+   * scroll as one region (where a fixed body would show too few lines).
+   */
+  above?: ReactElement;
+  /** Told the height of the body under the fixed header line, when it is laid out. */
+  onBodyHeight?: (height: number) => void;
 }
 
 /** Every body line has this height, so the list can place any line without measuring it. */
@@ -41,9 +55,24 @@ export function tableCells(record: SummaryRecord): [string, string, string, stri
   ];
 }
 
-function Cell({ children, narrow, testID }: { children: string; narrow: boolean; testID?: string }) {
+// In narrow cells the date needs more room than the order number beside it.
+const NARROW_COLUMN_WEIGHTS = [1.25, 0.75, 1, 1, 1];
+const columnStyle = (column: number, narrow: boolean) =>
+  narrow ? { flex: NARROW_COLUMN_WEIGHTS[column] ?? 1 } : null;
+
+function Cell({
+  children,
+  narrow,
+  column,
+  testID,
+}: {
+  children: string;
+  narrow: boolean;
+  column: number;
+  testID?: string;
+}) {
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, columnStyle(column, narrow)]}>
       <CustomText
         testID={testID}
         font_ss={!narrow}
@@ -72,7 +101,7 @@ const BodyLine = memo(function BodyLine({
   return (
     <View testID={`table-row-${index}`} style={[styles.line, index % 2 === 1 && styles.shaded]}>
       {tableCells(record).map((cell, column) => (
-        <Cell key={column} narrow={narrow} testID={`table-cell-${index}-${column}`}>
+        <Cell key={column} narrow={narrow} column={column} testID={`table-cell-${index}-${column}`}>
           {cell}
         </Cell>
       ))}
@@ -94,32 +123,54 @@ const rowKey = (_record: SummaryRecord, index: number) => String(index);
  * The report's table: a header line that stays in place over a virtualised body, so thousands of
  * orders scroll without drawing every line.
  */
-export function CustomTable({ headerData = [], arrayData = [], emptyNote = null }: CustomTableProps) {
+export function CustomTable({
+  headerData = [],
+  arrayData = [],
+  emptyNote = null,
+  above,
+  onBodyHeight,
+}: CustomTableProps) {
   // The table spans the window, its five cells sharing the width.
   const narrow = useWindowDimensions().width / 5 < NARROW_CELL;
   const renderLine = useCallback<ListRenderItem<SummaryRecord>>(
     ({ item, index }) => <BodyLine record={item} index={index} narrow={narrow} />,
     [narrow],
   );
+  const header = (
+    <View style={styles.header} testID="table-header">
+      {headerData.map((title, column) => (
+        <View key={column} style={[styles.cell, columnStyle(column, narrow)]}>
+          <CustomText font_ss={!narrow} font_sss={narrow} fontWhite positionC numberOfLines={1}>
+            {title}
+          </CustomText>
+        </View>
+      ))}
+    </View>
+  );
+  const onLayout = onBodyHeight
+    ? (event: LayoutChangeEvent) => onBodyHeight(event.nativeEvent.layout.height)
+    : undefined;
   return (
     <View style={styles.table} testID="table">
-      <View style={styles.header} testID="table-header">
-        {headerData.map((title, column) => (
-          <View key={column} style={styles.cell}>
-            <CustomText font_ss={!narrow} font_sss={narrow} fontWhite positionC numberOfLines={1}>
-              {title}
-            </CustomText>
-          </View>
-        ))}
-      </View>
+      {above ? null : header}
       <FlatList
         testID="table-body"
         style={styles.body}
+        onLayout={onLayout}
+        ListHeaderComponent={
+          above ? (
+            <>
+              {above}
+              {header}
+            </>
+          ) : undefined
+        }
         data={arrayData}
         renderItem={renderLine}
         keyExtractor={rowKey}
         ListEmptyComponent={emptyNote}
-        getItemLayout={rowLayout}
+        // Lines placed by arithmetic only while nothing of unknown height lies above them.
+        getItemLayout={above ? undefined : rowLayout}
         initialNumToRender={24}
         maxToRenderPerBatch={40}
         updateCellsBatchingPeriod={16}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { color } from './theme/colors';
+import { color, type Look } from './theme/colors';
 import { dimens } from './theme/dimens';
 import { CustomFont, CustomFontBold } from './theme/fonts';
+import { useLook } from './theme/LookProvider';
 
 /** Flags in the order in which they are applied; a later flag wins over an earlier one. */
 const flagStyles = {
@@ -121,17 +122,25 @@ function registered(cache: Map<string, TextStyle>, key: string, make: () => Text
   return style;
 }
 
-/** Base look, then the caller's style, then the flags: the same look as composeTextStyle. */
-function runStyle(props: CustomTextProps): StyleProp<TextStyle> {
-  const key = flagKey(props);
-  if (!props.style) return registered(plainRuns, key, () => ({ ...baseTextStyle, ...flagLook(props) }));
+/** The base look in the colours of the look in use. */
+const lookBase = (): TextStyle => ({ ...baseTextStyle, color: color.fontBlack });
+
+/**
+ * Base look, then the caller's style, then the flags: the same look as composeTextStyle. Keyed by
+ * the look too, since a phone's colours are values of the look in use when they are registered.
+ */
+function runStyle(props: CustomTextProps, look: Look): StyleProp<TextStyle> {
+  const key = `${look}:${flagKey(props)}`;
+  if (!props.style) return registered(plainRuns, key, () => ({ ...lookBase(), ...flagLook(props) }));
   const flags = registered(flagOnlyRuns, key, () => flagLook(props));
-  return [registered(plainRuns, '', () => ({ ...baseTextStyle })), props.style, flags];
+  return [registered(plainRuns, `${look}:`, lookBase), props.style, flags];
 }
 
 export function CustomText(props: CustomTextProps) {
+  // Read so that every run draws again in a new look.
+  const { look } = useLook();
   return (
-    <Text {...textProps(props)} style={runStyle(props)}>
+    <Text {...textProps(props)} style={runStyle(props, look)}>
       {props.children}
     </Text>
   );

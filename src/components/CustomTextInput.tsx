@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
   iconZone: { width: 35, height: 50, alignItems: 'center', justifyContent: 'center' },
   entry: {
     flex: 1,
+    // A browser's field is wide by itself; it must give way to the glyphs beside it.
+    minWidth: 0,
     height: 50,
     marginHorizontal: 10,
     paddingVertical: 0,

@@ -130,7 +130,7 @@ export function OrderDetailBlock({ order, variant }: OrderDetailBlockProps) {
   return (
     <View style={styles.block}>
       <View style={styles.title}>
-        <PictogramIcon name="inbox-multiple" size={25} color={color.bgMain} />
+        <PictogramIcon name="inbox-multiple" size={25} color={color.fontMain} />
         <CustomText font_m style={styles.titleText}>
           {TITLE}
         </CustomText>

@@ -21,7 +21,9 @@ export { useMountEffect } from './useMountEffect';
 export { toastFailure } from './outcomeToast';
 
 export { color } from './theme/colors';
-export type { ColorName } from './theme/colors';
+export type { ColorName, Look } from './theme/colors';
+export { LookProvider, useLook } from './theme/LookProvider';
+export type { LookState } from './theme/LookProvider';
 export { dimens } from './theme/dimens';
 export { CustomFont, CustomFontBold, fontFiles } from './theme/fonts';
 export { OutlineIcon, PictogramIcon } from './theme/icons';

@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -13,6 +14,7 @@ import { onSessionEndedAnswer } from '../api/client';
 import { clearNotification, pushNotification } from '../api/pushToken';
 import { BASE_URL_SOCKET } from '../config/urls';
 import { addResumeListener } from '../platform/appActivity';
+import { shownSceneTitle, subscribeShownScene } from '../navigation/sceneTitles';
 import { setPageTitle } from '../platform/pageTitle';
 import { checkLogin, readRecord } from '../session/loginRecord';
 import { useConnectionWarning } from './connectionWarning';
@@ -141,9 +143,10 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   useEffect(() => addResumeListener(() => void feed.refreshOrders()), [feed]);
 
   const waitingOrders = newOrderData.length;
+  const sceneTitle = useSyncExternalStore(subscribeShownScene, shownSceneTitle);
   useEffect(
-    () => setPageTitle(sessionEnded ? SESSION_ENDED_TITLE : counterTitle(waitingOrders)),
-    [sessionEnded, waitingOrders],
+    () => setPageTitle(sessionEnded ? SESSION_ENDED_TITLE : counterTitle(waitingOrders, sceneTitle)),
+    [sessionEnded, waitingOrders, sceneTitle],
   );
 
   const updateSeen = useRef(update);

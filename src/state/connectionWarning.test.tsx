@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CONNECTION_WARNING_DELAY_MS, useConnectionWarning } from './connectionWarning';
+import {
+  CONNECTION_WARNING_DELAY_MS,
+  SYNCING_WARNING_DELAY_MS,
+  useConnectionWarning,
+} from './connectionWarning';
 import type { FeedHealth } from './orderFeed';
 
 function Probe({ health }: { health: FeedHealth }) {
@@ -30,6 +34,22 @@ describe('the connection warning', () => {
       ['live', 'down', 2000, 'syncing', 'live', 'down', 2000, 'quiet', 1000, 'warning'],
     ],
     ['keeps warning through a connection that drops again', ['down', 3000, 'syncing', 'down', 'warning']],
+    [
+      'warns of a connection whose lists go unanswered for longer than the limit',
+      ['down', 1000, 'syncing', SYNCING_WARNING_DELAY_MS, 'quiet', 1, 'warning', 'live', 'quiet'],
+    ],
+    [
+      'counts the unanswered time from the connection, not from the drop before it',
+      ['down', 2500, 'syncing', SYNCING_WARNING_DELAY_MS - 1000, 'quiet', 1001, 'warning'],
+    ],
+    [
+      'starts the unanswered time again on each new connection',
+      ['syncing', 4000, 'live', 'syncing', 4000, 'quiet', 1001, 'warning'],
+    ],
+    [
+      'counts a short drop during an unanswered wait as a drop',
+      ['syncing', 4000, 'down', 2000, 'syncing', 4000, 'quiet', 1001, 'warning'],
+    ],
   ])('%s', async (_case, steps) => {
     const view = await render(<Probe health="live" />);
     for (const step of steps) {

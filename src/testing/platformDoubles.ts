@@ -19,6 +19,7 @@ type Doubles = {
   pushChannel: typeof import('../platform/__mocks__/pushChannel');
   sound: typeof import('../platform/__mocks__/sound');
   storage: typeof import('../platform/__mocks__/storage');
+  systemContrast: typeof import('../platform/__mocks__/systemContrast');
   updates: typeof import('../platform/__mocks__/updates');
   vibration: typeof import('../platform/__mocks__/vibration');
 };
@@ -47,6 +48,8 @@ export const soundDouble = jest.requireMock<Doubles['sound']>('../platform/sound
 export const sessionEndedSoundDouble =
   jest.requireMock<Doubles['sound']>('../platform/sound').sessionEndedSoundControl;
 export const storageDouble = jest.requireMock<Doubles['storage']>('../platform/storage').storageControl;
+export const systemContrastDouble =
+  jest.requireMock<Doubles['systemContrast']>('../platform/systemContrast').systemContrastControl;
 export const updatesDouble = jest.requireMock<Doubles['updates']>('../platform/updates').updatesControl;
 export const vibrationDouble =
   jest.requireMock<Doubles['vibration']>('../platform/vibration').vibrationControl;
@@ -76,6 +79,7 @@ export function resetPlatformDoubles(): void {
   pageTitleDouble.reset();
   pushDouble.reset();
   pushChannelDouble.reset();
+  systemContrastDouble.reset();
   soundDouble.reset();
   sessionEndedSoundDouble.reset();
   storageDouble.reset();

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LookProvider } from '../components/theme/LookProvider';
 import { ToastHost } from '../components/Toast';
 import { navigationRef } from '../navigation/navigation';
 import type { SceneKey, SceneParamList } from '../navigation/scenes';
@@ -57,37 +58,39 @@ export async function renderScreen<K extends SceneKey>(
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <ToastHost>
-        <HeaderProvider>
-          <OrderProvider socketUrl={socketUrl}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator
-                initialRouteName={key}
-                screenOptions={{ headerShown: false, animation: 'none' }}
-              >
-                <Stack.Screen
-                  name={key}
-                  component={Screen as ComponentType<object>}
-                  initialParams={params as object}
-                />
-                {scenes.map((scene) => (
-                  <Stack.Screen key={scene} name={scene} component={sceneMarker(scene)} />
-                ))}
-                {real
-                  .filter((scene) => scene !== key)
-                  .map((scene) => (
-                    <Stack.Screen
-                      key={scene}
-                      name={scene}
-                      component={screens[scene] as ComponentType<object>}
-                    />
+      <LookProvider>
+        <ToastHost>
+          <HeaderProvider>
+            <OrderProvider socketUrl={socketUrl}>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator
+                  initialRouteName={key}
+                  screenOptions={{ headerShown: false, animation: 'none' }}
+                >
+                  <Stack.Screen
+                    name={key}
+                    component={Screen as ComponentType<object>}
+                    initialParams={params as object}
+                  />
+                  {scenes.map((scene) => (
+                    <Stack.Screen key={scene} name={scene} component={sceneMarker(scene)} />
                   ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            {probe}
-          </OrderProvider>
-        </HeaderProvider>
-      </ToastHost>
+                  {real
+                    .filter((scene) => scene !== key)
+                    .map((scene) => (
+                      <Stack.Screen
+                        key={scene}
+                        name={scene}
+                        component={screens[scene] as ComponentType<object>}
+                      />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              {probe}
+            </OrderProvider>
+          </HeaderProvider>
+        </ToastHost>
+      </LookProvider>
     </SafeAreaProvider>,
   );
 }

@@ -13,5 +13,6 @@ jest.mock('../platform/push');
 jest.mock('../platform/pushChannel');
 jest.mock('../platform/sound');
 jest.mock('../platform/storage');
+jest.mock('../platform/systemContrast');
 jest.mock('../platform/updates');
 jest.mock('../platform/vibration');

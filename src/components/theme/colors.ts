@@ -1,45 +1,23 @@
-/** The app's fixed colour table: bg* for fills, borders and icons, font* for text. */
-export const color = Object.freeze({
-  bgGradientRedLv1: '#eded01',
-  bgGradientRedLv2: '#0066aa',
-  bgYellow: '#eded01',
-  bgLightRed: '#ff6969',
-  bgRed: '#ea1940',
-  bgLightBlue: '#9bddff',
-  bgBlue: '#2699fb',
-  bgDarkBlue: '#1A5276',
-  bgGreen: '#009e20',
-  bgLightBlack: '#6b6b6b',
-  bgBlack: '#323232',
-  bgWhite: '#ffffff',
-  bgGray: '#F4F6F5',
-  bgLight: 'gray',
-  bgOpacity: '#00000040',
-  bgMain: '#FDCB16',
-  bgSub: '#00ace6',
-  bgFacebook: '#4267B2',
-  bgLine: '#00B900',
+import { LOOKS, defaultColors, type ColorName, type Look } from './colorTables';
 
-  fontGradientRedLv1: '#eded01',
-  fontGradientRedLv2: '#0066aa',
-  fontYellow: '#eded01',
-  fontLightRed: '#ff6969',
-  fontRed: '#ea1940',
-  fontLightBlue: '#9bddff',
-  fontBlue: '#2699fb',
-  fontDarkBlue: '#1A5276',
-  fontGreen: '#009e20',
-  fontLightBlack: '#6b6b6b',
-  fontBlack: '#323232',
-  fontWhite: '#ffffff',
-  fontGray: '#F4F6F5',
-  fontOpacity: '#00000040',
-  fontMain: '#FDCB16',
-  fontSub: '#00ace6',
+export * from './colorTables';
 
-  loadingMain: '#FDCB16',
-  loadingBg: '#FFFFFF99',
-  modalBg: '#00000040',
-} as const);
+/**
+ * The colours every component names. On phones it holds the values of the look in use, switched in
+ * place: texts and icons read it as they draw and follow a new look at once. A style sheet took its
+ * values when its module loaded, before any look was chosen; the looks share their fills, except
+ * the see-through grey and the Facebook blue, which stay the default ones there.
+ */
+export const color: Record<ColorName, string> = { ...defaultColors };
 
-export type ColorName = keyof typeof color;
+let current: Look = 'default';
+
+/** Makes `look` the one that `color` reads; the one place where the look is applied. */
+export function applyLook(look: Look): void {
+  current = look;
+  Object.assign(color, LOOKS[look]);
+}
+
+export function appliedLook(): Look {
+  return current;
+}

@@ -35,6 +35,7 @@ describe.each([
       'food',
       'chart-bar',
       'settings',
+      'facebook',
     ],
   ],
 ])('%s', (_name, Icon, appNames) => {

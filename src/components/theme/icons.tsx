@@ -36,6 +36,8 @@ export const pictogramGlyphs: Readonly<Record<string, MaterialCommunityGlyph>> =
   registered: 'registered-trademark',
   'wifi-off': 'wifi-off',
   'battery-check-outline': 'battery-check-outline',
+  // The outline font's Facebook glyph draws as a blank square.
+  facebook: 'facebook',
 });
 
 export interface IconProps {

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import {
   CustomDatePicker,
@@ -11,6 +11,7 @@ import {
   color,
 } from '../../components';
 import { CustomHeaderList } from '../../components/CustomHeaderList';
+import { TABLE_ROW_HEIGHT } from '../../components/CustomTable';
 import { CustomView } from '../../components/CustomView';
 import { ACTION_FAILED } from '../../components/messages';
 import { compoundDate, convertDate2 } from '../../format/date';
@@ -43,12 +44,88 @@ async function exportReport({ range, rows, total }: ShownReport): Promise<void> 
   }
 }
 
+/** A fixed table body lower than this shows too few lines to read a report. */
+const MIN_BODY_HEIGHT = 4 * TABLE_ROW_HEIGHT;
+
+/**
+ * Whether the whole screen scrolls as one region: where the window (zoomed in, or a phone held
+ * sideways) leaves the fixed table body too low. The height of everything else is measured while
+ * the body is fixed, and kept while the screen scrolls as one.
+ */
+function useOneScrollRegion() {
+  const { height } = useWindowDimensions();
+  const [fixedParts, setFixedParts] = useState<number | null>(null);
+  const oneRegion = fixedParts !== null && height - fixedParts < MIN_BODY_HEIGHT;
+  const onBodyHeight = useCallback(
+    (bodyHeight: number) => {
+      if (!oneRegion) setFixedParts(height - bodyHeight);
+    },
+    [oneRegion, height],
+  );
+  return { oneRegion, onBodyHeight };
+}
+
 /** Sales over a range of days: a line per order, a bar per day, and what the shop kept in the footer. */
 export function ReportScreen() {
   useTopLevelBack();
   const [range, setRange] = useState(() => ({ from: compoundDate(), to: compoundDate() }));
   const { loading, report, confirm } = useSummaryReport(range);
   const chart = useMemo(() => dailyIncome(report.rows, report.range.from, report.range.to), [report]);
+  const { oneRegion, onBodyHeight } = useOneScrollRegion();
+
+  const controls = (
+    <View>
+      <View style={styles.dateLine}>
+        <CustomText font_ss>{FROM}</CustomText>
+        <CustomDatePicker
+          testID="report-from"
+          style={styles.dateBox}
+          date={range.from}
+          maxDate={range.to}
+          onSelect={(from) => setRange((current) => ({ ...current, from }))}
+        >
+          <CustomText font_ss positionC>
+            {convertDate2(range.from)}
+          </CustomText>
+        </CustomDatePicker>
+        <CustomText font_ss>{TO}</CustomText>
+        <CustomDatePicker
+          testID="report-to"
+          style={styles.dateBox}
+          date={range.to}
+          minDate={range.from}
+          onSelect={(to) => setRange((current) => ({ ...current, to }))}
+        >
+          <CustomText font_ss positionC>
+            {convertDate2(range.to)}
+          </CustomText>
+        </CustomDatePicker>
+        <TouchableOpacity
+          testID="report-confirm"
+          accessibilityRole="button"
+          style={styles.confirm}
+          onPress={() => void confirm(range)}
+        >
+          <CustomText font_ss fontWhite>
+            {CONFIRM}
+          </CustomText>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.tools}>
+        <TouchableOpacity
+          testID="report-export"
+          accessibilityRole="button"
+          style={styles.export}
+          onPress={() => void exportReport(report)}
+        >
+          <CustomText font_sss fontMain>
+            {EXPORT}
+          </CustomText>
+        </TouchableOpacity>
+      </View>
+      {chart ? <CustomIncomeChart days={chart} title={CHART_TITLE} peakLabel={CHART_PEAK} /> : null}
+    </View>
+  );
 
   return (
     <View style={styles.screen}>
@@ -65,59 +142,13 @@ export function ReportScreen() {
         footerIncomePrice={report.total}
         tabBar={<CustomHeaderList state={3} />}
       >
-        <View style={styles.dateLine}>
-          <CustomText font_ss>{FROM}</CustomText>
-          <CustomDatePicker
-            testID="report-from"
-            style={styles.dateBox}
-            date={range.from}
-            maxDate={range.to}
-            onSelect={(from) => setRange((current) => ({ ...current, from }))}
-          >
-            <CustomText font_ss positionC>
-              {convertDate2(range.from)}
-            </CustomText>
-          </CustomDatePicker>
-          <CustomText font_ss>{TO}</CustomText>
-          <CustomDatePicker
-            testID="report-to"
-            style={styles.dateBox}
-            date={range.to}
-            minDate={range.from}
-            onSelect={(to) => setRange((current) => ({ ...current, to }))}
-          >
-            <CustomText font_ss positionC>
-              {convertDate2(range.to)}
-            </CustomText>
-          </CustomDatePicker>
-          <TouchableOpacity
-            testID="report-confirm"
-            accessibilityRole="button"
-            style={styles.confirm}
-            onPress={() => void confirm(range)}
-          >
-            <CustomText font_ss fontWhite>
-              {CONFIRM}
-            </CustomText>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.tools}>
-          <TouchableOpacity
-            testID="report-export"
-            accessibilityRole="button"
-            style={styles.export}
-            onPress={() => void exportReport(report)}
-          >
-            <CustomText font_sss fontMain>
-              {EXPORT}
-            </CustomText>
-          </TouchableOpacity>
-        </View>
-        {chart ? <CustomIncomeChart days={chart} title={CHART_TITLE} peakLabel={CHART_PEAK} /> : null}
+        {oneRegion ? null : controls}
         <CustomTable
           headerData={headerData}
           arrayData={report.rows}
+          above={oneRegion ? controls : undefined}
           emptyNote={report.answered ? <EmptyListNote list="report" /> : null}
+          onBodyHeight={onBodyHeight}
         />
       </CustomView>
     </View>
@@ -130,6 +161,10 @@ const styles = StyleSheet.create({
     margin: 15,
     marginBottom: 5,
     flexDirection: 'row',
+    // A narrow window puts the button under the dates rather than past the edge.
+    flexWrap: 'wrap',
+    rowGap: 8,
+    columnGap: 6,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
@@ -137,7 +172,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 30,
     borderRadius: 5,
-    backgroundColor: color.fontOpacity,
+    backgroundColor: color.bgOpacity,
     alignItems: 'center',
     justifyContent: 'center',
   },

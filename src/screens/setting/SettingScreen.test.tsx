@@ -1,13 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startEventServer, until } from '../../testing/eventServer';
 import { letTimePass } from '../../testing/time';
 import type { Replies } from '../../testing/localServer';
+import { HIGH_CONTRAST_KEY } from '../../state/lookChoice';
 import {
   batterySettingsDouble,
   soundDouble,
   storageDouble,
+  systemContrastDouble,
   vibrationDouble,
 } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
@@ -151,6 +153,35 @@ describe('the settings screen', () => {
     expect(storageDouble.snapshot()).toEqual(RECORD);
     expect(state()).toHaveTextContent('new:1 mine:1 status read:true');
     expect(soundDouble.playing).toBe(true);
+  });
+
+  describe('the display section', () => {
+    const highContrastSwitch = () => screen.getByTestId('setting-high-contrast-switch');
+    const isOn = () => highContrastSwitch().props.accessibilityState?.checked as boolean;
+
+    it('turns the high-contrast look on, keeps it on the device, and a logout keeps it', async () => {
+      await openWithOrders();
+      expect(screen.getByText('การแสดงผล')).toBeOnTheScreen();
+      expect(isOn()).toBe(false);
+      await fireEvent(highContrastSwitch(), 'valueChange', true);
+      expect(isOn()).toBe(true);
+      await waitFor(() => expect(storageDouble.snapshot().keyValue[HIGH_CONTRAST_KEY]).toBe('1'));
+
+      await confirmLogout();
+      expect(await screen.findByText('scene:login')).toBeOnTheScreen();
+      expect(storageDouble.snapshot()).toEqual({ keyValue: { [HIGH_CONTRAST_KEY]: '1' }, secure: {} });
+    });
+
+    it('shows the look on while the system asks for more contrast, whatever was chosen', async () => {
+      await renderScreen('setting', SettingScreen, { params: { exit: true } });
+      expect(isOn()).toBe(false);
+      await act(async () => systemContrastDouble.change(true));
+      expect(isOn()).toBe(true);
+      expect(screen.getByText('ความคมชัดสูง (ตามการตั้งค่าของเครื่อง)')).toBeOnTheScreen();
+      await fireEvent(highContrastSwitch(), 'valueChange', false);
+      expect(isOn()).toBe(true);
+      expect(storageDouble.snapshot().keyValue).not.toHaveProperty(HIGH_CONTRAST_KEY);
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import { push } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
 import { canOpenBatterySettings, openBatterySettings } from '../../platform/batterySettings';
+import { DisplaySettings } from './DisplaySettings';
 import { useLogout } from './useLogout';
 
 const TITLE = 'ตั้งค่า';
@@ -63,6 +64,7 @@ export function SettingScreen() {
           />
         </View>
       )}
+      <DisplaySettings />
       {/* The dialog stays open while the logout runs; a second "ตกลง" runs it again. */}
       <CustomAcceptModal
         modalVisible={confirmVisible}

@@ -1,0 +1,37 @@
+import type { OrderRecord } from '../api/orderRecords';
+import { counterTitle } from './counterTitle';
+import { arrivedOrders, newOrderNews } from './newOrderNews';
+
+describe('the page title', () => {
+  it.each<[number, string | null, string]>([
+    [0, null, 'ร้านค้า'],
+    [2, null, '(2) ออเดอร์มาใหม่ · ร้านค้า'],
+    [0, 'เข้าสู่ระบบ', 'เข้าสู่ระบบ · ร้านค้า'],
+    [0, 'ออเดอร์มาใหม่', 'ออเดอร์มาใหม่ · ร้านค้า'],
+    // The count stays in front, and the new-order list is not named twice.
+    [3, 'ออเดอร์มาใหม่', '(3) ออเดอร์มาใหม่ · ร้านค้า'],
+    [1, 'รายงาน', '(1) ออเดอร์มาใหม่ · รายงาน · ร้านค้า'],
+  ])('%i waiting on %p reads %p', (waiting, scene, title) => {
+    expect(counterTitle(waiting, scene)).toBe(title);
+  });
+});
+
+describe('the news of new orders', () => {
+  const orders = (...ids: (number | string | undefined)[]): OrderRecord[] =>
+    ids.map((order_id) => ({ order_id }));
+
+  it('tells each order once, however often its list comes again', () => {
+    const seen = new Set<string>();
+    const told = (list: OrderRecord[]) => arrivedOrders(list, seen).map(newOrderNews);
+    expect(told(orders(912))).toEqual(['ออเดอร์ใหม่ #912']);
+    expect(told(orders(912))).toEqual([]);
+    expect(told(orders(912, 913, '914'))).toEqual(['ออเดอร์ใหม่ #913', 'ออเดอร์ใหม่ #914']);
+    // Accepted, the order leaves the list; it never comes back as news.
+    expect(told(orders(914))).toEqual([]);
+    expect(told(orders(914, 912))).toEqual([]);
+  });
+
+  it('leaves out an order without a number, which cannot be told apart', () => {
+    expect(arrivedOrders(orders(undefined, 5), new Set()).map(newOrderNews)).toEqual(['ออเดอร์ใหม่ #5']);
+  });
+});
