@@ -82,7 +82,7 @@ test.describe('an ended session against the dev service', () => {
     await button.click({ position: { x: 4, y: 4 } });
     await expect(page.getByTestId('session-ended-notice')).toHaveCount(0);
     expect(await audioPlaying(page, 'session-ended-audio')).toBe(false);
-    await expect(page).toHaveTitle('ร้านค้า');
+    await expect(page).toHaveTitle('เข้าสู่ระบบ · ร้านค้า');
     await expectSignedOut(page);
     await expect(page.getByTestId('login-username')).toHaveValue(E2E_DEMO_USERNAME);
 
@@ -129,7 +129,8 @@ test.describe('an ended session against the dev service', () => {
     // The watch sees the shop's orders while it is signed in.
     const before = service.simulator.placeOrder({ locationId: shop, customerName: 'ก่อนออกจากระบบ' });
     await expect(page.getByTestId(`order-card-${before.order_id}`)).toBeVisible();
-    expect(frames.some(({ payload }) => payload.includes('ก่อนออกจากระบบ'))).toBe(true);
+    // Playwright reports frames on its own channel, a moment after the page has drawn them.
+    await expect.poll(() => frames.some(({ payload }) => payload.includes('ก่อนออกจากระบบ'))).toBe(true);
 
     await logout(page);
     const loggedOutAt = Date.now();
