@@ -42,13 +42,19 @@ export function ContactScreen() {
       </CustomText>
       <View style={styles.buttons}>
         {phone !== undefined ? (
-          <CustomButton testID="contact-call" style={styles.half} onPress={() => void open(`tel:${phone}`)}>
+          <CustomButton
+            testID="contact-call"
+            role="link"
+            style={styles.half}
+            onPress={() => void open(`tel:${phone}`)}
+          >
             {CALL}
           </CustomButton>
         ) : null}
         {lineLink !== undefined ? (
           <CustomButton
             testID="contact-line"
+            role="link"
             lineButton
             style={styles.half}
             onPress={() => void open(lineLink)}
@@ -59,6 +65,7 @@ export function ContactScreen() {
         {facebookLink !== undefined ? (
           <CustomButton
             testID="contact-facebook"
+            role="link"
             facebookButton
             style={styles.full}
             onPress={() => void open(facebookLink)}
