@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '../navigation/navigation';
 import type { SceneParamList } from '../navigation/scenes';
 import { sceneScreens } from './sceneScreens';
+import { focusScreenTitle } from './screenFocus';
 import { Splash } from './Splash';
 import { webHistoryLinking } from './webHistory';
 
@@ -26,6 +27,7 @@ export function SceneRegistry() {
       linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
       // The page title counts the waiting orders instead of naming the scene.
       documentTitle={{ enabled: false }}
+      onStateChange={focusScreenTitle}
     >
       <Stack.Navigator
         initialRouteName="initial"

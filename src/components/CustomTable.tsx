@@ -41,7 +41,7 @@ export function tableCells(record: SummaryRecord): [string, string, string, stri
 
 function Cell({ children, narrow, testID }: { children: string; narrow: boolean; testID?: string }) {
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} role="cell">
       <CustomText
         testID={testID}
         font_ss={!narrow}
@@ -68,7 +68,13 @@ const BodyLine = memo(function BodyLine({
   narrow: boolean;
 }) {
   return (
-    <View testID={`table-row-${index}`} style={[styles.line, index % 2 === 1 && styles.shaded]}>
+    <View
+      testID={`table-row-${index}`}
+      role="row"
+      // The body draws only a window of its lines: each says where it stands among them all.
+      aria-rowindex={index + 2}
+      style={[styles.line, index % 2 === 1 && styles.shaded]}
+    >
       {tableCells(record).map((cell, column) => (
         <Cell key={column} narrow={narrow} testID={`table-cell-${index}-${column}`}>
           {cell}
@@ -100,10 +106,10 @@ export function CustomTable({ headerData = [], arrayData = [] }: CustomTableProp
     [narrow],
   );
   return (
-    <View style={styles.table} testID="table">
-      <View style={styles.header} testID="table-header">
+    <View style={styles.table} testID="table" role="table" aria-rowcount={arrayData.length + 1}>
+      <View style={styles.header} testID="table-header" role="row" aria-rowindex={1}>
         {headerData.map((title, column) => (
-          <View key={column} style={styles.cell}>
+          <View key={column} style={styles.cell} role="columnheader">
             <CustomText font_ss={!narrow} font_sss={narrow} fontWhite positionC numberOfLines={1}>
               {title}
             </CustomText>

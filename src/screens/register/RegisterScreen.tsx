@@ -187,6 +187,7 @@ export function RegisterScreen() {
       </CustomText>
       <CustomSelectListModal
         modalVisible={dialog === 'province'}
+        label={PROVINCE_TITLE}
         setModalVisible={dialogSetter('province')}
         data={places.provinces}
         show="province_name"
@@ -194,6 +195,7 @@ export function RegisterScreen() {
       />
       <CustomSelectListModal
         modalVisible={dialog === 'area'}
+        label={AREA_TITLE}
         setModalVisible={dialogSetter('area')}
         data={places.areas}
         show="central_name"
@@ -201,6 +203,7 @@ export function RegisterScreen() {
       />
       <CustomSelectListModal
         modalVisible={dialog === 'shop'}
+        label={SHOP_TITLE}
         setModalVisible={dialogSetter('shop')}
         data={places.shops}
         show="location_name"
