@@ -204,3 +204,89 @@ test('by keyboard alone: sign in, close and open the shop, accept and refuse, sw
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('login-submit')).toBeVisible();
 });
+
+test('arrow keys: the refuse reasons and the days are each one Tab stop, the arrows move the choice', async ({
+  page,
+  service,
+}) => {
+  const shop = service.simulator.demoLocationId!;
+  await page.goto(APP_URL);
+  await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
+  await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  const order = service.simulator.placeOrder({ locationId: shop });
+  await page.getByTestId(`order-card-${order.order_id}`).click();
+  await page.getByTestId('footer2-left').click();
+  const reasons = page.getByRole('radiogroup', { name: 'โปรดเลือกเหตุผล' }).getByRole('radio');
+  await expect(reasons.first()).toBeVisible();
+  const count = await reasons.count();
+
+  await tabTo(page, 'radio-choice-0');
+  const cases: [string, number][] = [
+    ['ArrowDown', 1],
+    ['ArrowDown', 2],
+    ['ArrowUp', 1],
+    ['ArrowUp', 0],
+    ['ArrowUp', count - 1],
+    ['ArrowRight', 0],
+  ];
+  for (const [key, marked] of cases) {
+    await page.keyboard.press(key);
+    await expect(reasons.nth(marked), `${key} marks reason ${marked}`).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+    expect((await focused(page)).testID).toBe(`radio-choice-${marked}`);
+  }
+  // One stop for the whole group: the next Tab leaves it.
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).testID).not.toMatch(/^radio-choice-/);
+  await page.keyboard.press('Escape');
+
+  // The days of the report's date dialog.
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await page.getByTestId('tab-report').click();
+  const today = shopWallClock(new Date()).date;
+  await page.getByTestId('report-from').click();
+  await tabTo(page, `day-${today}`);
+  for (const [key, days] of [
+    ['ArrowLeft', -1],
+    ['ArrowUp', -8],
+    ['ArrowRight', -7],
+    ['ArrowDown', 0],
+    // Nothing after today: the last day stays the last.
+    ['ArrowRight', 0],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(page.getByTestId('date-picker-input'), key).toHaveValue(addDays(today, days));
+    expect((await focused(page)).testID).toBe(`day-${addDays(today, days)}`);
+  }
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).testID).not.toMatch(/^day-/);
+});
+
+test('a menu row and its switch are two controls, one Tab stop each', async ({ page, service }) => {
+  const shop = service.simulator.demoLocationId!;
+  const [first, second] = service.db
+    .prepare('SELECT menu_id FROM menus WHERE location_id = ? ORDER BY menu_id LIMIT 2')
+    .all(shop) as { menu_id: number }[];
+  await page.goto(APP_URL);
+  await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
+  await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-manageMenu').click();
+  await tabTo(page, `menu-item-${first.menu_id}-switch`);
+  const order: (string | null)[] = [];
+  for (let stop = 0; stop < 3; stop += 1) {
+    await page.keyboard.press('Tab');
+    order.push((await focused(page)).testID);
+  }
+  expect(order).toEqual([
+    `menu-item-${first.menu_id}`,
+    `menu-item-${second.menu_id}-switch`,
+    `menu-item-${second.menu_id}`,
+  ]);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('standard-header')).toBeVisible();
+});
