@@ -88,17 +88,24 @@ export function CustomSwitchItem({
     </>
   );
   // The switch and the rest of the row are two controls side by side, never one inside the other,
-  // so each is one Tab stop and a press on the switch never opens the row.
+  // so each is one Tab stop and a press on the switch never opens the row. The caller's style goes
+  // to the rest of the row, so that its whole height is the row's press.
   return (
     <View>
-      <View style={[styles.row, style]}>
+      <View style={styles.row}>
         {rowSwitch}
         {onPress ? (
-          <PressArea testID={testID} label={text} onPress={onPress} pressedOpacity={0.5} style={styles.rest}>
+          <PressArea
+            testID={testID}
+            label={text}
+            onPress={onPress}
+            pressedOpacity={0.5}
+            style={[styles.rest, style]}
+          >
             {rest}
           </PressArea>
         ) : (
-          <View testID={testID} style={styles.rest}>
+          <View testID={testID} style={[styles.rest, style]}>
             {rest}
           </View>
         )}
