@@ -10,21 +10,17 @@ import { APP_URL, expect, test } from './support/fixtures';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * The default look keeps the documented colour table, whose brand yellow, grey fills and light
- * greens fall short of AA contrast. These are those colours as axe reads them (the 25 % black of
- * `bgOpacity` and `fontOpacity` drawn over white, and over the yellow, included). A contrast
- * finding in the default look must involve one of them; any other colour is a fault.
+ * The default look keeps the documented colour table, whose brand yellow, grey fills and greens
+ * fall short of AA contrast with white. These are those colours as axe reads them (the 25 % black
+ * of `bgOpacity` and `fontOpacity` is drawn over white). A contrast finding in the default look must
+ * have one of them as its text or its fill; any other pair is a fault.
  */
 const DEFAULT_LOOK_SHORT_CONTRAST = new Set([
-  '#fdcb16', // bgMain, fontMain, loadingMain
-  '#bfbfbf', // bgOpacity / fontOpacity over white
-  '#be9811', // bgOpacity over bgMain
-  '#00b900', // bgLine
+  '#fdcb16', // bgMain, fontMain: yellow text on white, white text on yellow
+  '#bfbfbf', // bgOpacity, fontOpacity over white: the grey buttons and the closed-shop text
+  '#00b900', // bgLine: the LINE button
   '#009e20', // bgGreen, fontGreen
   '#ea1940', // fontRed
-  '#6b6b6b', // bgLightBlack, fontLightBlack
-  '#f4f6f5', // bgGray
-  '#ffffff', // white text on the fills above
 ]);
 
 type Look = 'default' | 'high contrast';
@@ -231,6 +227,18 @@ const STATES: State[] = [
       await page.getByTestId('header-back').filter({ visible: true }).click();
       await page.getByTestId('setting-contact').click();
       await expect(page.getByTestId('contact-call')).toBeVisible();
+    },
+  },
+  {
+    name: 'main, shop closed',
+    reach: async (page) => {
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('header-shop-switch').click();
+      await page.getByTestId('accept-modal-confirm').click();
+      await expect(page.getByText('(ปิดรับออเดอร์)').first()).toBeVisible();
+      await page.getByTestId('tab-main').click();
+      await expect(page.getByTestId('closed-banner')).toBeVisible();
     },
   },
 ];
