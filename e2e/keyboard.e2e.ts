@@ -290,3 +290,23 @@ test('a menu row and its switch are two controls, one Tab stop each', async ({ p
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('standard-header')).toBeVisible();
 });
+
+test('after a screen change the focus is on the new screen title', async ({ page, service }) => {
+  void service;
+  const title = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const heading = active?.matches('h1, h2, h3, [role="heading"]');
+      return heading ? (active as HTMLElement).innerText : null;
+    });
+  await page.goto(APP_URL);
+  await page.getByTestId('login-forget').click();
+  await expect.poll(title).toBe('ลืมรหัสผ่าน');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
+  await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect.poll(title).toBe('ออเดอร์มาใหม่');
+  await page.getByTestId('tab-order').click();
+  await expect.poll(title).toBe('รายการรับออเดอร์');
+});

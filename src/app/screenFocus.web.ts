@@ -1,4 +1,6 @@
 const TITLES = 'h1, h2, h3, [role="heading"]';
+/** A little longer than the screens' cross-fade. */
+const FADE_MS = 400;
 
 function shown(element: Element): boolean {
   return element instanceof HTMLElement && element.getClientRects().length > 0;
@@ -18,14 +20,18 @@ function focusIsTaken(): boolean {
  * it in the stack stay in the page but are not shown, so the title is the first one shown.
  */
 export function focusScreenTitle(): void {
-  // The new screen draws on the next frames.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (focusIsTaken()) return;
-      const title = Array.from(document.querySelectorAll(TITLES)).find(shown);
-      if (!(title instanceof HTMLElement)) return;
-      if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-      title.focus({ preventScroll: false });
-    }),
-  );
+  const attempt = () => {
+    if (focusIsTaken()) return;
+    const title = Array.from(document.querySelectorAll(TITLES)).find(shown);
+    if (!(title instanceof HTMLElement)) return;
+    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    title.focus({ preventScroll: false });
+  };
+  // The new screen draws on the next frames; while the screens cross-fade the old one may still be
+  // shown, so look again once the fade is over if the focus has been lost with it.
+  requestAnimationFrame(() => requestAnimationFrame(attempt));
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body || !shown(active)) attempt();
+  }, FADE_MS);
 }
