@@ -125,7 +125,10 @@ test.describe('the web build behaves like a web page', () => {
     expect(overFooter.y + overFooter.height).toBeLessThanOrEqual(footerTop);
   });
 
-  test('the login form: Tab goes field to field, Enter signs in', async ({ page, service }) => {
+  test('the login form: Tab goes through every control in reading order, Enter signs in', async ({
+    page,
+    service,
+  }) => {
     void service;
     await page.goto(APP_URL);
     const username = page.getByTestId('login-username');
@@ -133,9 +136,14 @@ test.describe('the web build behaves like a web page', () => {
     await page.keyboard.type('demo');
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     await page.keyboard.press('Tab');
+    expect(await focused()).toBe('login-forget');
+    await page.keyboard.press('Tab');
     expect(await focused()).toBe('login-password');
     await page.keyboard.press('Tab');
+    expect(await focused()).toBe('login-password-right');
+    await page.keyboard.press('Tab');
     expect(await focused()).toBe('login-submit');
+    await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     expect(await focused()).toBe('login-password');
     await page.keyboard.type('e2e-password');

@@ -22,7 +22,12 @@ export function ProgressBar({ progress }: ProgressBarProps) {
   }, [indeterminate, sweep]);
 
   return (
-    <View style={styles.track} accessibilityRole="progressbar" testID="loading-progress">
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel="กำลังโหลด"
+      testID="loading-progress"
+    >
       {indeterminate ? (
         <Animated.View
           style={[

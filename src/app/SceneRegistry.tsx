@@ -10,6 +10,7 @@ import { setShownScene } from '../navigation/sceneTitles';
 import type { SceneParamList } from '../navigation/scenes';
 import { sceneScreens } from './sceneScreens';
 import { SessionEndedGate } from './SessionEndedGate';
+import { focusScreenTitle } from './screenFocus';
 import { Splash } from './Splash';
 import { guardSignInSide, webHistoryLinking } from './webHistory';
 
@@ -35,7 +36,10 @@ export function SceneRegistry() {
       <NavigationContainer
         ref={navigationRef}
         onReady={() => setShownScene(navigationRef.getCurrentRoute()?.name)}
-        onStateChange={(state) => setShownScene(state && findFocusedRoute(state)?.name)}
+        onStateChange={(state) => {
+          setShownScene(state && findFocusedRoute(state)?.name);
+          focusScreenTitle();
+        }}
         linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
         // The order feed writes the page title: the waiting orders first, then the scene.
         documentTitle={{ enabled: false }}

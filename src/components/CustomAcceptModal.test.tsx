@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { CustomAcceptModal, type CustomAcceptModalProps } from './CustomAcceptModal';
 
@@ -66,19 +66,27 @@ describe('CustomAcceptModal', () => {
     expect(isOpen()).toBe(true);
   });
 
-  it.each(['accept-modal-box', 'accept-modal-cancel-icon', 'accept-modal-confirm-icon'])(
-    'a touch on %s runs nothing and leaves it open',
-    async (testID) => {
-      const onEject = jest.fn();
-      const onAccept = jest.fn();
-      const setModalVisible = jest.fn();
-      const user = userEvent.setup();
-      await render(<Harness onEject={onEject} onAccept={onAccept} setModalVisible={setModalVisible} />);
-      await user.press(screen.getByTestId(testID));
-      expect([onEject, onAccept, setModalVisible].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
-      expect(isOpen()).toBe(true);
-    },
-  );
+  it.each([
+    ['accept-modal-box', 'nothing', [0, 0, 0]],
+    ['accept-modal-cancel-icon', 'the cancelling action', [1, 0, 0]],
+    ['accept-modal-confirm-icon', 'the confirming action', [0, 1, 0]],
+  ])('a touch on %s runs %s and leaves it open', async (testID, _action, calls) => {
+    const onEject = jest.fn();
+    const onAccept = jest.fn();
+    const setModalVisible = jest.fn();
+    const user = userEvent.setup();
+    await render(<Harness onEject={onEject} onAccept={onAccept} setModalVisible={setModalVisible} />);
+    await user.press(screen.getByTestId(testID));
+    expect([onEject, onAccept, setModalVisible].map((fn) => fn.mock.calls.length)).toEqual(calls);
+    expect(isOpen()).toBe(true);
+  });
+
+  it('is named by its title, and its buttons by their labels alone', async () => {
+    await render(<Harness textC="ออกจากระบบ" textL="ไม่" textR="ใช่" />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('ออกจากระบบ');
+    expect(screen.getByRole('button', { name: 'ไม่' })).toBe(screen.getByTestId('accept-modal-cancel'));
+    expect(screen.getByRole('button', { name: 'ใช่' })).toBe(screen.getByTestId('accept-modal-confirm'));
+  });
 
   it('closes on the backdrop and on the back action, even with onEject given', async () => {
     const onEject = jest.fn();

@@ -1,7 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { DialogLayer, useFocusOnOpen } from './DialogLayer';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
 
@@ -16,8 +18,6 @@ export interface CustomAcceptModalProps {
   textR?: string;
   children?: ReactNode;
 }
-
-const claimTouch = () => true;
 
 /** Counts openings. Keying the caller's controls by it creates them afresh at each opening, even on
  * iOS, where the modal keeps its children mounted until its fade-out has ended. */
@@ -49,56 +49,79 @@ export function CustomAcceptModal({
   const confirm = () => onAccept?.();
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close}>
-      <Pressable testID="accept-modal-backdrop" style={styles.backdrop} onPress={close}>
-        {/* The box claims its touches, so a touch inside it never reaches the backdrop. */}
-        <View testID="accept-modal-box" style={styles.box} onStartShouldSetResponder={claimTouch}>
-          <CustomText bold font_s positionC>
-            {textC}
-          </CustomText>
-          <CustomText bold font_s positionC>
-            {textCex}
-          </CustomText>
-          {/* Long content scrolls inside its own part, so the buttons below stay on the screen. */}
-          <View key={opening} style={styles.content}>
-            {children}
-          </View>
-          <View style={styles.buttons}>
-            <View style={[styles.button, styles.cancel]}>
-              <OutlineIcon
-                testID="accept-modal-cancel-icon"
-                name="closecircleo"
-                size={24}
-                color={color.fontWhite}
-              />
-              <TouchableOpacity testID="accept-modal-cancel" style={styles.label} onPress={cancel}>
-                <CustomText font_s fontWhite>
-                  {textL}
-                </CustomText>
-              </TouchableOpacity>
-            </View>
-            <View style={[styles.button, styles.confirm]}>
-              <OutlineIcon
-                testID="accept-modal-confirm-icon"
-                name="checkcircleo"
-                size={24}
-                color={color.fontWhite}
-              />
-              <TouchableOpacity testID="accept-modal-confirm" style={styles.label} onPress={confirm}>
-                <CustomText font_s fontWhite>
-                  {textR}
-                </CustomText>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+    <DialogLayer visible={modalVisible} onClose={close} label={textC} backdropTestID="accept-modal-backdrop">
+      <AcceptBox key={opening} {...{ textC, textCex, textL, textR, cancel, confirm }}>
+        {children}
+      </AcceptBox>
+    </DialogLayer>
+  );
+}
+
+interface AcceptBoxProps {
+  textC: string;
+  textCex: string;
+  textL: string;
+  textR: string;
+  cancel: () => void;
+  confirm: () => void;
+  children?: ReactNode;
+}
+
+/** The box, created afresh at each opening: the focus starts on its title. */
+function AcceptBox({ textC, textCex, textL, textR, cancel, confirm, children }: AcceptBoxProps) {
+  const title = useRef<View>(null);
+  useFocusOnOpen(title);
+  return (
+    <View testID="accept-modal-box" style={styles.box}>
+      <View ref={title} tabIndex={-1}>
+        <CustomText bold font_s positionC>
+          {textC}
+        </CustomText>
+      </View>
+      <CustomText bold font_s positionC>
+        {textCex}
+      </CustomText>
+      {/* Long content scrolls inside its own part, so the buttons below stay on the screen. */}
+      <View style={styles.content}>{children}</View>
+      <View style={styles.buttons}>
+        <DialogButton side="cancel" label={textL} onPress={cancel} />
+        <DialogButton side="confirm" label={textR} onPress={confirm} />
+      </View>
+    </View>
+  );
+}
+
+/** A dialog button: the whole filled box, its glyph included, is the press. */
+function DialogButton({
+  side,
+  label,
+  onPress,
+}: {
+  side: 'cancel' | 'confirm';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <PressArea
+      testID={`accept-modal-${side}`}
+      label={label}
+      style={[styles.button, side === 'cancel' ? styles.cancel : styles.confirm]}
+      onPress={onPress}
+    >
+      <OutlineIcon
+        testID={`accept-modal-${side}-icon`}
+        name={side === 'cancel' ? 'closecircleo' : 'checkcircleo'}
+        size={24}
+        color={color.fontWhite}
+      />
+      <CustomText font_s fontWhite style={styles.label}>
+        {label}
+      </CustomText>
+    </PressArea>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: color.bgOpacity },
   box: {
     marginHorizontal: 25,
     paddingVertical: 20,

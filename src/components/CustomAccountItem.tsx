@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
 
@@ -21,10 +22,10 @@ export function CustomAccountItem({
   testID,
 }: CustomAccountItemProps) {
   return (
-    <TouchableOpacity testID={testID} style={styles.tile} onPress={onPress}>
+    <PressArea testID={testID} label={text} style={styles.tile} onPress={onPress}>
       <PictogramIcon name={iconNameL} size={30} color={color.fontMain} style={iconstyle} />
       <CustomText>{text}</CustomText>
-    </TouchableOpacity>
+    </PressArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
 
@@ -16,6 +17,10 @@ export interface CustomButtonProps {
   lineButton?: boolean;
   facebookButton?: boolean;
   testID?: string;
+  /** The spoken name, when the label is not plain text. */
+  label?: string;
+  /** A link opens a page or another app; a button acts here. */
+  role?: 'button' | 'link';
 }
 
 export function CustomButton({
@@ -27,12 +32,17 @@ export function CustomButton({
   lineButton,
   facebookButton,
   testID,
+  label,
+  role = 'button',
 }: CustomButtonProps) {
+  const name = label ?? (typeof children === 'string' ? children : undefined);
   if (facebookButton) {
     return (
       <View style={[styles.container, style]}>
-        <TouchableOpacity
+        <PressArea
           testID={testID}
+          role={role}
+          label={name}
           style={[styles.button, styles.facebook, innerStyle]}
           onPress={onPress}
         >
@@ -43,7 +53,7 @@ export function CustomButton({
             {children}
           </CustomText>
           <View style={styles.sideZone} />
-        </TouchableOpacity>
+        </PressArea>
       </View>
     );
   }
@@ -52,11 +62,17 @@ export function CustomButton({
   const look = lineButton ? styles.line : outlined ? styles.outlined : styles.filled;
   return (
     <View style={[styles.container, style]}>
-      <TouchableOpacity testID={testID} style={[styles.button, look, innerStyle]} onPress={onPress}>
+      <PressArea
+        testID={testID}
+        role={role}
+        label={name}
+        style={[styles.button, look, innerStyle]}
+        onPress={onPress}
+      >
         <CustomText font_ss positionC fontWhite={!outlined} fontMain={outlined}>
           {children}
         </CustomText>
-      </TouchableOpacity>
+      </PressArea>
     </View>
   );
 }

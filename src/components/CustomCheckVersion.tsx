@@ -1,15 +1,20 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isSuccess } from '../api/client';
 import { getConfig, type ServiceConfig } from '../api/restaurantProfile';
 import { appInfo } from '../platform/appInfo';
 import { openLink } from './openLink';
 import { CustomText } from './CustomText';
+import { DialogLayer, useFocusOnOpen } from './DialogLayer';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { storeBuildFor, storeIsNewer, storePageUrl } from './versionCheck';
 
-const claimTouch = () => true;
+const TITLE = 'แอปนี้ไม่ใช่เวอร์ชั่นล่าสุด';
+const QUESTION = 'ต้องการอัพเดตแอปเป็นเวอร์ชั่นล่าสุดหรือไม่?';
+const CANCEL = 'ยกเลิก';
+const OPEN_STORE = 'ตกลง';
 
 /** Offers the store page when the store holds a newer build than the one running. */
 export function CustomCheckVersion() {
@@ -40,43 +45,59 @@ export function CustomCheckVersion() {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={dialogShown} onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="version-check-backdrop">
-        <View style={styles.box} onStartShouldSetResponder={claimTouch} testID="version-check-dialog">
-          <CustomText bold font_l positionC>
-            แอปนี้ไม่ใช่เวอร์ชั่นล่าสุด
+    <DialogLayer
+      visible={dialogShown}
+      onClose={close}
+      label={TITLE}
+      backdropTestID="version-check-backdrop"
+      layerStyle={styles.layer}
+    >
+      <VersionBox close={close} openStore={openStore} />
+    </DialogLayer>
+  );
+}
+
+function VersionBox({ close, openStore }: { close: () => void; openStore: () => void }) {
+  const title = useRef<View>(null);
+  useFocusOnOpen(title);
+  return (
+    <View style={styles.box} testID="version-check-dialog">
+      <View ref={title} tabIndex={-1}>
+        <CustomText bold font_l positionC>
+          {TITLE}
+        </CustomText>
+      </View>
+      <CustomText bold font_l positionC>
+        {QUESTION}
+      </CustomText>
+      <View style={styles.buttons}>
+        <PressArea
+          style={[styles.button, styles.cancel]}
+          label={CANCEL}
+          onPress={close}
+          testID="version-check-cancel"
+        >
+          <CustomText fontWhite font_s>
+            {CANCEL}
           </CustomText>
-          <CustomText bold font_l positionC>
-            ต้องการอัพเดตแอปเป็นเวอร์ชั่นล่าสุดหรือไม่?
+        </PressArea>
+        <PressArea
+          style={[styles.button, styles.confirm]}
+          label={OPEN_STORE}
+          onPress={openStore}
+          testID="version-check-open"
+        >
+          <CustomText fontWhite font_s>
+            {OPEN_STORE}
           </CustomText>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, styles.cancel]}
-              onPress={close}
-              testID="version-check-cancel"
-            >
-              <CustomText fontWhite font_s>
-                ยกเลิก
-              </CustomText>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.confirm]}
-              onPress={openStore}
-              testID="version-check-open"
-            >
-              <CustomText fontWhite font_s>
-                ตกลง
-              </CustomText>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+        </PressArea>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: color.bgOpacity, alignItems: 'center', justifyContent: 'center' },
+  layer: { alignItems: 'center' },
   box: {
     width: '90%',
     height: 200,

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { TouchableOpacity, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
 
 import { DatePickerModal } from '../platform/datePicker';
+import { PressArea } from './PressArea';
 import {
   clampDay,
   dateOfDay,
@@ -34,14 +35,9 @@ export function CustomDatePicker({
 
   return (
     <>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        style={style}
-        onPress={() => setOpen(true)}
-      >
+      <PressArea testID={testID} style={style} onPress={() => setOpen(true)}>
         {children}
-      </TouchableOpacity>
+      </PressArea>
       <DatePickerModal
         visible={open}
         date={dateOfDay(openingDay(date, minDate, maxDate))}

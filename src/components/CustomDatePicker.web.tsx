@@ -1,9 +1,11 @@
 import { useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { convertDate2 } from '../format/date';
 import { CustomAcceptModal } from './CustomAcceptModal';
 import { CustomText } from './CustomText';
+import { DayCalendar } from './DayCalendar';
+import { PressArea } from './PressArea';
 import { isDayText, isWithin, openingDay, type CustomDatePickerProps } from './datePickerDays';
 import { color } from './theme/colors';
 import { dimens } from './theme/dimens';
@@ -66,7 +68,6 @@ function DayDialog({
           value={value}
           min={isDayText(minDate) ? minDate : undefined}
           max={isDayText(maxDate) ? maxDate : undefined}
-          autoFocus
           onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
           onClick={(event) => showCalendar(event.currentTarget)}
           onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
@@ -74,6 +75,7 @@ function DayDialog({
           }}
           style={inputStyle}
         />
+        <DayCalendar value={value} onChange={setValue} minDate={minDate} maxDate={maxDate} />
         {hint || !valid ? (
           <CustomText testID="date-picker-hint" font_sss positionC fontRed={!valid} style={styles.hint}>
             {hint ?? PICK_A_DAY}
@@ -85,8 +87,8 @@ function DayDialog({
 }
 
 /**
- * The web's date field: a dialog around the browser's own date input, which offers a calendar to
- * a mouse and a wheel to a touch screen. Its bounds are the input's min and max, and "ตกลง" takes
+ * The web's date field: a dialog with the browser's own date input for typing, and a month of day
+ * buttons for a mouse, a finger or the arrow keys. Its bounds are the input's min and max, and "ตกลง" takes
  * no day outside them, typed or picked.
  */
 export function CustomDatePicker({
@@ -101,14 +103,9 @@ export function CustomDatePicker({
   const [open, setOpen] = useState(false);
   return (
     <>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        style={style}
-        onPress={() => setOpen(true)}
-      >
+      <PressArea testID={testID} aria-haspopup="dialog" style={style} onPress={() => setOpen(true)}>
         {children}
-      </TouchableOpacity>
+      </PressArea>
       {open ? (
         <DayDialog
           visible

@@ -66,6 +66,27 @@ describe('CustomDatePicker on the web', () => {
     expect(screen.getByTestId('date-picker-hint')).toHaveStyle({ color: color.fontRed });
   });
 
+  it('hands on a day pressed in the month, also one of the month before', async () => {
+    const onSelect = await openField({ date: '2027-02-03', minDate: '2027-01-20', maxDate: '2027-02-10' });
+    expect(screen.getByTestId('day-calendar-month')).toHaveTextContent('กุมภาพันธ์ 2027');
+    await fireEvent.press(screen.getByTestId('day-calendar-previous'));
+    expect(screen.getByTestId('day-calendar-month')).toHaveTextContent('มกราคม 2027');
+    await fireEvent.press(screen.getByTestId('day-2027-01-25'));
+    expect(dateInput().props.value).toBe('2027-01-25');
+    await fireEvent.press(screen.getByText('ตกลง'));
+    expect(onSelect).toHaveBeenCalledWith('2027-01-25');
+  });
+
+  it.each([
+    ['before the earliest day', '2027-01-19'],
+    ['after the latest day', '2027-01-31'],
+  ])('offers no day %s', async (_case, day) => {
+    await openField({ date: '2027-01-25', minDate: '2027-01-20', maxDate: '2027-01-30' });
+    expect(screen.getByTestId(`day-${day}`)).toBeDisabled();
+    await fireEvent.press(screen.getByTestId(`day-${day}`));
+    expect(dateInput().props.value).toBe('2027-01-25');
+  });
+
   it('closes on "ยกเลิก" and hands on nothing', async () => {
     const onSelect = await openField({ date: '2027-01-05' });
     await type('2027-01-07');

@@ -7,8 +7,10 @@ describe('CustomFooterButton2', () => {
   const cases: [string, string, 'L' | 'R' | null][] = [
     ['left label', 'ไม่รับออเดอร์', 'L'],
     ['right label', 'รับออเดอร์', 'R'],
-    ['left glyph', 'footer2-left-icon', null],
-    ['right glyph', 'footer2-right-icon', null],
+    ['left glyph', 'footer2-left-icon', 'L'],
+    ['right glyph', 'footer2-right-icon', 'R'],
+    ['left half around its label', 'footer2-left', 'L'],
+    ['right half around its label', 'footer2-right', 'R'],
   ];
 
   it.each(cases)('a touch on the %s runs %s', async (_name, target, expected) => {

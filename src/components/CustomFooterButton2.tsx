@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { OutlineIcon } from './theme/icons';
@@ -11,8 +12,6 @@ export interface CustomFooterButton2Props {
   onPressL?: () => void;
   onPressR?: () => void;
 }
-
-const claimTouch = () => true;
 
 /** Below this width a label at the base size does not fit in half the bar. */
 const NARROW_WIDTH = 380;
@@ -25,24 +24,25 @@ interface HalfProps {
   narrow: boolean;
 }
 
-/** Only the label and the space before it react; the glyph and the rest of the half swallow touches. */
+/** The whole half, its glyph and padding included, is the press. */
 function Half({ side, glyph, label, onPress, narrow }: HalfProps) {
   return (
-    <View
+    <PressArea
+      testID={`footer2-${side}`}
+      label={label}
       style={[styles.half, side === 'left' ? styles.cancel : styles.confirm]}
-      onStartShouldSetResponder={claimTouch}
+      onPress={onPress}
     >
       <OutlineIcon testID={`footer2-${side}-icon`} name={glyph} size={24} color={color.fontWhite} />
-      <TouchableOpacity
-        testID={`footer2-${side}`}
+      <CustomText
+        fontWhite
+        font_s={narrow}
+        numberOfLines={1}
         style={narrow ? styles.narrowLabel : styles.label}
-        onPress={onPress}
       >
-        <CustomText fontWhite font_s={narrow} numberOfLines={1}>
-          {label}
-        </CustomText>
-      </TouchableOpacity>
-    </View>
+        {label}
+      </CustomText>
+    </PressArea>
   );
 }
 
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: color.bgOpacity },
   confirm: { backgroundColor: color.bgMain },
-  label: { paddingLeft: 20 },
-  narrowLabel: { paddingLeft: 8 },
+  label: { paddingLeft: 20, flexShrink: 1 },
+  narrowLabel: { paddingLeft: 8, flexShrink: 1 },
 });

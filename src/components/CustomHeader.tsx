@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { pop } from '../navigation/navigation';
 import { appIcon } from './appIcon';
 import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
 
@@ -15,19 +16,13 @@ export function CustomHeader({ headerText }: CustomHeaderProps) {
   return (
     <View style={styles.bar} testID="standard-header">
       <View style={styles.side}>
-        <Pressable
-          testID="header-back"
-          accessibilityRole="button"
-          accessibilityLabel="ย้อนกลับ"
-          onPress={pop}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
+        <PressArea testID="header-back" label="ย้อนกลับ" onPress={pop} pressedOpacity={0.5} style={styles.back}>
           <OutlineIcon name="left" size={25} color={color.fontMain} />
-        </Pressable>
+        </PressArea>
       </View>
       <View style={styles.middle}>
         {headerText ? (
-          <CustomText font_l positionC>
+          <CustomText font_l positionC role="heading" aria-level={1} testID="header-title">
             {headerText}
           </CustomText>
         ) : (
@@ -58,6 +53,5 @@ const styles = StyleSheet.create({
   side: { flex: 1, justifyContent: 'center' },
   middle: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   back: { paddingHorizontal: 10, alignSelf: 'flex-start' },
-  pressed: { opacity: 0.5 },
   icon: { width: 63, height: 63, borderRadius: 31.5, overflow: 'hidden' },
 });

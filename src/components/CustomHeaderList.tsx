@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { reset } from '../navigation/navigation';
 import { useHeaderContext } from '../state/HeaderProvider';
 import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { PictogramIcon } from './theme/icons';
@@ -25,24 +26,21 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
   return (
     <View style={styles.bar} testID="header-list" accessibilityRole="tablist">
       {arrayData.map((tab) => (
-        <Pressable
+        <PressArea
           key={tab.path}
           testID={`tab-${tab.path}`}
-          accessibilityRole="tab"
+          role="tab"
+          label={tab.name}
           aria-selected={tab.check}
           onPress={() => reset(tab.path)}
-          style={({ pressed }) => [
-            styles.tab,
-            { width: width / 4 },
-            tab.check && styles.selected,
-            pressed && styles.pressed,
-          ]}
+          pressedOpacity={0.6}
+          style={[styles.tab, { width: width / 4 }, tab.check && styles.selected]}
         >
           <PictogramIcon name={tab.icon} size={24} color={tab.check ? color.fontWhite : color.bgLightBlack} />
           <CustomText font_sss fontMain={!tab.check} fontWhite={tab.check}>
             {tab.name}
           </CustomText>
-        </Pressable>
+        </PressArea>
       ))}
     </View>
   );
@@ -57,5 +55,4 @@ const styles = StyleSheet.create({
     backgroundColor: color.bgWhite,
   },
   selected: { backgroundColor: color.bgMain },
-  pressed: { opacity: 0.6 },
 });

@@ -40,7 +40,9 @@ describe('the shop-status switch', () => {
     await openMain();
     await switchTo(false);
     // Until confirmed, the switch keeps showing the shop open.
-    expect(screen.getByTestId('header-shop-switch').props.accessibilityLabel).toBe('เปิดรับออเดอร์');
+    expect(screen.getByTestId('header-shop-switch').props.accessibilityState?.checked).toBe(true);
+    // Its name stays the same in both positions.
+    expect(screen.getByTestId('header-shop-switch').props.accessibilityLabel).toBe('รับออเดอร์');
     expect(screen.getByText('(เปิดรับออเดอร์)')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('accept-modal-cancel'));
     await waitFor(() => expect(screen.queryByText('ยืนยันการดำเนินการ')).toBeNull());

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { capText } from '../api/textCap';
 import { push } from '../navigation/navigation';
@@ -8,6 +8,7 @@ import { useHeaderContext } from '../state/HeaderProvider';
 import { useOrderContext } from '../state/OrderProvider';
 import { appIcon } from './appIcon';
 import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
 import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
 import { ShopStatusSwitch } from './ShopStatusSwitch';
 import { color } from './theme/colors';
@@ -77,15 +78,15 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
           {switchData ? OPEN_TEXT : CLOSED_TEXT}
         </CustomText>
         <Image source={appIcon} style={styles.icon} resizeMode="contain" />
-        <Pressable
+        <PressArea
           testID="header-settings"
-          accessibilityRole="button"
-          accessibilityLabel="ตั้งค่า"
+          label="ตั้งค่า"
           onPress={() => push('setting', { exit: true })}
-          style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+          pressedOpacity={0.5}
+          style={styles.settings}
         >
           <PictogramIcon name="settings" size={28} color={color.bgLightBlack} />
-        </Pressable>
+        </PressArea>
       </View>
     </View>
   );
@@ -110,5 +111,4 @@ const styles = StyleSheet.create({
   statusText: { marginHorizontal: 5 },
   icon: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', marginHorizontal: 5 },
   settings: { padding: 5 },
-  pressed: { opacity: 0.5 },
 });

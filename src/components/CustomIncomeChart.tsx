@@ -29,6 +29,7 @@ const Bar = memo(function Bar({ day, amount, peak }: DailyAmount & { peak: numbe
   return (
     <View
       testID={`chart-bar-${day}`}
+      role="img"
       accessibilityLabel={`${convertDate2(day)} ${numberWithCommas(amount)} ฿`}
       style={styles.slot}
     >
@@ -56,7 +57,7 @@ export function CustomIncomeChart({ days, title, peakLabel }: CustomIncomeChartP
         </CustomText>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-        <View style={styles.bars}>
+        <View style={styles.bars} role="group" aria-label={title}>
           {days.map((entry) => (
             <Bar key={entry.day} day={entry.day} amount={entry.amount} peak={peak} />
           ))}

@@ -1,7 +1,8 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
 
@@ -43,7 +44,18 @@ function contentKey(list: CustomRadioBoxProps['arrayTypeList']): string {
   return JSON.stringify(buildChoices(list).map(({ id, name }) => [id, name]));
 }
 
+/** Arrow keys move the mark to the next or the previous choice, round the list. */
+const ARROW_STEPS: Readonly<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+let radioGroups = 0;
+
 export function CustomRadioBox({ textTitle, arrayTypeList, setArrayTypeSelect }: CustomRadioBoxProps) {
+  const [titleId] = useState(() => `radio-title-${++radioGroups}`);
   const listKey = contentKey(arrayTypeList);
   const [built, setBuilt] = useState(() => ({ listKey, choices: buildChoices(arrayTypeList) }));
   if (built.listKey !== listKey) setBuilt({ listKey, choices: buildChoices(arrayTypeList) });
@@ -59,19 +71,48 @@ export function CustomRadioBox({ textTitle, arrayTypeList, setArrayTypeSelect }:
     setBuilt({ listKey, choices: choices.map((choice, at) => ({ ...choice, check: at === index })) });
   };
 
+  // The keyboard: the group is one tab stop (the marked choice, else the first); arrows move the mark.
+  const rows = useRef(new Map<number, View>());
+  const focusNext = useRef<number | null>(null);
+  useEffect(() => {
+    if (focusNext.current === null) return;
+    rows.current.get(focusNext.current)?.focus?.();
+    focusNext.current = null;
+  });
+  const marked = choices.findIndex((choice) => choice.check);
+  const tabStop = marked >= 0 ? marked : 0;
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const step = ARROW_STEPS[event.key];
+    if (step === undefined || choices.length === 0) return;
+    event.preventDefault();
+    const next = (tabStop + step + choices.length) % choices.length;
+    focusNext.current = next;
+    choose(next);
+  };
+  const keys = { onKeyDown } as ViewProps;
+
   return (
     <View style={styles.block}>
-      {textTitle ? <CustomText>{textTitle}</CustomText> : null}
+      {textTitle ? <CustomText nativeID={titleId}>{textTitle}</CustomText> : null}
       <FlatList
+        accessibilityRole="radiogroup"
+        aria-labelledby={textTitle ? titleId : undefined}
+        {...keys}
         data={choices}
         keyExtractor={(choice, index) => `${index}-${String(choice.id)}`}
         style={styles.list}
         initialNumToRender={20}
         renderItem={({ item: choice, index }) => (
-          <TouchableOpacity
+          <PressArea
+            ref={(node: View | null) => {
+              if (node) rows.current.set(index, node);
+              else rows.current.delete(index);
+            }}
             testID={`radio-choice-${index}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: choice.check }}
+            role="radio"
+            label={choice.name}
+            aria-checked={choice.check}
+            tabStop={index === tabStop}
             style={styles.row}
             onPress={() => choose(index)}
           >
@@ -83,7 +124,7 @@ export function CustomRadioBox({ textTitle, arrayTypeList, setArrayTypeSelect }:
             <CustomText fontLightBlack style={styles.name}>
               {choice.name}
             </CustomText>
-          </TouchableOpacity>
+          </PressArea>
         )}
       />
     </View>

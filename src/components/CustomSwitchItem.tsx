@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Switch, View, type StyleProp, type Vie
 
 import { CustomText } from './CustomText';
 import { Line } from './Line';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
 
@@ -27,6 +28,8 @@ export interface CustomSwitchItemProps {
   testID?: string;
 }
 
+const ignorePress = () => undefined;
+
 const SWITCH_SCALE = Platform.OS === 'ios' ? 0.8 : Platform.OS === 'android' ? 1.2 : 1;
 
 function RowSwitch({
@@ -44,9 +47,8 @@ function RowSwitch({
   const webThumb =
     Platform.OS === 'web' ? { activeThumbColor: color.bgMain, activeTrackColor: color.bgOpacity } : {};
   return (
-    // A press handler of its own, so a tap on the switch never reaches the row's onPress (on the web
-    // a click bubbles to the nearest one only).
-    <Pressable accessible={false} onPress={() => undefined}>
+    // Presses on the switch end here, out of the Tab order, so none reaches the row's own press.
+    <Pressable accessible={false} tabIndex={-1} onPress={ignorePress}>
       <Switch
         {...webThumb}
         testID={testID}
@@ -74,38 +76,40 @@ export function CustomSwitchItem({
   style,
   testID,
 }: CustomSwitchItemProps) {
-  const content = (
+  const rowSwitch = noSwitch ? null : (
+    <RowSwitch on={status} label={text} onValueChange={onValueChange} testID={testID && `${testID}-switch`} />
+  );
+  const rest = (
     <>
-      {noSwitch ? null : (
-        <RowSwitch
-          on={status}
-          label={text}
-          onValueChange={onValueChange}
-          testID={testID && `${testID}-switch`}
-        />
-      )}
       <CustomText font_s style={styles.label}>
         {text}
       </CustomText>
       {iconR ? <OutlineIcon name="right" size={20} color={color.bgOpacity} /> : null}
     </>
   );
+  // The switch and the rest of the row are two controls side by side, never one inside the other,
+  // so each is one Tab stop and a press on the switch never opens the row. The caller's style goes
+  // to the rest of the row, so that its whole height is the row's press.
   return (
     <View>
-      {onPress ? (
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          onPress={onPress}
-          style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
-        >
-          {content}
-        </Pressable>
-      ) : (
-        <View testID={testID} style={[styles.row, style]}>
-          {content}
-        </View>
-      )}
+      <View style={styles.row}>
+        {rowSwitch}
+        {onPress ? (
+          <PressArea
+            testID={testID}
+            label={text}
+            onPress={onPress}
+            pressedOpacity={0.5}
+            style={[styles.rest, style]}
+          >
+            {rest}
+          </PressArea>
+        ) : (
+          <View testID={testID} style={[styles.rest, style]}>
+            {rest}
+          </View>
+        )}
+      </View>
       {line ? <Line /> : null}
     </View>
   );
@@ -113,6 +117,6 @@ export function CustomSwitchItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  rest: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 10 },
-  pressed: { opacity: 0.5 },
 });

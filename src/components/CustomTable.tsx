@@ -72,7 +72,7 @@ function Cell({
   testID?: string;
 }) {
   return (
-    <View style={[styles.cell, columnStyle(column, narrow)]}>
+    <View style={[styles.cell, columnStyle(column, narrow)]} role="cell">
       <CustomText
         testID={testID}
         font_ss={!narrow}
@@ -99,7 +99,13 @@ const BodyLine = memo(function BodyLine({
   narrow: boolean;
 }) {
   return (
-    <View testID={`table-row-${index}`} style={[styles.line, index % 2 === 1 && styles.shaded]}>
+    <View
+      testID={`table-row-${index}`}
+      role="row"
+      // The body draws only a window of its lines: each says where it stands among them all.
+      aria-rowindex={index + 2}
+      style={[styles.line, index % 2 === 1 && styles.shaded]}
+    >
       {tableCells(record).map((cell, column) => (
         <Cell key={column} narrow={narrow} column={column} testID={`table-cell-${index}-${column}`}>
           {cell}
@@ -137,9 +143,9 @@ export function CustomTable({
     [narrow],
   );
   const header = (
-    <View style={styles.header} testID="table-header">
+    <View style={styles.header} testID="table-header" role="row" aria-rowindex={1}>
       {headerData.map((title, column) => (
-        <View key={column} style={[styles.cell, columnStyle(column, narrow)]}>
+        <View key={column} style={[styles.cell, columnStyle(column, narrow)]} role="columnheader">
           <CustomText font_ss={!narrow} font_sss={narrow} fontWhite positionC numberOfLines={1}>
             {title}
           </CustomText>
@@ -151,7 +157,7 @@ export function CustomTable({
     ? (event: LayoutChangeEvent) => onBodyHeight(event.nativeEvent.layout.height)
     : undefined;
   return (
-    <View style={styles.table} testID="table">
+    <View style={styles.table} testID="table" role="table" aria-rowcount={arrayData.length + 1}>
       {above ? null : header}
       <FlatList
         testID="table-body"

@@ -2,7 +2,6 @@ import { useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type KeyboardTypeOptions,
@@ -10,10 +9,12 @@ import {
 } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { dimens } from './theme/dimens';
 import { CustomFont } from './theme/fonts';
 import { OutlineIcon } from './theme/icons';
+import { touchClaim } from './touchClaim';
 
 export interface CustomTextInputProps {
   value?: string;
@@ -36,7 +37,13 @@ export interface CustomTextInputProps {
   onSubmitEditing?: () => void;
 }
 
-const claimTouch = () => true;
+const SHOW_PASSWORD = 'แสดงรหัสผ่าน';
+
+/** The field's spoken name: its title, else its hint without the invisible marks some hints begin with. */
+function fieldName(textTitle?: string, placeholder?: string): string | undefined {
+  const hint = placeholder?.replace(/[\u200b-\u200d\ufeff]/g, '').trim();
+  return textTitle || hint || undefined;
+}
 
 export function CustomTextInput({
   value,
@@ -58,6 +65,7 @@ export function CustomTextInput({
   const [masked, setMasked] = useState(true);
   const { width } = useWindowDimensions();
   const onRightGlyph = passwordType ? () => setMasked(!masked) : onPressR;
+  const name = fieldName(textTitle, placeholder);
 
   return (
     <View>
@@ -67,7 +75,7 @@ export function CustomTextInput({
         </CustomText>
       ) : null}
       {/* Touches around the field land here and do nothing. */}
-      <View style={[styles.container, { width }]} onStartShouldSetResponder={claimTouch}>
+      <View style={[styles.container, { width }]} {...touchClaim}>
         <View style={styles.field}>
           {iconNameL ? (
             <View style={styles.iconZone}>
@@ -76,6 +84,7 @@ export function CustomTextInput({
           ) : null}
           <TextInput
             ref={inputRef}
+            accessibilityLabel={name}
             testID={testID}
             style={styles.entry}
             value={value}
@@ -91,16 +100,17 @@ export function CustomTextInput({
             submitBehavior={onSubmitEditing ? 'submit' : undefined}
           />
           {iconNameR ? (
-            <TouchableOpacity
+            <PressArea
               testID={testID && `${testID}-right`}
               style={styles.iconZone}
               onPress={onRightGlyph}
               disabled={!onRightGlyph}
-              // Tab goes from field to field; the eye is for the pointer.
-              focusable={!passwordType}
+              label={passwordType ? SHOW_PASSWORD : name}
+              aria-pressed={passwordType ? !masked : undefined}
+              aria-haspopup={passwordType ? undefined : 'dialog'}
             >
               <OutlineIcon name={iconNameR} size={passwordType ? 25 : 15} color={color.bgOpacity} />
-            </TouchableOpacity>
+            </PressArea>
           ) : null}
         </View>
       </View>

@@ -1,18 +1,17 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color } from './theme/colors';
+import { touchClaim } from './touchClaim';
 
 export interface LoadingProps {
   loading?: boolean;
 }
 
-const claimTouch = () => true;
-
 /** Covers its parent and takes every touch while shown, so nothing beneath can be pressed. */
 export function Loading({ loading }: LoadingProps) {
   if (!loading) return null;
   return (
-    <View testID="loading-overlay" style={styles.cover} onStartShouldSetResponder={claimTouch}>
+    <View testID="loading-overlay" style={styles.cover} {...touchClaim}>
       <View style={styles.box}>
         <ActivityIndicator size="large" color={color.loadingMain} />
       </View>

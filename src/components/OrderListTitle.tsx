@@ -14,7 +14,7 @@ export function OrderListTitle({ icon, text }: OrderListTitleProps) {
   return (
     <View style={styles.row}>
       <PictogramIcon name={icon} size={24} color={color.bgBlack} />
-      <CustomText font_s style={styles.text}>
+      <CustomText font_s style={styles.text} role="heading" aria-level={1}>
         {text}
       </CustomText>
     </View>

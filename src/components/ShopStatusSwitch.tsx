@@ -3,6 +3,8 @@ import { Platform, Switch } from 'react-native';
 import { useHeaderContext } from '../state/HeaderProvider';
 import { color } from './theme/colors';
 
+const SWITCH_NAME = 'รับออเดอร์';
+
 interface ShopStatusSwitchProps {
   thumbOnColor: string;
   testID?: string;
@@ -23,7 +25,9 @@ export function ShopStatusSwitch({ thumbOnColor, testID }: ShopStatusSwitchProps
     <Switch
       {...webThumb}
       testID={testID}
-      accessibilityLabel={switchData ? 'เปิดรับออเดอร์' : 'ปิดรับออเดอร์'}
+      // One name whatever the position; the position is the switch's state.
+      accessibilityLabel={SWITCH_NAME}
+      accessibilityState={{ checked: switchData }}
       value={switchData}
       onValueChange={(wished) => {
         setPreSwitchValue(wished);

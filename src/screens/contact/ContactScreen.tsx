@@ -36,6 +36,7 @@ export function ContactScreen() {
         {phone !== undefined ? (
           <CustomButton
             testID="contact-call"
+            role="link"
             style={styles.half}
             onPress={() => void openLink(`tel:${phone}`)}
           >
@@ -45,6 +46,7 @@ export function ContactScreen() {
         {lineLink !== undefined ? (
           <CustomButton
             testID="contact-line"
+            role="link"
             lineButton
             style={styles.half}
             onPress={() => void openLink(lineLink)}
@@ -55,6 +57,7 @@ export function ContactScreen() {
         {facebookLink !== undefined ? (
           <CustomButton
             testID="contact-facebook"
+            role="link"
             facebookButton
             style={styles.full}
             onPress={() => void openLink(facebookLink)}

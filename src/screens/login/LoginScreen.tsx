@@ -91,8 +91,6 @@ export function LoginScreen() {
           onPress={() => push('forget', { exit: true })}
           testID="login-forget"
           accessibilityRole="link"
-          // Tab goes from the user name straight to the password.
-          tabIndex={-1}
         >
           <CustomText fontMain font_ss positionR>
             {FORGOT_PASSWORD}

@@ -174,6 +174,7 @@ export function RegisterScreen() {
       </CustomText>
       <CustomSelectListModal
         modalVisible={dialog === 'province'}
+        label={PROVINCE_TITLE}
         setModalVisible={dialogSetter('province')}
         data={places.provinces}
         show="province_name"
@@ -181,6 +182,7 @@ export function RegisterScreen() {
       />
       <CustomSelectListModal
         modalVisible={dialog === 'area'}
+        label={AREA_TITLE}
         setModalVisible={dialogSetter('area')}
         data={places.areas}
         show="central_name"
@@ -188,6 +190,7 @@ export function RegisterScreen() {
       />
       <CustomSelectListModal
         modalVisible={dialog === 'shop'}
+        label={SHOP_TITLE}
         setModalVisible={dialogSetter('shop')}
         data={places.shops}
         show="location_name"

@@ -1,0 +1,309 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+import type { DevService } from '../service/devService';
+import { openSettings, signIn } from './support/app';
+import { APP_URL, expect, test } from './support/fixtures';
+
+/** The rules of the audit: WCAG 2.0 and 2.1, levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The default look keeps the documented colour table, whose brand yellow, grey fills and greens
+ * fall short of AA contrast with white. These are those colours as axe reads them (the 25 % black
+ * of `bgOpacity` and `fontOpacity` is drawn over white). A contrast finding in the default look must
+ * have one of them as its text or its fill; any other pair is a fault.
+ */
+const DEFAULT_LOOK_SHORT_CONTRAST = new Set([
+  '#fdcb16', // bgMain, fontMain: yellow text on white, white text on yellow
+  '#bfbfbf', // bgOpacity, fontOpacity over white: the grey buttons and the closed-shop text
+  '#00b900', // bgLine: the LINE button
+  '#009e20', // bgGreen, fontGreen
+  '#ea1940', // fontRed
+]);
+
+type Look = 'default' | 'high contrast';
+
+interface Finding {
+  state: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+  colours?: string[];
+}
+
+function findingsOf(state: string, violations: Result[]): Finding[] {
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+        { fgColor?: string; bgColor?: string } | undefined;
+      return {
+        state,
+        rule: violation.id,
+        impact: node.impact ?? violation.impact ?? 'unknown',
+        targets: node.target.map(String),
+        colours: data ? [data.fgColor, data.bgColor].filter((c): c is string => Boolean(c)) : undefined,
+      };
+    }),
+  );
+}
+
+/** A contrast finding of the default look that only the documented colours explain. */
+const isDocumentedShortfall = (finding: Finding) =>
+  finding.rule === 'color-contrast' &&
+  (finding.colours ?? []).some((colour) => DEFAULT_LOOK_SHORT_CONTRAST.has(colour.toLowerCase()));
+
+async function settle(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // A dialog fades in; axe reads colours as painted.
+  await page.waitForTimeout(450);
+}
+
+interface State {
+  name: string;
+  /** Goes from the previous state to this one. */
+  reach: (page: Page, service: DevService) => Promise<void>;
+}
+
+const dialogOpen = (page: Page) => expect(page.getByTestId('accept-modal-box')).toBeVisible();
+const closeDialog = async (page: Page) => {
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('accept-modal-box')).toHaveCount(0);
+};
+
+/** Every screen and dialog state, in one walk through the app. */
+const STATES: State[] = [
+  {
+    name: 'login',
+    reach: async (page) => {
+      await page.goto(APP_URL);
+      await expect(page.getByTestId('login-submit')).toBeVisible();
+    },
+  },
+  {
+    name: 'forget',
+    reach: async (page) => {
+      await page.getByTestId('login-forget').click();
+      await expect(page.getByTestId('forget-telephone')).toBeVisible();
+    },
+  },
+  {
+    name: 'register',
+    reach: async (page) => {
+      await page.goto(APP_URL);
+      await page.getByTestId('login-register').click();
+      await expect(page.getByTestId('register-province')).toBeVisible();
+    },
+  },
+  {
+    name: 'register, province list',
+    reach: async (page) => {
+      await expect(async () => {
+        await page.getByTestId('register-province-right').click();
+        await expect(page.getByTestId('select-modal-row-0')).toBeVisible({ timeout: 500 });
+      }).toPass();
+    },
+  },
+  {
+    name: 'main with a new order',
+    reach: async (page, service) => {
+      await signIn(page);
+      service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
+      await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'main, shop dialog',
+    reach: async (page) => {
+      await page.getByTestId('header-shop-switch').click();
+      await dialogOpen(page);
+    },
+  },
+  {
+    name: 'new order detail',
+    reach: async (page) => {
+      await closeDialog(page);
+      await page.locator('[data-testid^="order-card-"]').first().click();
+      await expect(page.getByTestId('amount-total')).not.toHaveText('- ฿');
+    },
+  },
+  {
+    name: 'new order, accept dialog',
+    reach: async (page) => {
+      await page.getByTestId('footer2-right').click();
+      await dialogOpen(page);
+    },
+  },
+  {
+    name: 'new order, refuse dialog with a reason chosen',
+    reach: async (page) => {
+      await closeDialog(page);
+      await page.getByTestId('footer2-left').click();
+      await page.getByRole('radio').nth(1).click();
+    },
+  },
+  {
+    name: 'accepted orders',
+    reach: async (page, service) => {
+      await page.getByTestId('accept-modal-confirm').click();
+      await expect(page.getByTestId('header-online')).toBeVisible();
+      const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
+      service.db.prepare("UPDATE orders SET state = 'accepted' WHERE order_id = ?").run(order.order_id);
+      await page.getByTestId('tab-order').click();
+      await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'accepted order detail',
+    reach: async (page) => {
+      await page.locator('[data-testid^="order-card-"]').first().click();
+      await expect(page.getByTestId('amount-total')).not.toHaveText('- ฿');
+    },
+  },
+  {
+    name: 'menu',
+    reach: async (page) => {
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('tab-manageMenu').click();
+      await expect(page.getByRole('switch').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'option groups',
+    reach: async (page) => {
+      await page.locator('[data-testid^="menu-item-"]:not([data-testid$="-switch"])').first().click();
+      await expect(page.locator('[data-testid^="option-group-"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'option values',
+    reach: async (page) => {
+      await page.locator('[data-testid^="option-group-"]').first().click();
+      await expect(page.getByRole('switch').filter({ visible: true }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'report',
+    reach: async (page) => {
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('tab-report').click();
+      await expect(page.getByTestId('report-from')).toBeVisible();
+    },
+  },
+  {
+    name: 'report, date dialog',
+    reach: async (page) => {
+      await page.getByTestId('report-from').click();
+      await dialogOpen(page);
+    },
+  },
+  {
+    name: 'settings',
+    reach: async (page) => {
+      await closeDialog(page);
+      await openSettings(page);
+    },
+  },
+  {
+    name: 'settings, logout dialog',
+    reach: async (page) => {
+      await page.getByTestId('setting-logout').click();
+      await dialogOpen(page);
+    },
+  },
+  {
+    name: 'my account',
+    reach: async (page) => {
+      await closeDialog(page);
+      await page.getByTestId('setting-account').click();
+      await expect(page.getByTestId('account-username')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact',
+    reach: async (page) => {
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('setting-contact').click();
+      await expect(page.getByTestId('contact-call')).toBeVisible();
+    },
+  },
+  {
+    name: 'main, shop closed',
+    reach: async (page) => {
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('header-shop-switch').click();
+      await page.getByTestId('accept-modal-confirm').click();
+      await expect(page.getByText('(ปิดรับออเดอร์)').first()).toBeVisible();
+      await page.getByTestId('tab-main').click();
+      await expect(page.getByTestId('closed-banner')).toBeVisible();
+    },
+  },
+];
+
+async function walk(page: Page, service: DevService): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  for (const state of STATES) {
+    await test.step(state.name, async () => {
+      await state.reach(page, service);
+      await settle(page);
+      const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+      findings.push(...findingsOf(state.name, results.violations));
+    });
+  }
+  return findings;
+}
+
+/** Whether the page draws differently when more contrast is asked for. */
+async function highContrastLookShipped(page: Page): Promise<boolean> {
+  await page.goto(APP_URL);
+  const fill = () =>
+    page
+      .getByTestId('login-submit')
+      .evaluate((element) => getComputedStyle(element).backgroundColor + getComputedStyle(element).color);
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await page.reload();
+  const plain = await fill();
+  await page.emulateMedia({ contrast: 'more' });
+  await page.reload();
+  const more = await fill();
+  return plain !== more;
+}
+
+const summary = (findings: Finding[]) =>
+  findings.map(({ state, rule, impact, targets, colours }) =>
+    [state, rule, impact, targets.join(' '), colours?.join('/') ?? ''].join(' | '),
+  );
+
+for (const look of ['default', 'high contrast'] as Look[]) {
+  test(`axe finds nothing on any screen or dialog in the ${look} look${look === 'default' ? ' but the documented colours' : ''}`, async ({
+    page,
+    service,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    let contrastAsserted = true;
+    if (look === 'high contrast') {
+      contrastAsserted = await highContrastLookShipped(page);
+      if (!contrastAsserted) {
+        testInfo.annotations.push({
+          type: 'pending',
+          description:
+            'no high-contrast colour table in this build: contrast is checked only in the default look',
+        });
+      }
+    }
+    await page.emulateMedia({ contrast: look === 'high contrast' ? 'more' : 'no-preference' });
+    const findings = await walk(page, service);
+    await testInfo.attach('axe findings', { body: summary(findings).join('\n'), contentType: 'text/plain' });
+    if (process.env.AXE_LOG) console.log(summary(findings).join('\n'));
+
+    const faults = findings.filter((finding) => {
+      if (finding.rule !== 'color-contrast') return true;
+      if (look === 'default') return !isDocumentedShortfall(finding);
+      return contrastAsserted;
+    });
+    expect(summary(faults)).toEqual([]);
+  });
+}
