@@ -6,6 +6,7 @@ import { useHeaderContext } from '../state/HeaderProvider';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
+import { WaitingBadge } from './WaitingCount';
 
 interface CustomHeaderListProps {
   /** The tab of the screen showing the bar: main 0, order 1, manageMenu 2, report 3. */
@@ -38,6 +39,7 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
           ]}
         >
           <PictogramIcon name={tab.icon} size={24} color={tab.check ? color.bgWhite : color.bgLightBlack} />
+          {tab.path === 'main' ? <WaitingBadge /> : null}
           <CustomText font_sss fontMain={!tab.check} fontWhite={tab.check}>
             {tab.name}
           </CustomText>

@@ -7,6 +7,7 @@ import { CustomText } from './CustomText';
 import { ErrorBoundary } from './ErrorBoundary';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
+import { useIsUrgent, WaitingTimer } from './WaitingTimer';
 
 interface CustomOrderItem3Props {
   item?: OrderRecord;
@@ -25,13 +26,15 @@ function OrderCard({ item, onPress, newOrder }: CustomOrderItem3Props) {
   const orderedAt = item ? filterTime1(item.dateformat) : MISSING;
   const deliveryDate = item ? convertDate1(item.dateformat) : MISSING;
   const deliveryTime = item ? filterTime2(item.order_time) : MISSING;
+  // Only a flip past the waiting threshold draws the card again, not every tick of its timer.
+  const urgent = useIsUrgent(newOrder ? item?.order_id : undefined);
 
   return (
     <Pressable
       testID={item ? `order-card-${item.order_id}` : 'order-card'}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, urgent && styles.urgent, pressed && styles.pressed]}
     >
       <View style={styles.lines}>
         <CustomText font_ss>
@@ -55,6 +58,7 @@ function OrderCard({ item, onPress, newOrder }: CustomOrderItem3Props) {
               </CustomText>
             </View>
           ) : null}
+          {newOrder && item ? <WaitingTimer orderId={item.order_id} /> : null}
         </View>
         <CustomText font_ss>
           {`วัน-เวลาจัดส่ง : ${deliveryDate} `}
@@ -104,7 +108,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   lines: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // A thicker border in the alert's red, with the padding taking the difference so nothing moves.
+  urgent: { borderColor: color.bgRed, borderWidth: 2, padding: 9 },
   newMark: {
     marginLeft: 8,
     paddingHorizontal: 8,

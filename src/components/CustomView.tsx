@@ -11,6 +11,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHeaderContext } from '../state/HeaderProvider';
+import { AlertSoundPrompt } from './AlertSoundPrompt';
 import { CustomAcceptModal } from './CustomAcceptModal';
 import { CustomConnectionBanner } from './CustomConnectionBanner';
 import { CustomFooterButton } from './CustomFooterButton';
@@ -130,6 +131,8 @@ export function CustomView(props: CustomViewProps) {
         {header ? <CustomHeader headerText={headerText} /> : null}
         {headerOnlineList ? <CustomHeaderOnline /> : null}
         {headerOnlineList ? <CustomConnectionBanner /> : null}
+        {/* Shown only while an order waits and the browser holds its sound back, so only when signed in. */}
+        <AlertSoundPrompt />
         {noScorllView ? (
           <View style={[styles.fill, bodyStyle]} testID="frame-body">
             {children}

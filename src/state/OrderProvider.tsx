@@ -13,11 +13,22 @@ import { clearNotification, pushNotification } from '../api/pushToken';
 import { BASE_URL_SOCKET } from '../config/urls';
 import { addResumeListener } from '../platform/appActivity';
 import { setPageTitle } from '../platform/pageTitle';
+import { keyValueStore } from '../platform/storage';
+import {
+  addPageHiddenListener,
+  closeNotices,
+  noticePermission,
+  pageHidden,
+  showNotice,
+} from '../platform/systemNotice';
 import { checkLogin, readRecord } from '../session/loginRecord';
 import { useConnectionWarning } from './connectionWarning';
 import { counterTitle } from './counterTitle';
+import { loadDeviceSettings, useDeviceSettings } from './deviceSettings';
 import { createNewOrderAlert, type NewOrderAlert } from './newOrderAlert';
 import { createOrderFeed, type FeedHealth, type OrderFeed, type OrderRecord } from './orderFeed';
+import { CALM, createOrderWaits, type Escalation, type OrderWaits } from './orderWaits';
+import { createWaitNotices } from './waitNotices';
 
 export interface OrderContextValue {
   newOrderData: OrderRecord[];
@@ -40,6 +51,34 @@ export interface OrderContextValue {
 }
 
 export const OrderContext = createContext<OrderContextValue | null>(null);
+
+/** What every signed-in screen shows about waiting orders; it changes far less often than the lists. */
+export interface WaitingContextValue {
+  /** How long each new order has waited; subscribe to follow it second by second. */
+  waits: OrderWaits;
+  escalation: Escalation;
+  alertSoundBlocked: boolean;
+  resumeAlertSound: () => Promise<void>;
+}
+
+export const WaitingContext = createContext<WaitingContextValue | null>(null);
+
+/** Null outside an `OrderProvider`, so a kit component drawn alone shows no waiting state. */
+export function useWaitingContext(): WaitingContextValue | null {
+  return useContext(WaitingContext);
+}
+
+function sameEscalation(a: Escalation, b: Escalation): boolean {
+  return (
+    a.waiting === b.waiting &&
+    a.escalated === b.escalated &&
+    a.loudness === b.loudness &&
+    a.urgent.length === b.urgent.length &&
+    a.urgent.every((id, index) => id === b.urgent[index])
+  );
+}
+
+const MINUTE_MS = 60_000;
 
 export function useOrderContext(): OrderContextValue {
   const value = useContext(OrderContext);
@@ -94,6 +133,55 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     createNewOrderAlert({ checkLogin, onSoundBlocked: setAlertSoundBlocked }),
   );
 
+  const settings = useDeviceSettings();
+  const thresholdMs = settings.waitThresholdMinutes * MINUTE_MS;
+  const [waits] = useState<OrderWaits>(() => createOrderWaits({ store: keyValueStore, thresholdMs }));
+  const [escalation, setEscalation] = useState<Escalation>(CALM);
+  const [notices] = useState(() =>
+    createWaitNotices({
+      show: showNotice,
+      closeAll: closeNotices,
+      hidden: pageHidden,
+      permission: noticePermission,
+    }),
+  );
+  const [hidden, setHidden] = useState(pageHidden);
+
+  useEffect(() => {
+    void loadDeviceSettings();
+  }, []);
+  useEffect(() => waits.setThresholdMs(thresholdMs), [waits, thresholdMs]);
+  useEffect(() => {
+    void waits.observe(newOrderData);
+  }, [waits, newOrderData]);
+  useEffect(() => {
+    let shown = CALM;
+    const unsubscribe = waits.subscribe(() => {
+      const next = waits.escalation();
+      if (sameEscalation(shown, next)) return;
+      shown = next;
+      setEscalation(next);
+    });
+    return () => {
+      unsubscribe();
+      waits.close();
+    };
+  }, [waits]);
+  useEffect(() => addPageHiddenListener(setHidden), []);
+
+  const latestOrders = useRef(newOrderData);
+  useEffect(() => {
+    latestOrders.current = newOrderData;
+  }, [newOrderData]);
+  useEffect(() => {
+    notices.update({
+      escalation,
+      orders: latestOrders.current,
+      waitedMs: (id) => waits.waitedMs(id),
+      enabled: settings.notifications && hidden,
+    });
+  }, [notices, waits, escalation, settings.notifications, hidden]);
+
   const isNew = newOrderData.length > 0;
   const latestIsNew = useRef(isNew);
   useEffect(() => {
@@ -141,6 +229,10 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     (payload: unknown) => feed.emitUpdateRestaurantOrder(payload),
     [feed],
   );
+  useEffect(() => {
+    void alert.setLoudness(escalation.loudness);
+  }, [alert, escalation.loudness]);
+
   const stopSound = useCallback(() => alert.stopSound(), [alert]);
   const resumeAlertSound = useCallback(() => alert.resumeSound(), [alert]);
 
@@ -176,5 +268,14 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     ],
   );
 
-  return <OrderContext.Provider value={value}>{children}</OrderContext.Provider>;
+  const waiting = useMemo<WaitingContextValue>(
+    () => ({ waits, escalation, alertSoundBlocked, resumeAlertSound }),
+    [waits, escalation, alertSoundBlocked, resumeAlertSound],
+  );
+
+  return (
+    <OrderContext.Provider value={value}>
+      <WaitingContext.Provider value={waiting}>{children}</WaitingContext.Provider>
+    </OrderContext.Provider>
+  );
 }

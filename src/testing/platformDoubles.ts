@@ -17,6 +17,7 @@ type Doubles = {
   push: typeof import('../platform/__mocks__/push');
   sound: typeof import('../platform/__mocks__/sound');
   storage: typeof import('../platform/__mocks__/storage');
+  systemNotice: typeof import('../platform/__mocks__/systemNotice');
   updates: typeof import('../platform/__mocks__/updates');
   vibration: typeof import('../platform/__mocks__/vibration');
 };
@@ -38,6 +39,8 @@ export const pageTitleDouble =
 export const pushDouble = jest.requireMock<Doubles['push']>('../platform/push').pushControl;
 export const soundDouble = jest.requireMock<Doubles['sound']>('../platform/sound').soundControl;
 export const storageDouble = jest.requireMock<Doubles['storage']>('../platform/storage').storageControl;
+export const systemNoticeDouble =
+  jest.requireMock<Doubles['systemNotice']>('../platform/systemNotice').systemNoticeControl;
 export const updatesDouble = jest.requireMock<Doubles['updates']>('../platform/updates').updatesControl;
 export const vibrationDouble =
   jest.requireMock<Doubles['vibration']>('../platform/vibration').vibrationControl;
@@ -67,6 +70,7 @@ export function resetPlatformDoubles(): void {
   pushDouble.reset();
   soundDouble.reset();
   storageDouble.reset();
+  systemNoticeDouble.reset();
   updatesDouble.reset();
   vibrationDouble.reset();
 }

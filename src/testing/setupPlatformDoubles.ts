@@ -11,5 +11,6 @@ jest.mock('../platform/pageTitle');
 jest.mock('../platform/push');
 jest.mock('../platform/sound');
 jest.mock('../platform/storage');
+jest.mock('../platform/systemNotice');
 jest.mock('../platform/updates');
 jest.mock('../platform/vibration');

@@ -3,7 +3,8 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-nati
 import { setApiBase } from '../../api/client';
 import { startEventServer, until } from '../../testing/eventServer';
 import { startLocalServer } from '../../testing/localServer';
-import { storageDouble } from '../../testing/platformDoubles';
+import { forgetDeviceSettings } from '../../state/deviceSettings';
+import { soundDouble, storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { OrderScreen } from '../order/OrderScreen';
 import { MainScreen } from './MainScreen';
@@ -63,5 +64,72 @@ describe('the order lists follow the live feed', () => {
     expect(screen.queryByText('มาใหม่')).toBeNull();
     await fireEvent.press(screen.getByTestId('order-card-41'));
     expect(await screen.findByText('scene:orderDetail')).toBeTruthy();
+  });
+});
+
+describe('how long a new order has waited, on the card and around the app', () => {
+  let events: Awaited<ReturnType<typeof startEventServer>>;
+  let rest: Awaited<ReturnType<typeof startLocalServer>>;
+
+  beforeEach(async () => {
+    forgetDeviceSettings();
+    storageDouble.seed('keyValue', { id: '15', name: 'ครัวคุณแม่' });
+    storageDouble.seed('secure', { token: 'tok' });
+    events = await startEventServer();
+    rest = await startLocalServer(() => ({ body: { status: true, restaurant_data: { closed: 0 } } }));
+    setApiBase(rest.base);
+  });
+  afterEach(async () => {
+    await cleanup();
+    await events.close();
+    await rest.close();
+  });
+
+  function openMain() {
+    return renderScreen('main', MainScreen, { socketUrl: events.url, otherScenes: ['newOrderDetail'] });
+  }
+  async function showList(orders: object[], requestsBefore = 0) {
+    const shown = await openMain();
+    await until(
+      () => events.received.filter(({ event }) => event === 'getlisttorders').length >= requestsBefore + 3,
+    );
+    events.emitToAll('restaurant_list', orders);
+    return shown;
+  }
+
+  it("counts from this device's first sight, kept across a reload, not from the order time", async () => {
+    // The order's own time is from 2021; an earlier run of the app first saw it 3 min 12 s ago.
+    storageDouble.seed('keyValue', { orderFirstSeen: JSON.stringify({ 41: Date.now() - 192_000 }) });
+    const first = await showList([ORDER, { ...ORDER, order_id: 42 }]);
+    expect(await screen.findByText(/^รอ 3:1[23]$/)).toBeTruthy();
+    expect(screen.getByTestId('waiting-42').props.children).toMatch(/^รอ 0:0\d$/);
+
+    // A new run of the app (the providers mounted afresh) keeps the count.
+    first.unmount();
+    await showList([ORDER], 3);
+    expect(await screen.findByText(/^รอ 3:1[2-5]$/)).toBeTruthy();
+  });
+
+  it('escalates past the threshold: red count in the header, badge, louder alert; all ends with the list', async () => {
+    storageDouble.seed('keyValue', { orderFirstSeen: JSON.stringify({ 41: Date.now() - 200_000 }) });
+    await showList([ORDER, { ...ORDER, order_id: 42 }]);
+    expect(await screen.findByText('ออเดอร์รอรับ 2')).toBeTruthy();
+    expect(screen.getByTestId('tab-main-badge')).toHaveTextContent('2');
+    await waitFor(() => expect(soundDouble.loudness).toBe(1));
+    expect(screen.getByTestId('order-card-41')).toHaveStyle({ borderColor: '#ea1940' });
+    expect(screen.getByTestId('order-card-42')).not.toHaveStyle({ borderColor: '#ea1940' });
+
+    events.emitToAll('restaurant_list', []);
+    await waitFor(() => expect(screen.queryByText('ออเดอร์รอรับ 2')).toBeNull());
+    expect(screen.queryByTestId('tab-main-badge')).toBeNull();
+    await waitFor(() => expect(soundDouble.loudness).toBe(0));
+    expect(soundDouble.playing).toBe(false);
+  });
+
+  it('stays calm below the threshold, with the badge counting the waiting orders', async () => {
+    await showList([ORDER]);
+    expect(await screen.findByTestId('tab-main-badge')).toHaveTextContent('1');
+    expect(screen.queryByTestId('header-waiting-count')).toBeNull();
+    expect(soundDouble.calls.filter((call) => call.startsWith('loudness'))).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import { AlertSoundPrompt } from '../../components/AlertSoundPrompt';
 import { CustomCheckVersion } from '../../components/CustomCheckVersion';
 import { CustomSwitch } from '../../components/CustomSwitch';
 import { OrderListScreen } from '../../components/OrderListScreen';
@@ -20,15 +19,7 @@ export function MainScreen() {
   // Every opening asks the feed for both lists again.
   useMountEffect(() => setUpdate(!update));
 
-  const banner = useMemo(
-    () => (
-      <>
-        <AlertSoundPrompt />
-        {switchData ? null : <CustomSwitch />}
-      </>
-    ),
-    [switchData],
-  );
+  const banner = useMemo(() => (switchData ? null : <CustomSwitch />), [switchData]);
 
   return (
     <OrderListScreen

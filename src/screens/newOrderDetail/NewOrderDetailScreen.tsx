@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Envelope } from '../../api/client';
 import { callEndpoint } from '../../api/outcome';
@@ -26,6 +26,7 @@ import {
 import { CustomView } from '../../components/CustomView';
 import { CONNECTION_FAILED } from '../../components/messages';
 import { OrderDetailBlock } from '../../components/OrderDetailBlock';
+import { WaitingTimer } from '../../components/WaitingTimer';
 import { reset } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
@@ -133,6 +134,9 @@ export function NewOrderDetailScreen() {
       footerOnPressL={openRefuse}
       footerOnPressR={() => setAcceptVisible(true)}
     >
+      <View style={styles.waiting}>
+        <WaitingTimer orderId={orderId} large />
+      </View>
       <OrderDetailBlock order={order} variant="new" />
       <CustomAcceptModal
         modalVisible={acceptVisible}
@@ -158,4 +162,5 @@ export function NewOrderDetailScreen() {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: color.bgWhite },
+  waiting: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingTop: 10 },
 });
