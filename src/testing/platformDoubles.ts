@@ -14,6 +14,7 @@ type Doubles = {
   keepAwake: typeof import('../platform/__mocks__/keepAwake');
   links: typeof import('../platform/__mocks__/links');
   pageTitle: typeof import('../platform/__mocks__/pageTitle');
+  print: typeof import('../platform/__mocks__/print');
   push: typeof import('../platform/__mocks__/push');
   sound: typeof import('../platform/__mocks__/sound');
   storage: typeof import('../platform/__mocks__/storage');
@@ -36,6 +37,7 @@ export const keepAwakeDouble =
 export const linksDouble = jest.requireMock<Doubles['links']>('../platform/links').linksControl;
 export const pageTitleDouble =
   jest.requireMock<Doubles['pageTitle']>('../platform/pageTitle').pageTitleControl;
+export const printDouble = jest.requireMock<Doubles['print']>('../platform/print').printControl;
 export const pushDouble = jest.requireMock<Doubles['push']>('../platform/push').pushControl;
 export const soundDouble = jest.requireMock<Doubles['sound']>('../platform/sound').soundControl;
 export const storageDouble = jest.requireMock<Doubles['storage']>('../platform/storage').storageControl;
@@ -67,6 +69,7 @@ export function resetPlatformDoubles(): void {
   keepAwakeDouble.reset();
   linksDouble.reset();
   pageTitleDouble.reset();
+  printDouble.reset();
   pushDouble.reset();
   soundDouble.reset();
   storageDouble.reset();

@@ -8,6 +8,7 @@ jest.mock('../platform/fonts');
 jest.mock('../platform/keepAwake');
 jest.mock('../platform/links');
 jest.mock('../platform/pageTitle');
+jest.mock('../platform/print');
 jest.mock('../platform/push');
 jest.mock('../platform/sound');
 jest.mock('../platform/storage');

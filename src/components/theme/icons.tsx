@@ -35,6 +35,8 @@ export const pictogramGlyphs: Readonly<Record<string, MaterialCommunityGlyph>> =
   settings: 'cog',
   registered: 'registered-trademark',
   'wifi-off': 'wifi-off',
+  printer: 'printer',
+  'bell-ring-outline': 'bell-ring-outline',
 });
 
 export interface IconProps {

@@ -26,7 +26,9 @@ import {
 import { CustomView } from '../../components/CustomView';
 import { CONNECTION_FAILED } from '../../components/messages';
 import { OrderDetailBlock } from '../../components/OrderDetailBlock';
+import { PrintTicketButton, printOrderTicket } from '../../components/PrintTicket';
 import { WaitingTimer } from '../../components/WaitingTimer';
+import { deviceSettings } from '../../state/deviceSettings';
 import { reset } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
@@ -76,7 +78,7 @@ export function NewOrderDetailScreen() {
     setLoading(false);
   });
 
-  const decide = async (request: () => Promise<Envelope>, closeDialog: () => void) => {
+  const decide = async (request: () => Promise<Envelope>, closeDialog: () => void, accepted = false) => {
     if (deciding.current) return;
     deciding.current = true;
     setLoading(true);
@@ -85,6 +87,7 @@ export function NewOrderDetailScreen() {
       if (outcome.kind === 'ok') {
         emitUpdateRestaurantOrder(outcome.answer.list);
         setUpdate(!latestUpdate.current);
+        if (accepted && deviceSettings().autoPrint) void printOrderTicket(order);
         reset('main');
       } else {
         toastFailure(outcome);
@@ -100,6 +103,7 @@ export function NewOrderDetailScreen() {
     decide(
       () => updateOrdersstatus({ orderId }),
       () => setAcceptVisible(false),
+      true,
     );
 
   const refuse = () => {
@@ -134,8 +138,9 @@ export function NewOrderDetailScreen() {
       footerOnPressL={openRefuse}
       footerOnPressR={() => setAcceptVisible(true)}
     >
-      <View style={styles.waiting}>
+      <View style={styles.actions}>
         <WaitingTimer orderId={orderId} large />
+        <PrintTicketButton order={order} />
       </View>
       <OrderDetailBlock order={order} variant="new" />
       <CustomAcceptModal
@@ -162,5 +167,11 @@ export function NewOrderDetailScreen() {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: color.bgWhite },
-  waiting: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingTop: 10 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+  },
 });
