@@ -17,6 +17,7 @@ export type SceneParamList = {
   orderDetail: { exit?: boolean; orderId: Identifier };
   setting: { exit?: boolean };
   contact: undefined;
+  alertSettings: undefined;
 };
 
 export type SceneKey = keyof SceneParamList;
@@ -37,6 +38,7 @@ export const SCENE_KEYS: readonly SceneKey[] = [
   'orderDetail',
   'setting',
   'contact',
+  'alertSettings',
 ];
 
 export type ScenesWithoutParams = {

@@ -13,7 +13,7 @@ import { clearNotification, pushNotification } from '../api/pushToken';
 import { BASE_URL_SOCKET } from '../config/urls';
 import { addResumeListener } from '../platform/appActivity';
 import { setPageTitle } from '../platform/pageTitle';
-import { keyValueStore } from '../platform/storage';
+import { deviceStore } from '../platform/storage';
 import {
   addPageHiddenListener,
   closeNotices,
@@ -135,7 +135,7 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
 
   const settings = useDeviceSettings();
   const thresholdMs = settings.waitThresholdMinutes * MINUTE_MS;
-  const [waits] = useState<OrderWaits>(() => createOrderWaits({ store: keyValueStore, thresholdMs }));
+  const [waits] = useState<OrderWaits>(() => createOrderWaits({ store: deviceStore, thresholdMs }));
   const [escalation, setEscalation] = useState<Escalation>(CALM);
   const [notices] = useState(() =>
     createWaitNotices({

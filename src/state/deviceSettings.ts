@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { keyValueStore } from '../platform/storage';
+import { deviceStore } from '../platform/storage';
 
 export type PrinterWidth = 58 | 80;
 
@@ -63,7 +63,7 @@ function publish(next: DeviceSettings): void {
 /** Reads the stored settings once per run; later calls share that read. */
 export function loadDeviceSettings(): Promise<DeviceSettings> {
   if (!loading) {
-    loading = keyValueStore
+    loading = deviceStore
       .getItem(STORAGE_KEY)
       .catch(() => null)
       .then((stored) => {
@@ -80,7 +80,7 @@ export async function saveDeviceSettings(change: Partial<DeviceSettings>): Promi
   const next = readDeviceSettings(JSON.stringify({ ...current, ...change }));
   publish(next);
   try {
-    await keyValueStore.setItem(STORAGE_KEY, JSON.stringify(next));
+    await deviceStore.setItem(STORAGE_KEY, JSON.stringify(next));
     return true;
   } catch {
     return false;

@@ -99,19 +99,25 @@ describe('how long a new order has waited, on the card and around the app', () =
 
   it("counts from this device's first sight, kept across a reload, not from the order time", async () => {
     // The order's own time is from 2021; an earlier run of the app first saw it 3 min 12 s ago.
-    storageDouble.seed('keyValue', { orderFirstSeen: JSON.stringify({ 41: Date.now() - 192_000 }) });
-    const first = await showList([ORDER, { ...ORDER, order_id: 42 }]);
+    storageDouble.seed('device', { orderFirstSeen: JSON.stringify({ 41: Date.now() - 192_000 }) });
+    await showList([ORDER, { ...ORDER, order_id: 42 }]);
     expect(await screen.findByText(/^รอ 3:1[23]$/)).toBeTruthy();
     expect(screen.getByTestId('waiting-42').props.children).toMatch(/^รอ 0:0\d$/);
 
-    // A new run of the app (the providers mounted afresh) keeps the count.
-    first.unmount();
-    await showList([ORDER], 3);
-    expect(await screen.findByText(/^รอ 3:1[2-5]$/)).toBeTruthy();
+    // What this run saw first is kept for the next one, beside what it read.
+    await waitFor(() =>
+      expect(Object.keys(JSON.parse(storageDouble.deviceEntries().orderFirstSeen)).sort()).toEqual([
+        '41',
+        '42',
+      ]),
+    );
+    const kept = JSON.parse(storageDouble.deviceEntries().orderFirstSeen);
+    expect(Date.now() - kept[42]).toBeLessThan(10_000);
+    expect(Date.now() - kept[41]).toBeGreaterThanOrEqual(192_000);
   });
 
   it('escalates past the threshold: red count in the header, badge, louder alert; all ends with the list', async () => {
-    storageDouble.seed('keyValue', { orderFirstSeen: JSON.stringify({ 41: Date.now() - 200_000 }) });
+    storageDouble.seed('device', { orderFirstSeen: JSON.stringify({ 41: Date.now() - 200_000 }) });
     await showList([ORDER, { ...ORDER, order_id: 42 }]);
     expect(await screen.findByText('ออเดอร์รอรับ 2')).toBeTruthy();
     expect(screen.getByTestId('tab-main-badge')).toHaveTextContent('2');

@@ -228,7 +228,7 @@ describe('newOrderDetail kitchen ticket', () => {
   beforeEach(() => forgetDeviceSettings());
 
   it('"พิมพ์" prints the loaded order at the printer width kept on the device', async () => {
-    storageDouble.seed('keyValue', { deviceAlertSettings: JSON.stringify({ printerWidth: 80 }) });
+    storageDouble.seed('device', { deviceAlertSettings: JSON.stringify({ printerWidth: 80 }) });
     await openScreen();
     await loaded();
     await fireEvent.press(screen.getByTestId('print-ticket'));
@@ -246,7 +246,7 @@ describe('newOrderDetail kitchen ticket', () => {
     { autoPrint: true, jobs: 1 },
     { autoPrint: false, jobs: 0 },
   ])('with auto-print $autoPrint an acceptance prints $jobs ticket(s)', async ({ autoPrint, jobs }) => {
-    storageDouble.seed('keyValue', { deviceAlertSettings: JSON.stringify({ autoPrint }) });
+    storageDouble.seed('device', { deviceAlertSettings: JSON.stringify({ autoPrint }) });
     await openScreen();
     await loaded();
     await press('รับออเดอร์');
@@ -257,7 +257,7 @@ describe('newOrderDetail kitchen ticket', () => {
   });
 
   it('prints nothing on a refused acceptance, even with auto-print on', async () => {
-    storageDouble.seed('keyValue', { deviceAlertSettings: JSON.stringify({ autoPrint: true }) });
+    storageDouble.seed('device', { deviceAlertSettings: JSON.stringify({ autoPrint: true }) });
     await openScreen({ [ACCEPT_PATH]: { body: { status: false } } });
     await loaded();
     await press('รับออเดอร์');

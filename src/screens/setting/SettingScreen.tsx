@@ -13,6 +13,7 @@ const TITLE = 'ตั้งค่า';
 const MY_ACCOUNT = 'บัญชีของฉัน';
 const CONTACT = 'ติดต่อเรา';
 const LOGOUT = 'ออกจากระบบ';
+const ALERTS_AND_PRINTING = 'การแจ้งเตือนและการพิมพ์';
 
 /** The settings menu: the account, the service's contacts, and logout behind a confirmation. */
 export function SettingScreen() {
@@ -47,6 +48,14 @@ export function SettingScreen() {
           iconstyle={styles.shiftRight}
           text={LOGOUT}
           onPress={() => setConfirmVisible(true)}
+        />
+      </View>
+      <View style={styles.tiles}>
+        <CustomAccountItem
+          testID="setting-alerts"
+          iconNameL="bell-ring-outline"
+          text={ALERTS_AND_PRINTING}
+          onPress={() => push('alertSettings')}
         />
       </View>
       {/* The dialog stays open while the logout runs; a second "ตกลง" runs it again. */}
