@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { COUNTER_WIDTH, DIALOG_MAX_WIDTH } from './layout';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
 
@@ -43,6 +44,7 @@ export function CustomAcceptModal({
   children,
 }: CustomAcceptModalProps) {
   const opening = useOpening(modalVisible);
+  const counter = useWindowDimensions().width >= COUNTER_WIDTH;
   const close = () => setModalVisible(false);
   const cancel = () => (onEject ? onEject() : close());
   // The dialog stays open on confirm: the caller closes it when its work is done.
@@ -52,7 +54,11 @@ export function CustomAcceptModal({
     <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close}>
       <Pressable testID="accept-modal-backdrop" style={styles.backdrop} onPress={close}>
         {/* The box claims its touches, so a touch inside it never reaches the backdrop. */}
-        <View testID="accept-modal-box" style={styles.box} onStartShouldSetResponder={claimTouch}>
+        <View
+          testID="accept-modal-box"
+          style={[styles.box, counter && styles.counterBox]}
+          onStartShouldSetResponder={claimTouch}
+        >
           <CustomText bold font_s positionC>
             {textC}
           </CustomText>
@@ -98,15 +104,23 @@ export function CustomAcceptModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: color.bgOpacity },
+  // The side padding stands in for the box's margin, so a wide screen can centre a box of readable width.
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 25,
+    backgroundColor: color.bgOpacity,
+  },
   box: {
-    marginHorizontal: 25,
+    width: '100%',
     paddingVertical: 20,
     paddingHorizontal: 20,
     borderRadius: 33,
     backgroundColor: color.bgWhite,
     maxHeight: '85%',
   },
+  counterBox: { maxWidth: DIALOG_MAX_WIDTH },
   content: { flexShrink: 1, minHeight: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   button: {

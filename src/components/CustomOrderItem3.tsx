@@ -14,13 +14,15 @@ interface CustomOrderItem3Props {
   onPress?: () => void;
   /** Shows the "มาใหม่" mark. */
   newOrder?: boolean;
+  /** The order shown in the counter's side pane. */
+  selected?: boolean;
 }
 
 const MISSING = '-';
 const UNREADABLE = 'อ่านข้อมูลออเดอร์นี้ไม่ได้';
 
 /** The card of one live order. */
-function OrderCard({ item, onPress, newOrder }: CustomOrderItem3Props) {
+function OrderCard({ item, onPress, newOrder, selected }: CustomOrderItem3Props) {
   const orderNumber = item ? `#${item.order_id ?? ''}` : MISSING;
   const customer = item ? (item.customer_name ?? '') : MISSING;
   const orderedAt = item ? filterTime1(item.dateformat) : MISSING;
@@ -33,8 +35,14 @@ function OrderCard({ item, onPress, newOrder }: CustomOrderItem3Props) {
     <Pressable
       testID={item ? `order-card-${item.order_id}` : 'order-card'}
       accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, urgent && styles.urgent, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        selected && styles.selected,
+        urgent && styles.urgent,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.lines}>
         <CustomText font_ss>
@@ -107,6 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.bgWhite,
   },
   pressed: { opacity: 0.6 },
+  selected: { backgroundColor: color.bgGray },
   lines: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   // A thicker border in the alert's red, with the padding taking the difference so nothing moves.

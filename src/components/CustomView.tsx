@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,6 +20,7 @@ import { CustomFooterButton2 } from './CustomFooterButton2';
 import { CustomFooterIncome } from './CustomFooterIncome';
 import { CustomHeader } from './CustomHeader';
 import { CustomHeaderOnline } from './CustomHeaderOnline';
+import { COLUMN_MAX_WIDTH, COUNTER_WIDTH } from './layout';
 import { Loading } from './Loading';
 import { reserveToastSpace } from './Toast';
 import { useKeepAwakeWhileSignedIn } from './useKeepAwakeWhileSignedIn';
@@ -52,6 +54,8 @@ export interface CustomViewProps {
   footerIncomePrice?: number;
   /** The main tabs' bar under the frame; the overlay covers it too, so no tab opens mid-request. */
   tabBar?: ReactNode;
+  /** The body takes the whole width also on a counter's wide screen (e.g. two panes side by side). */
+  fullWidth?: boolean;
 }
 
 function FooterBar(props: CustomViewProps) {
@@ -109,7 +113,11 @@ export function CustomView(props: CustomViewProps) {
     headerOnlineList,
     footer,
     tabBar,
+    fullWidth,
   } = props;
+  // On a counter's wide screen the body keeps a readable centred column; phones stay as they are.
+  const { width } = useWindowDimensions();
+  const column = !fullWidth && width >= COUNTER_WIDTH ? styles.column : null;
   const { headerLoading } = useHeaderContext();
   const Container = Platform.OS === 'ios' ? SafeAreaView : View;
   // The main screens are the counter: the display stays on while one is open.
@@ -134,13 +142,13 @@ export function CustomView(props: CustomViewProps) {
         {/* Shown only while an order waits and the browser holds its sound back, so only when signed in. */}
         <AlertSoundPrompt />
         {noScorllView ? (
-          <View style={[styles.fill, bodyStyle]} testID="frame-body">
+          <View style={[styles.fill, bodyStyle, column]} testID="frame-body">
             {children}
           </View>
         ) : (
           <ScrollView
             style={styles.fill}
-            contentContainerStyle={bodyStyle}
+            contentContainerStyle={[bodyStyle, column]}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             testID="frame-body"
@@ -159,4 +167,5 @@ export function CustomView(props: CustomViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

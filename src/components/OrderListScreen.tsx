@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { push } from '../navigation/navigation';
 import { useTopLevelBack } from '../navigation/useBackPattern';
@@ -7,6 +7,8 @@ import { orderRecordKey, type OrderRecord } from '../state/orderFeed';
 import { CustomHeaderList } from './CustomHeaderList';
 import { CustomOrderItem3 } from './CustomOrderItem3';
 import { CustomView } from './CustomView';
+import { COUNTER_WIDTH } from './layout';
+import { NewOrderPane } from './NewOrderPane';
 import { OrderListTitle } from './OrderListTitle';
 import { color } from './theme/colors';
 
@@ -48,19 +50,41 @@ export function OrderListScreen({
   titleScrolls = false,
 }: OrderListScreenProps) {
   useTopLevelBack();
+  // On a counter's wide screen the new orders open beside the list instead of on a screen of their own.
+  const { width } = useWindowDimensions();
+  const sidePane = newOrders && width >= COUNTER_WIDTH;
+  const [chosenKey, setChosenKey] = useState<string | null>(null);
+  const keys = useMemo(
+    () => orders.map((order) => order.order_id).filter((id) => id !== undefined),
+    [orders],
+  );
+  // The chosen order while it is listed, else the first: a decided order hands over to the next.
+  const selectedId = sidePane ? (keys.find((id) => String(id) === chosenKey) ?? keys[0]) : undefined;
+
+  const move = useCallback(
+    (step: 1 | -1) => {
+      if (keys.length === 0) return;
+      const at = keys.findIndex((id) => id === selectedId);
+      const next = keys[Math.max(0, Math.min(keys.length - 1, (at < 0 ? 0 : at) + step))];
+      setChosenKey(String(next));
+    },
+    [keys, selectedId],
+  );
 
   const renderOrder = useCallback<ListRenderItem<OrderRecord>>(
     ({ item }) => (
       <CustomOrderItem3
         item={item}
         newOrder={newOrders}
+        selected={sidePane ? item.order_id === selectedId : undefined}
         onPress={() => {
           if (item.order_id === undefined) return;
-          push(newOrders ? 'newOrderDetail' : 'orderDetail', { exit: true, orderId: item.order_id });
+          if (sidePane) setChosenKey(String(item.order_id));
+          else push(newOrders ? 'newOrderDetail' : 'orderDetail', { exit: true, orderId: item.order_id });
         }}
       />
     ),
-    [newOrders],
+    [newOrders, sidePane, selectedId],
   );
 
   const title = useMemo(() => <OrderListTitle icon={titleIcon} text={titleText} />, [titleIcon, titleText]);
@@ -76,23 +100,43 @@ export function OrderListScreen({
     [banner, title],
   );
 
+  const list = (
+    <FlatList
+      style={styles.list}
+      data={orders}
+      keyExtractor={orderRecordKey}
+      renderItem={renderOrder}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={titleScrolls ? top : null}
+      ListFooterComponent={footer}
+      // Every list event draws the cards in the window anew: keep the window to what shows.
+      initialNumToRender={6}
+      windowSize={2}
+      maxToRenderPerBatch={8}
+    />
+  );
+
   return (
     <View style={styles.screen}>
-      <CustomView headerOnlineList noScorllView headerState={tab} style={styles.frame} tabBar={TAB_BARS[tab]}>
+      <CustomView
+        headerOnlineList
+        noScorllView
+        headerState={tab}
+        style={styles.frame}
+        tabBar={TAB_BARS[tab]}
+        fullWidth={sidePane}
+      >
         {titleScrolls ? null : top}
-        <FlatList
-          style={styles.list}
-          data={orders}
-          keyExtractor={orderRecordKey}
-          renderItem={renderOrder}
-          showsVerticalScrollIndicator={false}
-          ListHeaderComponent={titleScrolls ? top : null}
-          ListFooterComponent={footer}
-          // Every list event draws the cards in the window anew: keep the window to what shows.
-          initialNumToRender={6}
-          windowSize={2}
-          maxToRenderPerBatch={8}
-        />
+        {sidePane ? (
+          <View style={styles.panes}>
+            <View style={styles.listPane}>{list}</View>
+            {selectedId === undefined ? null : (
+              <NewOrderPane key={String(selectedId)} orderId={selectedId} onMove={move} />
+            )}
+          </View>
+        ) : (
+          list
+        )}
       </CustomView>
     </View>
   );
@@ -102,4 +146,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.bgWhite },
   frame: { backgroundColor: color.bgWhite },
   list: { flex: 1 },
+  panes: { flex: 1, flexDirection: 'row' },
+  listPane: { width: '40%', minWidth: 360, maxWidth: 520 },
 });

@@ -12,6 +12,7 @@ type Doubles = {
   fileShare: typeof import('../platform/__mocks__/fileShare');
   fonts: typeof import('../platform/__mocks__/fonts');
   keepAwake: typeof import('../platform/__mocks__/keepAwake');
+  keys: typeof import('../platform/__mocks__/keys');
   links: typeof import('../platform/__mocks__/links');
   pageTitle: typeof import('../platform/__mocks__/pageTitle');
   print: typeof import('../platform/__mocks__/print');
@@ -34,6 +35,7 @@ export const fileShareDouble =
 export const fontsDouble = jest.requireMock<Doubles['fonts']>('../platform/fonts').fontsControl;
 export const keepAwakeDouble =
   jest.requireMock<Doubles['keepAwake']>('../platform/keepAwake').keepAwakeControl;
+export const keysDouble = jest.requireMock<Doubles['keys']>('../platform/keys').keysControl;
 export const linksDouble = jest.requireMock<Doubles['links']>('../platform/links').linksControl;
 export const pageTitleDouble =
   jest.requireMock<Doubles['pageTitle']>('../platform/pageTitle').pageTitleControl;
@@ -67,6 +69,7 @@ export function resetPlatformDoubles(): void {
   fileShareDouble.reset();
   fontsDouble.reset();
   keepAwakeDouble.reset();
+  keysDouble.reset();
   linksDouble.reset();
   pageTitleDouble.reset();
   printDouble.reset();

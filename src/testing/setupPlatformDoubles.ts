@@ -6,6 +6,7 @@ jest.mock('../platform/datePicker');
 jest.mock('../platform/fileShare');
 jest.mock('../platform/fonts');
 jest.mock('../platform/keepAwake');
+jest.mock('../platform/keys');
 jest.mock('../platform/links');
 jest.mock('../platform/pageTitle');
 jest.mock('../platform/print');

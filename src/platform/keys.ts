@@ -1,0 +1,7 @@
+/** A key the page heard: the key's name and whether the listener used it. */
+export type KeyListener = (key: string) => boolean;
+
+// Phones have no hardware keyboard shortcuts here.
+export function addKeyListener(_listener: KeyListener): () => void {
+  return () => {};
+}
