@@ -291,12 +291,20 @@ test.describe('at 1280×800, the counter', () => {
     await expect(pane).toHaveCount(0);
   });
 
-  test('keeps forms in a readable centred column', async ({ page, service }) => {
-    void service;
+  test('keeps forms in a readable centred column, where the order keys do nothing', async ({
+    page,
+    service,
+  }) => {
     await preparePage(page);
     await signedIn(page);
+    const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
+    await expect(page.getByTestId(`order-card-${order.order_id}`)).toBeVisible();
     await page.getByTestId('header-settings').click();
     await page.getByTestId('setting-alerts').click();
+    await page.keyboard.press('a');
+    await page.keyboard.press('r');
+    await expect(page.getByText('ยืนยันการรับออเดอร์')).toHaveCount(0);
+    await expect(page.getByText('ยืนยันการยกเลิกออเดอร์')).toHaveCount(0);
     const body = (await page.getByTestId('frame-body').last().boundingBox())!;
     const choice = (await page.getByTestId('threshold-1').boundingBox())!;
     expect(choice.x).toBeGreaterThan(300);

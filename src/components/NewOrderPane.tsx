@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -67,33 +68,34 @@ export function NewOrderPane({ orderId, onMove }: NewOrderPaneProps) {
     onDecided: noop,
   });
 
-  // The keys act on what the pane shows now; a dialog that is open takes the keys itself.
+  // The keys act on what the pane shows now; a dialog that is open takes the keys itself, and a
+  // screen opened over main (settings, say) keeps them from reaching the hidden pane.
+  const focused = useIsFocused();
   const latest = useRef({ openAccept, openRefuse, dialogOpen, loading, onMove });
   useEffect(() => {
     latest.current = { openAccept, openRefuse, dialogOpen, loading, onMove };
   });
-  useEffect(
-    () =>
-      addKeyListener((key) => {
-        const now = latest.current;
-        if (now.dialogOpen) return false;
-        if (key === 'ArrowDown' || key === 'ArrowUp') {
-          now.onMove(key === 'ArrowDown' ? 1 : -1);
-          return true;
-        }
-        if (now.loading) return false;
-        if (key === 'a' || key === 'A') {
-          now.openAccept();
-          return true;
-        }
-        if (key === 'r' || key === 'R') {
-          now.openRefuse();
-          return true;
-        }
-        return false;
-      }),
-    [],
-  );
+  useEffect(() => {
+    if (!focused) return undefined;
+    return addKeyListener((key) => {
+      const now = latest.current;
+      if (now.dialogOpen) return false;
+      if (key === 'ArrowDown' || key === 'ArrowUp') {
+        now.onMove(key === 'ArrowDown' ? 1 : -1);
+        return true;
+      }
+      if (now.loading) return false;
+      if (key === 'a' || key === 'A') {
+        now.openAccept();
+        return true;
+      }
+      if (key === 'r' || key === 'R') {
+        now.openRefuse();
+        return true;
+      }
+      return false;
+    });
+  }, [focused]);
 
   return (
     <View style={styles.pane} testID="order-pane">

@@ -118,13 +118,20 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   const [feedHealth, setFeedHealth] = useState<FeedHealth>('down');
   const connectionLost = useConnectionWarning(feedHealth);
 
+  const settings = useDeviceSettings();
+  const thresholdMs = settings.waitThresholdMinutes * MINUTE_MS;
   // Created once for the life of the app.
+  const [waits] = useState<OrderWaits>(() => createOrderWaits({ store: deviceStore, thresholdMs }));
   const [feed] = useState<OrderFeed>(() =>
     createOrderFeed({
       url: socketUrl,
       readLocationId: () => readRecord('id'),
       readToken: () => readRecord('token'),
-      onNewOrders: setNewOrderData,
+      onNewOrders: (orders) => {
+        // Before the cards draw, so each draws with its wait on its first paint.
+        void waits.observe(orders);
+        setNewOrderData(orders);
+      },
       onMyOrders: setMyOrderData,
       onHealth: setFeedHealth,
     }),
@@ -133,9 +140,6 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     createNewOrderAlert({ checkLogin, onSoundBlocked: setAlertSoundBlocked }),
   );
 
-  const settings = useDeviceSettings();
-  const thresholdMs = settings.waitThresholdMinutes * MINUTE_MS;
-  const [waits] = useState<OrderWaits>(() => createOrderWaits({ store: deviceStore, thresholdMs }));
   const [escalation, setEscalation] = useState<Escalation>(CALM);
   const [notices] = useState(() =>
     createWaitNotices({

@@ -25,10 +25,12 @@ export function createNewOrderAlert({ checkLogin, onSoundBlocked }: NewOrderAler
   // Shared by start and stop, so overlapping calls never create a second sound.
   let preparing: Promise<AlertSound> | null = null;
   let ringing = false;
-  let loudness = 0;
+  let requestedLoudness = 0;
   let appliedLoudness = 0;
 
+  // Only a ringing alert is louder; a stopped one goes back to its own level.
   async function applyLoudness(): Promise<void> {
+    const loudness = ringing ? requestedLoudness : 0;
     if (loudness === appliedLoudness) return;
     try {
       const alertSound = await sound();
@@ -75,23 +77,21 @@ export function createNewOrderAlert({ checkLogin, onSoundBlocked }: NewOrderAler
         ringing = true;
         startVibration(ALERT_VIBRATION_PATTERN);
         await playSound();
+        await applyLoudness();
       } else {
         ringing = false;
         await stopSound();
         cancelVibration();
-        loudness = 0;
         await applyLoudness();
       }
     },
     async setLoudness(step) {
-      // Only a ringing alert gets louder; a stopped one goes back to its own level.
-      loudness = ringing ? step : 0;
+      requestedLoudness = step;
       await applyLoudness();
     },
     async stopSound() {
       ringing = false;
       await stopSound();
-      loudness = 0;
       await applyLoudness();
     },
     async resumeSound() {

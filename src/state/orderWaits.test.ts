@@ -31,7 +31,12 @@ const orders = (...ids: number[]) =>
 describe('how long each new order has waited', () => {
   it('counts on the device clock from when this device first saw the order, not from the order time', async () => {
     const clock = deviceClock(1_000_000);
-    const waits = createOrderWaits({ store: createMemoryStore(), thresholdMs: 3 * MINUTE, ...clock });
+    const waits = createOrderWaits({
+      store: createMemoryStore(),
+      thresholdMs: 3 * MINUTE,
+      persistDelayMs: 0,
+      ...clock,
+    });
     await waits.observe(orders(41));
     clock.advance(192_000);
     await waits.observe(orders(41, 42));
@@ -46,12 +51,12 @@ describe('how long each new order has waited', () => {
   it('keeps the first sight across a reload by order id, and forgets orders that left long ago', async () => {
     const store = createMemoryStore();
     const clock = deviceClock(5_000_000);
-    const first = createOrderWaits({ store, thresholdMs: 3 * MINUTE, ...clock });
+    const first = createOrderWaits({ store, thresholdMs: 3 * MINUTE, persistDelayMs: 0, ...clock });
     await first.observe(orders(41, 7));
     first.close();
 
     clock.advance(75_000);
-    const again = createOrderWaits({ store, thresholdMs: 3 * MINUTE, ...clock });
+    const again = createOrderWaits({ store, thresholdMs: 3 * MINUTE, persistDelayMs: 0, ...clock });
     // The reloaded page sees an empty list before the real one.
     await again.observe([]);
     await again.observe(orders(41));
@@ -68,13 +73,13 @@ describe('how long each new order has waited', () => {
     const store = createMemoryStore();
     await store.setItem(FIRST_SEEN_KEY, '{not json');
     const clock = deviceClock(100);
-    const waits = createOrderWaits({ store, thresholdMs: MINUTE, ...clock });
+    const waits = createOrderWaits({ store, thresholdMs: MINUTE, persistDelayMs: 0, ...clock });
     await waits.observe(orders(1));
     clock.advance(2_000);
     expect(waits.waitedMs(1)).toBe(2_000);
 
     const failing = { ...createMemoryStore(), setItem: () => Promise.reject(new Error('full')) };
-    const other = createOrderWaits({ store: failing, thresholdMs: MINUTE, ...clock });
+    const other = createOrderWaits({ store: failing, thresholdMs: MINUTE, persistDelayMs: 0, ...clock });
     await other.observe(orders(2));
     clock.advance(1_000);
     expect(other.waitedMs(2)).toBe(1_000);
@@ -82,7 +87,12 @@ describe('how long each new order has waited', () => {
 
   it('ticks once a second only while an order waits, telling every listener', async () => {
     const clock = deviceClock(0);
-    const waits = createOrderWaits({ store: createMemoryStore(), thresholdMs: MINUTE, ...clock });
+    const waits = createOrderWaits({
+      store: createMemoryStore(),
+      thresholdMs: MINUTE,
+      persistDelayMs: 0,
+      ...clock,
+    });
     const heard = jest.fn();
     waits.subscribe(heard);
     await waits.observe(orders(1));
@@ -124,7 +134,12 @@ describe('escalation past the threshold', () => {
 
   it('follows a lowered threshold at once, and calms when the last order goes', async () => {
     const clock = deviceClock(0);
-    const waits = createOrderWaits({ store: createMemoryStore(), thresholdMs: 3 * MINUTE, ...clock });
+    const waits = createOrderWaits({
+      store: createMemoryStore(),
+      thresholdMs: 3 * MINUTE,
+      persistDelayMs: 0,
+      ...clock,
+    });
     await waits.observe(orders(5));
     clock.advance(70_000);
     expect(waits.isUrgent(5)).toBe(false);

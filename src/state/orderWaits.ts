@@ -49,10 +49,15 @@ export interface OrderWaitsOptions {
   /** Calls `tick` once a second until the returned function is called. */
   everySecond?: (tick: () => void) => () => void;
   thresholdMs: number;
+  /** Writes of the first sights wait this long for more, off the path of a card's first paint. */
+  persistDelayMs?: number;
 }
 
 export interface OrderWaits {
-  /** Takes a fresh new-order list: an order seen for the first time starts its wait now. */
+  /**
+   * Takes a fresh new-order list: an order seen for the first time starts its wait now. Once the
+   * stored sights are read this happens at once, so a card draws with its wait on its first paint.
+   */
   observe(orders: OrderRecord[]): Promise<void>;
   /** Milliseconds the order has waited, or null when it is not waiting. */
   waitedMs(id: OrderId | undefined): number | null;
@@ -94,6 +99,7 @@ export function createOrderWaits({
   now = Date.now,
   everySecond = defaultEverySecond,
   thresholdMs: initialThreshold,
+  persistDelayMs = 500,
 }: OrderWaitsOptions): OrderWaits {
   let thresholdMs = initialThreshold;
   let firstSeen = new Map<string, number>();
@@ -101,11 +107,14 @@ export function createOrderWaits({
   let latest: Escalation = CALM;
   let stopTicking: (() => void) | null = null;
   const listeners = new Set<() => void>();
+  let isLoaded = false;
+  let persistTimer: ReturnType<typeof setTimeout> | null = null;
 
   const loaded = store
     .getItem(FIRST_SEEN_KEY)
     .catch(() => null)
     .then((stored) => {
+      isLoaded = true;
       // What this run saw before the read keeps its earlier start if the stored one is earlier.
       const kept = readFirstSeen(stored);
       for (const [id, at] of firstSeen) if (at < (kept.get(id) ?? Infinity)) kept.set(id, at);
@@ -138,6 +147,34 @@ export function createOrderWaits({
     }
   }
 
+  function schedulePersist(): void {
+    if (persistDelayMs <= 0) {
+      void persist();
+      return;
+    }
+    if (persistTimer !== null) return;
+    persistTimer = setTimeout(() => {
+      persistTimer = null;
+      void persist();
+    }, persistDelayMs);
+  }
+
+  function apply(orders: OrderRecord[]): void {
+    const ids = orders.map((order) => order.order_id).filter((id): id is OrderId => id !== undefined);
+    let added = false;
+    for (const id of ids) {
+      if (firstSeen.has(String(id))) continue;
+      firstSeen.set(String(id), now());
+      added = true;
+    }
+    const changed = added || ids.length !== waitingIds.length || ids.some((id, i) => id !== waitingIds[i]);
+    if (!changed) return;
+    waitingIds = ids;
+    setTicking(ids.length > 0);
+    notify();
+    schedulePersist();
+  }
+
   async function persist(): Promise<void> {
     const at = now();
     const waiting = new Set(waitingIds.map(String));
@@ -154,20 +191,12 @@ export function createOrderWaits({
   }
 
   return {
-    async observe(orders) {
-      await loaded;
-      const ids = orders.map((order) => order.order_id).filter((id): id is OrderId => id !== undefined);
-      let added = false;
-      for (const id of ids) {
-        if (firstSeen.has(String(id))) continue;
-        firstSeen.set(String(id), now());
-        added = true;
+    observe(orders) {
+      if (isLoaded) {
+        apply(orders);
+        return Promise.resolve();
       }
-      const changed = added || ids.length !== waitingIds.length || ids.some((id, i) => id !== waitingIds[i]);
-      waitingIds = ids;
-      setTicking(ids.length > 0);
-      notify();
-      if (changed) await persist();
+      return loaded.then(() => apply(orders));
     },
     waitedMs(id) {
       if (id === undefined || !waitingIds.some((waitingId) => String(waitingId) === String(id))) return null;
@@ -189,6 +218,11 @@ export function createOrderWaits({
     close() {
       setTicking(false);
       listeners.clear();
+      if (persistTimer !== null) {
+        clearTimeout(persistTimer);
+        persistTimer = null;
+        void persist();
+      }
     },
   };
 }
