@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { OrderId } from '../api/orderRecords';
 import { waitText } from '../state/orderWaits';
-import { useWaitingContext } from '../state/OrderProvider';
+import { useOrderWaits } from '../state/OrderProvider';
 import { CustomText } from './CustomText';
 
 const WAITED = 'รอ ';
@@ -11,7 +11,7 @@ const noSubscription = () => () => {};
 
 /** Milliseconds the order has waited, followed second by second; null when it does not wait. */
 export function useWaitedMs(orderId: OrderId | undefined): number | null {
-  const waits = useWaitingContext()?.waits;
+  const waits = useOrderWaits();
   const subscribe = waits ? waits.subscribe : noSubscription;
   const read = useCallback(() => (waits ? waits.waitedMs(orderId) : null), [waits, orderId]);
   return useSyncExternalStore(subscribe, read, read);
@@ -19,7 +19,7 @@ export function useWaitedMs(orderId: OrderId | undefined): number | null {
 
 /** True while the order has waited past the threshold; draws again only when that flips. */
 export function useIsUrgent(orderId: OrderId | undefined): boolean {
-  const waits = useWaitingContext()?.waits;
+  const waits = useOrderWaits();
   const subscribe = waits ? waits.subscribe : noSubscription;
   const read = useCallback(() => (waits ? waits.isUrgent(orderId) : false), [waits, orderId]);
   return useSyncExternalStore(subscribe, read, read);

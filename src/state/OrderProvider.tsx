@@ -52,10 +52,16 @@ export interface OrderContextValue {
 
 export const OrderContext = createContext<OrderContextValue | null>(null);
 
+/** How long each new order has waited; the same object for the life of the app. */
+export const OrderWaitsContext = createContext<OrderWaits | null>(null);
+
+/** Null outside an `OrderProvider`; subscribe to follow the waits second by second. */
+export function useOrderWaits(): OrderWaits | null {
+  return useContext(OrderWaitsContext);
+}
+
 /** What every signed-in screen shows about waiting orders; it changes far less often than the lists. */
 export interface WaitingContextValue {
-  /** How long each new order has waited; subscribe to follow it second by second. */
-  waits: OrderWaits;
   escalation: Escalation;
   alertSoundBlocked: boolean;
   resumeAlertSound: () => Promise<void>;
@@ -273,13 +279,15 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   );
 
   const waiting = useMemo<WaitingContextValue>(
-    () => ({ waits, escalation, alertSoundBlocked, resumeAlertSound }),
-    [waits, escalation, alertSoundBlocked, resumeAlertSound],
+    () => ({ escalation, alertSoundBlocked, resumeAlertSound }),
+    [escalation, alertSoundBlocked, resumeAlertSound],
   );
 
   return (
     <OrderContext.Provider value={value}>
-      <WaitingContext.Provider value={waiting}>{children}</WaitingContext.Provider>
+      <OrderWaitsContext.Provider value={waits}>
+        <WaitingContext.Provider value={waiting}>{children}</WaitingContext.Provider>
+      </OrderWaitsContext.Provider>
     </OrderContext.Provider>
   );
 }
