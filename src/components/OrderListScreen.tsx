@@ -38,8 +38,12 @@ export interface OrderListScreenProps {
   titleScrolls?: boolean;
 }
 
-/** A main tab listing live orders; the list follows the feed without a tap. */
-export function OrderListScreen({
+/**
+ * The one screen of both list tabs, `main` and `order`: a main tab listing live orders that follows
+ * the feed without a tap. Each screen returns it from its own render, so the list sits as near the
+ * top of the tree as when each screen drew it itself.
+ */
+export function useOrderListScreen({
   tab,
   orders,
   titleIcon,
@@ -48,7 +52,7 @@ export function OrderListScreen({
   footer,
   newOrders = false,
   titleScrolls = false,
-}: OrderListScreenProps) {
+}: OrderListScreenProps): ReactElement {
   useTopLevelBack();
   // On a counter's wide screen the new orders open beside the list instead of on a screen of their own.
   const { width } = useWindowDimensions();

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { CustomCheckVersion } from '../../components/CustomCheckVersion';
 import { CustomSwitch } from '../../components/CustomSwitch';
-import { OrderListScreen } from '../../components/OrderListScreen';
+import { useOrderListScreen } from '../../components/OrderListScreen';
 import { useMountEffect } from '../../components/useMountEffect';
 import { useHeaderContext } from '../../state/HeaderProvider';
 import { useOrderContext } from '../../state/OrderProvider';
@@ -21,16 +21,14 @@ export function MainScreen() {
 
   const banner = useMemo(() => (switchData ? null : <CustomSwitch />), [switchData]);
 
-  return (
-    <OrderListScreen
-      tab={0}
-      orders={newOrderData}
-      newOrders
-      titleScrolls
-      titleIcon="inbox-arrow-down"
-      titleText={switchData ? TITLE_OPEN : TITLE_CLOSED}
-      banner={banner}
-      footer={VERSION_CHECK}
-    />
-  );
+  return useOrderListScreen({
+    tab: 0,
+    orders: newOrderData,
+    newOrders: true,
+    titleScrolls: true,
+    titleIcon: 'inbox-arrow-down',
+    titleText: switchData ? TITLE_OPEN : TITLE_CLOSED,
+    banner,
+    footer: VERSION_CHECK,
+  });
 }
