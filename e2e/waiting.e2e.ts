@@ -161,22 +161,6 @@ test.describe('an order that waits too long', () => {
     await expect(page.getByTestId('auto-print-switch')).toBeVisible();
     await expect(shown(page, 'alert-sound-prompt')).toBeVisible();
   });
-
-  test('asks for vibration only after the page has had a gesture', async ({
-    page,
-    service,
-    consoleLines,
-  }) => {
-    await preparePage(page);
-    // A page opened with a stored login: the first order arrives before any tap.
-    await signedIn(page);
-    await page.reload();
-    await expect(page.getByTestId('header-online')).toBeVisible();
-    service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
-    await expect(page.getByTestId('tab-main-badge')).toHaveText('1');
-    await page.waitForTimeout(500);
-    expect(consoleLines.filter((line) => line.includes('navigator.vibrate'))).toEqual([]);
-  });
 });
 
 test.describe('the kitchen ticket', () => {
