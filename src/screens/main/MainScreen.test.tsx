@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { setApiBase } from '../../api/client';
 import { startEventServer, until } from '../../testing/eventServer';
 import { startLocalServer } from '../../testing/localServer';
 import { forgetDeviceSettings } from '../../state/deviceSettings';
-import { soundDouble, storageDouble } from '../../testing/platformDoubles';
+import { keysDouble, soundDouble, storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { OrderScreen } from '../order/OrderScreen';
 import { MainScreen } from './MainScreen';
@@ -137,5 +138,55 @@ describe('how long a new order has waited, on the card and around the app', () =
     expect(await screen.findByTestId('tab-main-badge')).toHaveTextContent('1');
     expect(screen.queryByTestId('header-waiting-count')).toBeNull();
     expect(soundDouble.calls.filter((call) => call.startsWith('loudness'))).toEqual([]);
+  });
+});
+
+describe('on a counter-wide window', () => {
+  let events: Awaited<ReturnType<typeof startEventServer>>;
+  let rest: Awaited<ReturnType<typeof startLocalServer>>;
+  const phone = Dimensions.get('window');
+
+  beforeEach(async () => {
+    Dimensions.set({
+      window: { ...phone, width: 1280, height: 800 },
+      screen: { ...phone, width: 1280, height: 800 },
+    });
+    storageDouble.seed('keyValue', { id: '15', name: 'ครัวคุณแม่' });
+    storageDouble.seed('secure', { token: 'tok' });
+    events = await startEventServer();
+    rest = await startLocalServer(({ url }) =>
+      url.endsWith('getorderById')
+        ? { body: { status: true, data: [{ order_id: 41, customer_name: 'สมหญิง', menu: [] }] } }
+        : { body: { status: true, restaurant_data: { closed: 0 }, data: [] } },
+    );
+    setApiBase(rest.base);
+  });
+  afterEach(async () => {
+    await cleanup();
+    Dimensions.set({ window: phone, screen: phone });
+    await events.close();
+    await rest.close();
+  });
+
+  it('shows the selected order beside the list; A and R open its confirmations, the arrows move it', async () => {
+    await renderScreen('main', MainScreen, { socketUrl: events.url, otherScenes: ['newOrderDetail'] });
+    await until(() => events.received.filter(({ event }) => event === 'getlisttorders').length >= 3);
+    events.emitToAll('restaurant_list', [ORDER, { ...ORDER, order_id: 42 }]);
+    const pane = await screen.findByTestId('order-pane');
+    expect(await within(pane).findByText('#41')).toBeTruthy();
+
+    // A tap on a card selects it instead of opening a screen.
+    await fireEvent.press(screen.getByTestId('order-card-42'));
+    expect(screen.queryByText('scene:newOrderDetail')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('order-card-42')).toBeSelected());
+    expect(keysDouble.press('ArrowUp')).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('order-card-41')).toBeSelected());
+
+    await waitFor(() => expect(screen.queryAllByTestId('loading-overlay')).toHaveLength(0));
+    await act(() => keysDouble.press('a'));
+    expect(await screen.findByText('ยืนยันการรับออเดอร์')).toBeTruthy();
+    // While a confirmation is open the keys go to it, not to the list.
+    expect(keysDouble.press('ArrowDown')).toBe(false);
+    expect(keysDouble.press('r')).toBe(false);
   });
 });
