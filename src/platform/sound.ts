@@ -1,28 +1,31 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type InterruptionMode } from 'expo-audio';
 
 import type { AlertSound } from './alertSound';
 
 export { SoundBlockedError, type AlertSound } from './alertSound';
 
-/** The player's volume per loudness step; the first leaves room for the louder ones. */
-export const PHONE_VOLUMES = [0.6, 0.8, 1];
-
-/** Sets the audio mode and loads the looping alert sound; the alert keeps the one it gets. */
-export async function prepareAlertSound(): Promise<AlertSound> {
-  // Heard with the ringer on silent and with the app in the background; other apps only duck.
-  await setAudioModeAsync({
+// Heard with the ringer on silent and with the app in the background; other apps only duck.
+function audioMode(interruptionMode: InterruptionMode) {
+  return setAudioModeAsync({
     playsInSilentMode: true,
     shouldPlayInBackground: true,
-    interruptionMode: 'duckOthers',
+    interruptionMode,
     allowsRecording: false,
     shouldRouteThroughEarpiece: false,
   });
+}
+
+/** Sets the audio mode and loads the looping alert sound; the alert keeps the one it gets. */
+export async function prepareAlertSound(): Promise<AlertSound> {
+  await audioMode('duckOthers');
   const player: AudioPlayer = createAudioPlayer(require('../assets/sound/message_beep.wav'));
   player.loop = true;
-  player.volume = PHONE_VOLUMES[0];
   return {
+    // The player already plays at its full volume, the most it allows (a quieter usual alert would
+    // let orders pass unheard); louder here means other apps' audio stops instead of ducking.
     setLoudness(step) {
-      player.volume = PHONE_VOLUMES[Math.max(0, Math.min(PHONE_VOLUMES.length - 1, step))];
+      player.volume = 1;
+      void audioMode(step > 0 ? 'doNotMix' : 'duckOthers').catch(() => undefined);
     },
     async playFromStart() {
       await player.seekTo(0);
