@@ -51,6 +51,7 @@ export function readDeviceSettings(stored: string | null): DeviceSettings {
 
 let current: DeviceSettings = DEFAULT_DEVICE_SETTINGS;
 let loading: Promise<DeviceSettings> | null = null;
+let loaded = false;
 const listeners = new Set<() => void>();
 
 function publish(next: DeviceSettings): void {
@@ -68,6 +69,7 @@ export function loadDeviceSettings(): Promise<DeviceSettings> {
       .catch(() => null)
       .then((stored) => {
         publish(readDeviceSettings(stored));
+        loaded = true;
         return current;
       });
   }
@@ -76,7 +78,8 @@ export function loadDeviceSettings(): Promise<DeviceSettings> {
 
 /** Applies a change at once and keeps it on the device; false when the store refused it. */
 export async function saveDeviceSettings(change: Partial<DeviceSettings>): Promise<boolean> {
-  await loadDeviceSettings();
+  // Shown at once, in the same turn as the tap; a change before the first read completes it.
+  if (!loaded) await loadDeviceSettings();
   const next = readDeviceSettings(JSON.stringify({ ...current, ...change }));
   publish(next);
   try {
@@ -105,4 +108,5 @@ export function useDeviceSettings(): DeviceSettings {
 export function forgetDeviceSettings(): void {
   current = DEFAULT_DEVICE_SETTINGS;
   loading = null;
+  loaded = false;
 }

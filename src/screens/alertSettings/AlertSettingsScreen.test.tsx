@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   DEFAULT_DEVICE_SETTINGS,
@@ -12,6 +12,7 @@ import { AlertSettingsScreen } from './AlertSettingsScreen';
 
 const stored = () => JSON.parse(storageDouble.deviceEntries()[STORAGE_KEY] ?? 'null');
 
+const shortWait = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 const isOn = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
 
 function openScreen() {
@@ -63,7 +64,11 @@ describe('the alert and printing settings on the device', () => {
     expect(await screen.findByText(/เบราว์เซอร์จะแสดงการแจ้งเตือนพร้อมเลขออเดอร์/)).toBeOnTheScreen();
     await waitFor(() => expect(isOn('notifications-switch')).toBe(false));
     expect(systemNoticeDouble.requests).toBe(0);
-    await fireEvent(screen.getByTestId('notifications-switch'), 'valueChange', true);
+    // The browser's answer comes after the tap; let it arrive inside act.
+    await act(async () => {
+      fireEvent(screen.getByTestId('notifications-switch'), 'valueChange', true);
+      await shortWait();
+    });
     expect(await screen.findByText('เบราว์เซอร์อนุญาตการแจ้งเตือนแล้ว')).toBeOnTheScreen();
     expect(systemNoticeDouble.requests).toBe(1);
   });

@@ -179,7 +179,11 @@ describe('on a counter-wide window', () => {
     await fireEvent.press(screen.getByTestId('order-card-42'));
     expect(screen.queryByText('scene:newOrderDetail')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('order-card-42')).toBeSelected());
-    expect(keysDouble.press('ArrowUp')).toBe(true);
+    let used = false;
+    await act(() => {
+      used = keysDouble.press('ArrowUp');
+    });
+    expect(used).toBe(true);
     await waitFor(() => expect(screen.getByTestId('order-card-41')).toBeSelected());
 
     await waitFor(() => expect(screen.queryAllByTestId('loading-overlay')).toHaveLength(0));

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
 import type { Replies, Reply } from '../../testing/localServer';
-import { forgetDeviceSettings } from '../../state/deviceSettings';
+import { forgetDeviceSettings, loadDeviceSettings } from '../../state/deviceSettings';
 import { printDouble, storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { setupReplyServer } from '../../testing/replyServer';
@@ -229,6 +229,8 @@ describe('newOrderDetail kitchen ticket', () => {
 
   it('"พิมพ์" prints the loaded order at the printer width kept on the device', async () => {
     storageDouble.seed('device', { deviceAlertSettings: JSON.stringify({ printerWidth: 80 }) });
+    // As a device that has read its settings at start.
+    await loadDeviceSettings();
     await openScreen();
     await loaded();
     await fireEvent.press(screen.getByTestId('print-ticket'));
@@ -247,6 +249,7 @@ describe('newOrderDetail kitchen ticket', () => {
     { autoPrint: false, jobs: 0 },
   ])('with auto-print $autoPrint an acceptance prints $jobs ticket(s)', async ({ autoPrint, jobs }) => {
     storageDouble.seed('device', { deviceAlertSettings: JSON.stringify({ autoPrint }) });
+    await loadDeviceSettings();
     await openScreen();
     await loaded();
     await press('รับออเดอร์');
@@ -258,6 +261,7 @@ describe('newOrderDetail kitchen ticket', () => {
 
   it('prints nothing on a refused acceptance, even with auto-print on', async () => {
     storageDouble.seed('device', { deviceAlertSettings: JSON.stringify({ autoPrint: true }) });
+    await loadDeviceSettings();
     await openScreen({ [ACCEPT_PATH]: { body: { status: false } } });
     await loaded();
     await press('รับออเดอร์');
