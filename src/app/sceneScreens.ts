@@ -14,6 +14,7 @@ import { NewOrderDetailScreen } from '../screens/newOrderDetail/NewOrderDetailSc
 import { OrderDetailScreen } from '../screens/orderDetail/OrderDetailScreen';
 import { SettingScreen } from '../screens/setting/SettingScreen';
 import { ContactScreen } from '../screens/contact/ContactScreen';
+import { AlertSettingsScreen } from '../screens/alertSettings/AlertSettingsScreen';
 import type { SceneKey } from '../navigation/scenes';
 
 /** Every scene key but `initial`, with its screen. */
@@ -35,4 +36,5 @@ export const sceneScreens: readonly {
   { name: 'orderDetail', component: OrderDetailScreen },
   { name: 'setting', component: SettingScreen },
   { name: 'contact', component: ContactScreen },
+  { name: 'alertSettings', component: AlertSettingsScreen },
 ];

@@ -1,20 +1,20 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useOrderContext } from '../state/OrderProvider';
+import { useWaitingContext } from '../state/OrderProvider';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
 
 const PROMPT = 'แตะที่นี่เพื่อเปิดเสียงแจ้งเตือนออเดอร์ใหม่';
 
-/** Browsers hold sound back until a tap; a silent alert would lose orders, so ask for one. */
+/** Browsers hold sound back until a tap; a silent alert would lose orders, so ask for one on every screen. */
 export function AlertSoundPrompt() {
-  const { alertSoundBlocked, resumeAlertSound } = useOrderContext();
-  if (!alertSoundBlocked) return null;
+  const waiting = useWaitingContext();
+  if (!waiting?.alertSoundBlocked || waiting.escalation.waiting === 0) return null;
   return (
     <Pressable
       testID="alert-sound-prompt"
       accessibilityRole="button"
-      onPress={() => void resumeAlertSound()}
+      onPress={() => void waiting.resumeAlertSound()}
       style={styles.prompt}
     >
       <CustomText font_s fontWhite positionC>

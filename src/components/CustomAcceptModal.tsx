@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { DialogLayer, useFocusOnOpen } from './DialogLayer';
+import { COUNTER_WIDTH, DIALOG_MAX_WIDTH } from './layout';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
@@ -71,8 +72,9 @@ interface AcceptBoxProps {
 function AcceptBox({ textC, textCex, textL, textR, cancel, confirm, children }: AcceptBoxProps) {
   const title = useRef<View>(null);
   useFocusOnOpen(title);
+  const counter = useWindowDimensions().width >= COUNTER_WIDTH;
   return (
-    <View testID="accept-modal-box" style={styles.box}>
+    <View testID="accept-modal-box" style={[styles.box, counter && styles.counterBox]}>
       <View ref={title} tabIndex={-1}>
         <CustomText bold font_s positionC>
           {textC}
@@ -130,6 +132,8 @@ const styles = StyleSheet.create({
     backgroundColor: color.bgWhite,
     maxHeight: '85%',
   },
+  // A counter's wide screen keeps the box at a readable width, in the middle.
+  counterBox: { width: DIALOG_MAX_WIDTH, alignSelf: 'center' },
   content: { flexShrink: 1, minHeight: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   button: {

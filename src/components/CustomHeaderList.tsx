@@ -8,6 +8,7 @@ import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { PictogramIcon } from './theme/icons';
+import { WaitingBadge } from './WaitingCount';
 
 interface CustomHeaderListProps {
   /** The tab of the screen showing the bar: main 0, order 1, manageMenu 2, report 3. */
@@ -37,6 +38,7 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
           style={[styles.tab, { width: width / 4 }, tab.check && styles.selected]}
         >
           <PictogramIcon name={tab.icon} size={24} color={tab.check ? color.fontWhite : color.bgLightBlack} />
+          {tab.path === 'main' ? <WaitingBadge /> : null}
           <CustomText font_sss fontMain={!tab.check} fontWhite={tab.check}>
             {tab.name}
           </CustomText>

@@ -14,6 +14,7 @@ import { ShopStatusSwitch } from './ShopStatusSwitch';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
 import { Toast } from './Toast';
+import { WaitingCount } from './WaitingCount';
 
 const OPEN_TEXT = '(เปิดรับออเดอร์)';
 const CLOSED_TEXT = '(ปิดรับออเดอร์)';
@@ -71,6 +72,7 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
         <CustomText font_s numberOfLines={1} ellipsizeMode="tail">
           {`ร้าน ${name}`}
         </CustomText>
+        <WaitingCount />
       </View>
       <View style={[styles.controls, narrow && styles.narrowControls]}>
         <ShopStatusSwitch thumbOnColor={color.bgMain} testID="header-shop-switch" />

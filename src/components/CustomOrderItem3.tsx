@@ -7,31 +7,42 @@ import { CustomText } from './CustomText';
 import { ErrorBoundary } from './ErrorBoundary';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
+import { useIsUrgent, WaitingTimer } from './WaitingTimer';
 
 interface CustomOrderItem3Props {
   item?: OrderRecord;
   onPress?: () => void;
   /** Shows the "มาใหม่" mark. */
   newOrder?: boolean;
+  /** The order shown in the counter's side pane. */
+  selected?: boolean;
 }
 
 const MISSING = '-';
 const UNREADABLE = 'อ่านข้อมูลออเดอร์นี้ไม่ได้';
 
 /** The card of one live order. */
-function OrderCard({ item, onPress, newOrder }: CustomOrderItem3Props) {
+function OrderCard({ item, onPress, newOrder, selected }: CustomOrderItem3Props) {
   const orderNumber = item ? `#${item.order_id ?? ''}` : MISSING;
   const customer = item ? (item.customer_name ?? '') : MISSING;
   const orderedAt = item ? filterTime1(item.dateformat) : MISSING;
   const deliveryDate = item ? convertDate1(item.dateformat) : MISSING;
   const deliveryTime = item ? filterTime2(item.order_time) : MISSING;
+  // Only a flip past the waiting threshold draws the card again, not every tick of its timer.
+  const urgent = useIsUrgent(newOrder ? item?.order_id : undefined);
 
   return (
     <Pressable
       testID={item ? `order-card-${item.order_id}` : 'order-card'}
       accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        selected && styles.selected,
+        urgent && styles.urgent,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.lines}>
         <CustomText font_ss>
@@ -55,6 +66,7 @@ function OrderCard({ item, onPress, newOrder }: CustomOrderItem3Props) {
               </CustomText>
             </View>
           ) : null}
+          {newOrder && item ? <WaitingTimer orderId={item.order_id} /> : null}
         </View>
         <CustomText font_ss>
           {`วัน-เวลาจัดส่ง : ${deliveryDate} `}
@@ -103,8 +115,11 @@ const styles = StyleSheet.create({
     backgroundColor: color.bgWhite,
   },
   pressed: { opacity: 0.6 },
+  selected: { backgroundColor: color.bgGray },
   lines: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // A thicker border in the alert's red, with the padding taking the difference so nothing moves.
+  urgent: { borderColor: color.bgRed, borderWidth: 2, padding: 9 },
   newMark: {
     marginLeft: 8,
     paddingHorizontal: 8,

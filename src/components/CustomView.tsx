@@ -5,12 +5,14 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHeaderContext } from '../state/HeaderProvider';
+import { AlertSoundPrompt } from './AlertSoundPrompt';
 import { CustomAcceptModal } from './CustomAcceptModal';
 import { CustomConnectionBanner } from './CustomConnectionBanner';
 import { CustomFooterButton } from './CustomFooterButton';
@@ -18,6 +20,7 @@ import { CustomFooterButton2 } from './CustomFooterButton2';
 import { CustomFooterIncome } from './CustomFooterIncome';
 import { CustomHeader } from './CustomHeader';
 import { CustomHeaderOnline } from './CustomHeaderOnline';
+import { COLUMN_MAX_WIDTH, COUNTER_WIDTH } from './layout';
 import { Loading } from './Loading';
 import { reserveToastSpace } from './Toast';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
@@ -54,6 +57,8 @@ export interface CustomViewProps {
    * header, since those talk to the service while signed in; the screens before a login turn it off.
    */
   connectionBanner?: boolean;
+  /** The body takes the whole width also on a counter's wide screen (e.g. two panes side by side). */
+  fullWidth?: boolean;
 }
 
 function FooterBar(props: CustomViewProps) {
@@ -112,7 +117,11 @@ export function CustomView(props: CustomViewProps) {
     footer,
     tabBar,
     connectionBanner = Boolean(header || headerOnlineList),
+    fullWidth,
   } = props;
+  // On a counter's wide screen the body keeps a readable centred column; phones stay as they are.
+  const { width } = useWindowDimensions();
+  const column = !fullWidth && width >= COUNTER_WIDTH ? styles.column : null;
   const { headerLoading } = useHeaderContext();
   const Container = Platform.OS === 'ios' ? SafeAreaView : View;
   // The main screens are the counter: the display stays on while one is open.
@@ -134,14 +143,16 @@ export function CustomView(props: CustomViewProps) {
         {header ? <CustomHeader headerText={headerText} /> : null}
         {headerOnlineList ? <CustomHeaderOnline /> : null}
         {connectionBanner ? <CustomConnectionBanner /> : null}
+        {/* Shown only while an order waits and the browser holds its sound back, so only when signed in. */}
+        <AlertSoundPrompt />
         {noScorllView ? (
-          <View style={[styles.fill, bodyStyle]} testID="frame-body">
+          <View style={[styles.fill, bodyStyle, column]} testID="frame-body">
             {children}
           </View>
         ) : (
           <ScrollView
             style={styles.fill}
-            contentContainerStyle={bodyStyle}
+            contentContainerStyle={[bodyStyle, column]}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             testID="frame-body"
@@ -160,4 +171,5 @@ export function CustomView(props: CustomViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -20,6 +20,7 @@ export const SCENE_TITLES: Readonly<Record<SceneKey, string | null>> = Object.fr
   orderDetail: 'รายละเอียดออเดอร์',
   setting: 'ตั้งค่า',
   contact: 'ติดต่อเรา',
+  alertSettings: 'การแจ้งเตือนและการพิมพ์',
 });
 
 let shown: SceneKey | null = null;

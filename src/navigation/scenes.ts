@@ -18,6 +18,7 @@ export type SceneParamList = {
   orderDetail: { exit?: boolean; orderId: Identifier };
   setting: { exit?: boolean };
   contact: undefined;
+  alertSettings: undefined;
 };
 
 export type SceneKey = keyof SceneParamList;

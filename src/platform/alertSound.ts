@@ -2,6 +2,8 @@
 export interface AlertSound {
   playFromStart(): Promise<void>;
   stop(): Promise<void>;
+  /** 0 is the alert's own level; each step above is louder, as far as the platform allows. */
+  setLoudness(step: number): void;
 }
 
 /** The browser holds sound back until the user has interacted with the page. */

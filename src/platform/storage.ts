@@ -11,6 +11,13 @@ export const keyValueStore: TextStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
+/** The device's own state apart from the login record (waiting times, alert and printer settings). */
+export const deviceStore: TextStore = {
+  getItem: (key) => AsyncStorage.getItem(`device:${key}`),
+  setItem: (key, value) => AsyncStorage.setItem(`device:${key}`, value),
+  removeItem: (key) => AsyncStorage.removeItem(`device:${key}`),
+};
+
 // Readable after the first unlock, so the alert can still check the login while the phone is locked;
 // never copied into backups or onto another device.
 const secureOptions: SecureStore.SecureStoreOptions = {

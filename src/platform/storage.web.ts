@@ -12,5 +12,12 @@ export const keyValueStore: TextStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
+/** The device's own state apart from the login record (waiting times, alert and printer settings). */
+export const deviceStore: TextStore = {
+  getItem: (key) => AsyncStorage.getItem(`device:${key}`),
+  setItem: (key, value) => AsyncStorage.setItem(`device:${key}`, value),
+  removeItem: (key) => AsyncStorage.removeItem(`device:${key}`),
+};
+
 /** Encrypted at rest; the browser has no credential store of its own for us. */
 export const secureStore: TextStore = createEncryptedWebStore();

@@ -13,7 +13,15 @@ describe('web vibration', () => {
     cancelVibration();
     jest.useRealTimers();
     Reflect.deleteProperty(globalThis, 'navigator');
+    Reflect.deleteProperty(globalThis, 'window');
   });
+
+  /** A page whose gestures the test dispatches. */
+  const page = () => {
+    const target = new EventTarget();
+    Object.defineProperty(globalThis, 'window', { value: target, configurable: true });
+    return target;
+  };
 
   it('repeats the pattern every round until cancelled, starting with the wait as on the phones', () => {
     startVibration([1000, 2000, 1000]);
@@ -47,5 +55,37 @@ describe('web vibration', () => {
     expect(() => startVibration([1000, 2000, 1000])).not.toThrow();
     expect(() => cancelVibration()).not.toThrow();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("waits for the page's first gesture before asking, and asks nothing when cancelled first", () => {
+    const window = page();
+    const activation = { hasBeenActive: false };
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { vibrate, userActivation: activation },
+      configurable: true,
+    });
+
+    startVibration([1000, 2000, 1000]);
+    cancelVibration();
+    startVibration([1000, 2000, 1000]);
+    expect(vibrate).not.toHaveBeenCalled();
+
+    activation.hasBeenActive = true;
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(vibrate.mock.calls).toEqual([[[0, 1000, 2000, 1000]]]);
+    window.dispatchEvent(new Event('keydown'));
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a cancel, a later gesture starts nothing', () => {
+    const window = page();
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { vibrate, userActivation: { hasBeenActive: false } },
+      configurable: true,
+    });
+    startVibration([1000, 2000, 1000]);
+    cancelVibration();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(vibrate).not.toHaveBeenCalled();
   });
 });

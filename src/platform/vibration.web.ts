@@ -5,9 +5,37 @@ function vibrator(): ((pattern: number | number[]) => boolean) | null {
   return (pattern) => navigator.vibrate(pattern);
 }
 
+let awaitingGesture: (() => void) | null = null;
+const GESTURES = ['pointerdown', 'keydown', 'touchstart'] as const;
+
 function stopRepeating(): void {
   if (repeatTimer !== null) clearTimeout(repeatTimer);
   repeatTimer = null;
+  awaitingGesture?.();
+  awaitingGesture = null;
+}
+
+/**
+ * Chrome refuses (and logs) a vibration before the page's first user gesture. Where the browser
+ * tells whether it had one, wait for it; browsers that do not tell are simply asked.
+ */
+function hadGesture(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } })
+    .userActivation;
+  return activation ? activation.hasBeenActive : true;
+}
+
+function afterGesture(run: () => void): void {
+  if (typeof window === 'undefined') return;
+  const onGesture = () => {
+    awaitingGesture?.();
+    awaitingGesture = null;
+    run();
+  };
+  for (const name of GESTURES) window.addEventListener(name, onGesture, { capture: true });
+  awaitingGesture = () => {
+    for (const name of GESTURES) window.removeEventListener(name, onGesture, { capture: true });
+  };
 }
 
 /**
@@ -25,10 +53,12 @@ export function startVibration(pattern: number[]): void {
     vibrate(browserPattern);
     if (roundMs > 0) repeatTimer = setTimeout(round, roundMs);
   };
-  round();
+  if (hadGesture()) round();
+  else afterGesture(round);
 }
 
 export function cancelVibration(): void {
   stopRepeating();
-  vibrator()?.(0);
+  // Nothing can be running before a gesture, and asking then is what the browser logs.
+  if (hadGesture()) vibrator()?.(0);
 }

@@ -16,11 +16,22 @@ import { BASE_URL_SOCKET } from '../config/urls';
 import { addResumeListener } from '../platform/appActivity';
 import { shownSceneTitle, subscribeShownScene } from '../navigation/sceneTitles';
 import { setPageTitle } from '../platform/pageTitle';
+import { deviceStore } from '../platform/storage';
+import {
+  addPageHiddenListener,
+  closeNotices,
+  noticePermission,
+  pageHidden,
+  showNotice,
+} from '../platform/systemNotice';
 import { checkLogin, readRecord } from '../session/loginRecord';
 import { useConnectionWarning } from './connectionWarning';
 import { counterTitle, SESSION_ENDED_TITLE } from './counterTitle';
+import { loadDeviceSettings, useDeviceSettings } from './deviceSettings';
 import { createNewOrderAlert, type NewOrderAlert } from './newOrderAlert';
 import { createOrderFeed, type FeedHealth, type OrderFeed, type OrderRecord } from './orderFeed';
+import { CALM, createOrderWaits, type Escalation, type OrderWaits } from './orderWaits';
+import { createWaitNotices } from './waitNotices';
 
 export interface OrderContextValue {
   newOrderData: OrderRecord[];
@@ -51,6 +62,40 @@ export interface OrderContextValue {
 }
 
 export const OrderContext = createContext<OrderContextValue | null>(null);
+
+/** How long each new order has waited; the same object for the life of the app. */
+export const OrderWaitsContext = createContext<OrderWaits | null>(null);
+
+/** Null outside an `OrderProvider`; subscribe to follow the waits second by second. */
+export function useOrderWaits(): OrderWaits | null {
+  return useContext(OrderWaitsContext);
+}
+
+/** What every signed-in screen shows about waiting orders; it changes far less often than the lists. */
+export interface WaitingContextValue {
+  escalation: Escalation;
+  alertSoundBlocked: boolean;
+  resumeAlertSound: () => Promise<void>;
+}
+
+export const WaitingContext = createContext<WaitingContextValue | null>(null);
+
+/** Null outside an `OrderProvider`, so a kit component drawn alone shows no waiting state. */
+export function useWaitingContext(): WaitingContextValue | null {
+  return useContext(WaitingContext);
+}
+
+function sameEscalation(a: Escalation, b: Escalation): boolean {
+  return (
+    a.waiting === b.waiting &&
+    a.escalated === b.escalated &&
+    a.loudness === b.loudness &&
+    a.urgent.length === b.urgent.length &&
+    a.urgent.every((id, index) => id === b.urgent[index])
+  );
+}
+
+const MINUTE_MS = 60_000;
 
 export function useOrderContext(): OrderContextValue {
   const value = useContext(OrderContext);
@@ -102,13 +147,20 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   });
   useEffect(() => onSessionEndedAnswer((token) => void endSessionOf(token)), [endSessionOf]);
 
+  const settings = useDeviceSettings();
+  const thresholdMs = settings.waitThresholdMinutes * MINUTE_MS;
   // Created once for the life of the app.
+  const [waits] = useState<OrderWaits>(() => createOrderWaits({ store: deviceStore, thresholdMs }));
   const [feed] = useState<OrderFeed>(() =>
     createOrderFeed({
       url: socketUrl,
       readLocationId: () => readRecord('id'),
       readToken: () => readRecord('token'),
-      onNewOrders: setNewOrderData,
+      onNewOrders: (orders) => {
+        // Before the cards draw, so each draws with its wait on its first paint.
+        void waits.observe(orders);
+        setNewOrderData(orders);
+      },
       onMyOrders: setMyOrderData,
       onHealth: setFeedHealth,
       onSessionEnded: (token) => void endSessionOf(token),
@@ -117,6 +169,52 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   const [alert] = useState<NewOrderAlert>(() =>
     createNewOrderAlert({ checkLogin, onSoundBlocked: setAlertSoundBlocked }),
   );
+
+  const [escalation, setEscalation] = useState<Escalation>(CALM);
+  const [notices] = useState(() =>
+    createWaitNotices({
+      show: showNotice,
+      closeAll: closeNotices,
+      hidden: pageHidden,
+      permission: noticePermission,
+    }),
+  );
+  const [hidden, setHidden] = useState(pageHidden);
+
+  useEffect(() => {
+    void loadDeviceSettings();
+  }, []);
+  useEffect(() => waits.setThresholdMs(thresholdMs), [waits, thresholdMs]);
+  useEffect(() => {
+    void waits.observe(newOrderData);
+  }, [waits, newOrderData]);
+  useEffect(() => {
+    let shown = CALM;
+    const unsubscribe = waits.subscribe(() => {
+      const next = waits.escalation();
+      if (sameEscalation(shown, next)) return;
+      shown = next;
+      setEscalation(next);
+    });
+    return () => {
+      unsubscribe();
+      waits.close();
+    };
+  }, [waits]);
+  useEffect(() => addPageHiddenListener(setHidden), []);
+
+  const latestOrders = useRef(newOrderData);
+  useEffect(() => {
+    latestOrders.current = newOrderData;
+  }, [newOrderData]);
+  useEffect(() => {
+    notices.update({
+      escalation,
+      orders: latestOrders.current,
+      waitedMs: (id) => waits.waitedMs(id),
+      enabled: settings.notifications && hidden,
+    });
+  }, [notices, waits, escalation, settings.notifications, hidden]);
 
   const isNew = newOrderData.length > 0;
   const latestIsNew = useRef(isNew);
@@ -169,6 +267,10 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     (payload: unknown) => feed.emitUpdateRestaurantOrder(payload),
     [feed],
   );
+  useEffect(() => {
+    void alert.setLoudness(escalation.loudness);
+  }, [alert, escalation.loudness]);
+
   const stopSound = useCallback(() => alert.stopSound(), [alert]);
   const resumeAlertSound = useCallback(() => alert.resumeSound(), [alert]);
   const signOutSocket = useCallback(() => feed.signOut(), [feed]);
@@ -212,5 +314,16 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     ],
   );
 
-  return <OrderContext.Provider value={value}>{children}</OrderContext.Provider>;
+  const waiting = useMemo<WaitingContextValue>(
+    () => ({ escalation, alertSoundBlocked, resumeAlertSound }),
+    [escalation, alertSoundBlocked, resumeAlertSound],
+  );
+
+  return (
+    <OrderContext.Provider value={value}>
+      <OrderWaitsContext.Provider value={waits}>
+        <WaitingContext.Provider value={waiting}>{children}</WaitingContext.Provider>
+      </OrderWaitsContext.Provider>
+    </OrderContext.Provider>
+  );
 }

@@ -81,3 +81,33 @@ describe('new-order alert decisions', () => {
     expect(soundDouble.playing).toBe(false);
   });
 });
+
+describe('a louder alert for an order that waits too long', () => {
+  it('gets louder only while it rings, and goes back to its own level when it stops', async () => {
+    const alert = alertFor(true);
+    // Asked before the alert rings: it waits for the ring.
+    await alert.setLoudness(1);
+    expect(soundDouble.calls).toEqual([]);
+    await alert.updateAlert(true);
+    expect(soundDouble.loudness).toBe(1);
+    await alert.setLoudness(2);
+    expect(soundDouble.loudness).toBe(2);
+    await alert.updateAlert(false);
+    expect(soundDouble.loudness).toBe(0);
+    expect(soundDouble.calls).toEqual(['prepare', 'play', 'loudness:1', 'loudness:2', 'stop', 'loudness:0']);
+  });
+
+  it('stopSound (logout) also ends the louder level; without a login nothing is touched', async () => {
+    const alert = alertFor(true);
+    await alert.updateAlert(true);
+    await alert.setLoudness(2);
+    await alert.stopSound();
+    expect(soundDouble.loudness).toBe(0);
+
+    soundDouble.reset();
+    const signedOut = alertFor(false);
+    await signedOut.setLoudness(2);
+    await signedOut.updateAlert(true);
+    expect(soundDouble.calls).toEqual([]);
+  });
+});

@@ -16,6 +16,8 @@ export interface NewOrderAlert {
   stopSound(): Promise<void>;
   /** Plays again after a user gesture, where the browser had blocked the sound. */
   resumeSound(): Promise<void>;
+  /** Louder while an order has waited too long: 0 is the alert's own level. */
+  setLoudness(step: number): Promise<void>;
 }
 
 /** The looping sound and the repeating vibration while a new order waits. */
@@ -23,6 +25,21 @@ export function createNewOrderAlert({ checkLogin, onSoundBlocked }: NewOrderAler
   // Shared by start and stop, so overlapping calls never create a second sound.
   let preparing: Promise<AlertSound> | null = null;
   let ringing = false;
+  let requestedLoudness = 0;
+  let appliedLoudness = 0;
+
+  // Only a ringing alert is louder; a stopped one goes back to its own level.
+  async function applyLoudness(): Promise<void> {
+    const loudness = ringing ? requestedLoudness : 0;
+    if (loudness === appliedLoudness) return;
+    try {
+      const alertSound = await sound();
+      appliedLoudness = loudness;
+      alertSound.setLoudness(loudness);
+    } catch {
+      // A sound that cannot be loaded has no level to set.
+    }
+  }
 
   function sound(): Promise<AlertSound> {
     if (preparing) return preparing;
@@ -60,15 +77,22 @@ export function createNewOrderAlert({ checkLogin, onSoundBlocked }: NewOrderAler
         ringing = true;
         startVibration(ALERT_VIBRATION_PATTERN);
         await playSound();
+        await applyLoudness();
       } else {
         ringing = false;
         await stopSound();
         cancelVibration();
+        await applyLoudness();
       }
+    },
+    async setLoudness(step) {
+      requestedLoudness = step;
+      await applyLoudness();
     },
     async stopSound() {
       ringing = false;
       await stopSound();
+      await applyLoudness();
     },
     async resumeSound() {
       if (ringing) await playSound();

@@ -13,13 +13,16 @@ type Doubles = {
   fileShare: typeof import('../platform/__mocks__/fileShare');
   fonts: typeof import('../platform/__mocks__/fonts');
   keepAwake: typeof import('../platform/__mocks__/keepAwake');
+  keys: typeof import('../platform/__mocks__/keys');
   links: typeof import('../platform/__mocks__/links');
   pageTitle: typeof import('../platform/__mocks__/pageTitle');
+  print: typeof import('../platform/__mocks__/print');
   push: typeof import('../platform/__mocks__/push');
   pushChannel: typeof import('../platform/__mocks__/pushChannel');
   sound: typeof import('../platform/__mocks__/sound');
   storage: typeof import('../platform/__mocks__/storage');
   systemContrast: typeof import('../platform/__mocks__/systemContrast');
+  systemNotice: typeof import('../platform/__mocks__/systemNotice');
   updates: typeof import('../platform/__mocks__/updates');
   vibration: typeof import('../platform/__mocks__/vibration');
 };
@@ -38,9 +41,11 @@ export const fileShareDouble =
 export const fontsDouble = jest.requireMock<Doubles['fonts']>('../platform/fonts').fontsControl;
 export const keepAwakeDouble =
   jest.requireMock<Doubles['keepAwake']>('../platform/keepAwake').keepAwakeControl;
+export const keysDouble = jest.requireMock<Doubles['keys']>('../platform/keys').keysControl;
 export const linksDouble = jest.requireMock<Doubles['links']>('../platform/links').linksControl;
 export const pageTitleDouble =
   jest.requireMock<Doubles['pageTitle']>('../platform/pageTitle').pageTitleControl;
+export const printDouble = jest.requireMock<Doubles['print']>('../platform/print').printControl;
 export const pushDouble = jest.requireMock<Doubles['push']>('../platform/push').pushControl;
 export const pushChannelDouble =
   jest.requireMock<Doubles['pushChannel']>('../platform/pushChannel').pushChannelControl;
@@ -50,6 +55,8 @@ export const sessionEndedSoundDouble =
 export const storageDouble = jest.requireMock<Doubles['storage']>('../platform/storage').storageControl;
 export const systemContrastDouble =
   jest.requireMock<Doubles['systemContrast']>('../platform/systemContrast').systemContrastControl;
+export const systemNoticeDouble =
+  jest.requireMock<Doubles['systemNotice']>('../platform/systemNotice').systemNoticeControl;
 export const updatesDouble = jest.requireMock<Doubles['updates']>('../platform/updates').updatesControl;
 export const vibrationDouble =
   jest.requireMock<Doubles['vibration']>('../platform/vibration').vibrationControl;
@@ -75,14 +82,17 @@ export function resetPlatformDoubles(): void {
   fileShareDouble.reset();
   fontsDouble.reset();
   keepAwakeDouble.reset();
+  keysDouble.reset();
   linksDouble.reset();
   pageTitleDouble.reset();
+  printDouble.reset();
   pushDouble.reset();
   pushChannelDouble.reset();
   systemContrastDouble.reset();
   soundDouble.reset();
   sessionEndedSoundDouble.reset();
   storageDouble.reset();
+  systemNoticeDouble.reset();
   updatesDouble.reset();
   vibrationDouble.reset();
 }

@@ -38,6 +38,8 @@ export const pictogramGlyphs: Readonly<Record<string, MaterialCommunityGlyph>> =
   'battery-check-outline': 'battery-check-outline',
   // The outline font's Facebook glyph draws as a blank square.
   facebook: 'facebook',
+  printer: 'printer',
+  'bell-ring-outline': 'bell-ring-outline',
 });
 
 export interface IconProps {

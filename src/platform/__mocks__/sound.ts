@@ -2,7 +2,7 @@ import type { AlertSound } from '../alertSound';
 
 export { SoundBlockedError, type AlertSound } from '../alertSound';
 
-export type SoundCall = 'prepare' | 'play' | 'stop';
+export type SoundCall = 'prepare' | 'play' | 'stop' | `loudness:${number}`;
 
 let prepareFailure: Error | null = null;
 let playFailure: Error | null = null;
@@ -16,6 +16,10 @@ export async function prepareAlertSound(): Promise<AlertSound> {
   if (prepareFailure) throw prepareFailure;
   soundControl.preparedCount += 1;
   return {
+    setLoudness(step) {
+      soundControl.calls.push(`loudness:${step}`);
+      soundControl.loudness = step;
+    },
     async playFromStart() {
       soundControl.calls.push('play');
       if (playFailure) throw playFailure;
@@ -33,6 +37,9 @@ export async function prepareAlertSound(): Promise<AlertSound> {
 export async function prepareSessionEndedSound(): Promise<AlertSound> {
   sessionEndedSoundControl.calls.push('prepare');
   return {
+    setLoudness(step) {
+      sessionEndedSoundControl.calls.push(`loudness:${step}`);
+    },
     async playFromStart() {
       sessionEndedSoundControl.calls.push('play');
       if (sessionEndedSoundControl.playFailure) throw sessionEndedSoundControl.playFailure;
@@ -61,6 +68,8 @@ export const soundControl = {
   preparedCount: 0,
   /** True between a successful play and the next successful stop. */
   playing: false,
+  /** The loudness step last set. */
+  loudness: 0,
   failPrepare(error: Error = new Error('The sound could not be loaded')): void {
     prepareFailure = error;
   },
@@ -93,5 +102,6 @@ export const soundControl = {
     soundControl.calls.length = 0;
     soundControl.preparedCount = 0;
     soundControl.playing = false;
+    soundControl.loudness = 0;
   },
 };

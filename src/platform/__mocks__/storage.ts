@@ -2,7 +2,8 @@ import type { TextStore } from '../textStore';
 
 export type { TextStore } from '../textStore';
 
-export type StoreName = 'keyValue' | 'secure';
+/** The login record's two stores, and the device's own state beside them. */
+export type StoreName = 'keyValue' | 'secure' | 'device';
 
 export interface StorageCall {
   store: StoreName;
@@ -15,7 +16,11 @@ export interface StorageSnapshot {
   secure: Record<string, string>;
 }
 
-const maps: Record<StoreName, Map<string, string>> = { keyValue: new Map(), secure: new Map() };
+const maps: Record<StoreName, Map<string, string>> = {
+  keyValue: new Map(),
+  secure: new Map(),
+  device: new Map(),
+};
 const failingKeys = new Set<string>();
 let failEveryWrite = false;
 
@@ -43,6 +48,7 @@ function doubleStore(store: StoreName): TextStore {
 
 export const keyValueStore: TextStore = doubleStore('keyValue');
 export const secureStore: TextStore = doubleStore('secure');
+export const deviceStore: TextStore = doubleStore('device');
 
 export const storageControl = {
   /** Every store call in order (values are not recorded; read them from `snapshot`). */
@@ -59,12 +65,18 @@ export const storageControl = {
   seed(store: StoreName, entries: Record<string, string>): void {
     for (const [key, value] of Object.entries(entries)) maps[store].set(key, value);
   },
+  /** The device's own entries, apart from the login record. */
+  deviceEntries(): Record<string, string> {
+    return Object.fromEntries(maps.device);
+  },
+  /** The login record's two stores. */
   snapshot(): StorageSnapshot {
     return { keyValue: Object.fromEntries(maps.keyValue), secure: Object.fromEntries(maps.secure) };
   },
   reset(): void {
     maps.keyValue.clear();
     maps.secure.clear();
+    maps.device.clear();
     failingKeys.clear();
     failEveryWrite = false;
     storageControl.calls.length = 0;

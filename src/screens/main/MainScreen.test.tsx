@@ -1,7 +1,12 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
+import { setApiBase } from '../../api/client';
 import { EMPTY_LIST_TEXTS } from '../../components/EmptyListNote';
 import { startEventServer, until } from '../../testing/eventServer';
+import { startLocalServer } from '../../testing/localServer';
+import { forgetDeviceSettings } from '../../state/deviceSettings';
+import { keysDouble, soundDouble, storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { setupReplyServer } from '../../testing/replyServer';
 import { OrderScreen } from '../order/OrderScreen';
@@ -68,5 +73,132 @@ describe('the order lists follow the live feed', () => {
     expect(screen.queryByText('มาใหม่')).toBeNull();
     await fireEvent.press(screen.getByTestId('order-card-41'));
     expect(await screen.findByText('scene:orderDetail')).toBeTruthy();
+  });
+});
+
+describe('how long a new order has waited, on the card and around the app', () => {
+  let events: Awaited<ReturnType<typeof startEventServer>>;
+  let rest: Awaited<ReturnType<typeof startLocalServer>>;
+
+  beforeEach(async () => {
+    forgetDeviceSettings();
+    storageDouble.seed('keyValue', { id: '15', name: 'ครัวคุณแม่' });
+    storageDouble.seed('secure', { token: 'tok' });
+    events = await startEventServer();
+    rest = await startLocalServer(() => ({ body: { status: true, restaurant_data: { closed: 0 } } }));
+    setApiBase(rest.base);
+  });
+  afterEach(async () => {
+    await cleanup();
+    await events.close();
+    await rest.close();
+  });
+
+  function openMain() {
+    return renderScreen('main', MainScreen, { socketUrl: events.url, otherScenes: ['newOrderDetail'] });
+  }
+  async function showList(orders: object[], requestsBefore = 0) {
+    const shown = await openMain();
+    await until(
+      () => events.received.filter(({ event }) => event === 'getlisttorders').length >= requestsBefore + 3,
+    );
+    events.emitToAll('restaurant_list', orders);
+    return shown;
+  }
+
+  it("counts from this device's first sight, kept across a reload, not from the order time", async () => {
+    // The order's own time is from 2021; an earlier run of the app first saw it 3 min 12 s ago.
+    storageDouble.seed('device', { orderFirstSeen: JSON.stringify({ 41: Date.now() - 192_000 }) });
+    await showList([ORDER, { ...ORDER, order_id: 42 }]);
+    expect(await screen.findByText(/^รอ 3:1[23]$/)).toBeTruthy();
+    expect(screen.getByTestId('waiting-42').props.children).toMatch(/^รอ 0:0\d$/);
+
+    // What this run saw first is kept for the next one, beside what it read.
+    await waitFor(() =>
+      expect(Object.keys(JSON.parse(storageDouble.deviceEntries().orderFirstSeen)).sort()).toEqual([
+        '41',
+        '42',
+      ]),
+    );
+    const kept = JSON.parse(storageDouble.deviceEntries().orderFirstSeen);
+    expect(Date.now() - kept[42]).toBeLessThan(10_000);
+    expect(Date.now() - kept[41]).toBeGreaterThanOrEqual(192_000);
+  });
+
+  it('escalates past the threshold: red count in the header, badge, louder alert; all ends with the list', async () => {
+    storageDouble.seed('device', { orderFirstSeen: JSON.stringify({ 41: Date.now() - 200_000 }) });
+    await showList([ORDER, { ...ORDER, order_id: 42 }]);
+    expect(await screen.findByText('ออเดอร์รอรับ 2')).toBeTruthy();
+    expect(screen.getByTestId('tab-main-badge')).toHaveTextContent('2');
+    await waitFor(() => expect(soundDouble.loudness).toBe(1));
+    expect(screen.getByTestId('order-card-41')).toHaveStyle({ borderColor: '#ea1940' });
+    expect(screen.getByTestId('order-card-42')).not.toHaveStyle({ borderColor: '#ea1940' });
+
+    events.emitToAll('restaurant_list', []);
+    await waitFor(() => expect(screen.queryByText('ออเดอร์รอรับ 2')).toBeNull());
+    expect(screen.queryByTestId('tab-main-badge')).toBeNull();
+    await waitFor(() => expect(soundDouble.loudness).toBe(0));
+    expect(soundDouble.playing).toBe(false);
+  });
+
+  it('stays calm below the threshold, with the badge counting the waiting orders', async () => {
+    await showList([ORDER]);
+    expect(await screen.findByTestId('tab-main-badge')).toHaveTextContent('1');
+    expect(screen.queryByTestId('header-waiting-count')).toBeNull();
+    expect(soundDouble.calls.filter((call) => call.startsWith('loudness'))).toEqual([]);
+  });
+});
+
+describe('on a counter-wide window', () => {
+  let events: Awaited<ReturnType<typeof startEventServer>>;
+  let rest: Awaited<ReturnType<typeof startLocalServer>>;
+  const phone = Dimensions.get('window');
+
+  beforeEach(async () => {
+    Dimensions.set({
+      window: { ...phone, width: 1280, height: 800 },
+      screen: { ...phone, width: 1280, height: 800 },
+    });
+    storageDouble.seed('keyValue', { id: '15', name: 'ครัวคุณแม่' });
+    storageDouble.seed('secure', { token: 'tok' });
+    events = await startEventServer();
+    rest = await startLocalServer(({ url }) =>
+      url.endsWith('getorderById')
+        ? { body: { status: true, data: [{ order_id: 41, customer_name: 'สมหญิง', menu: [] }] } }
+        : { body: { status: true, restaurant_data: { closed: 0 }, data: [] } },
+    );
+    setApiBase(rest.base);
+  });
+  afterEach(async () => {
+    await cleanup();
+    Dimensions.set({ window: phone, screen: phone });
+    await events.close();
+    await rest.close();
+  });
+
+  it('shows the selected order beside the list; A and R open its confirmations, the arrows move it', async () => {
+    await renderScreen('main', MainScreen, { socketUrl: events.url, otherScenes: ['newOrderDetail'] });
+    await until(() => events.received.filter(({ event }) => event === 'getlisttorders').length >= 3);
+    events.emitToAll('restaurant_list', [ORDER, { ...ORDER, order_id: 42 }]);
+    const pane = await screen.findByTestId('order-pane');
+    expect(await within(pane).findByText('#41')).toBeTruthy();
+
+    // A tap on a card selects it instead of opening a screen.
+    await fireEvent.press(screen.getByTestId('order-card-42'));
+    expect(screen.queryByText('scene:newOrderDetail')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('order-card-42')).toBeSelected());
+    let used = false;
+    await act(() => {
+      used = keysDouble.press('ArrowUp');
+    });
+    expect(used).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('order-card-41')).toBeSelected());
+
+    await waitFor(() => expect(screen.queryAllByTestId('loading-overlay')).toHaveLength(0));
+    await act(() => keysDouble.press('a'));
+    expect(await screen.findByText('ยืนยันการรับออเดอร์')).toBeTruthy();
+    // While a confirmation is open the keys go to it, not to the list.
+    expect(keysDouble.press('ArrowDown')).toBe(false);
+    expect(keysDouble.press('r')).toBe(false);
   });
 });

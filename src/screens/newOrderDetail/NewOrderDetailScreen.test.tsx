@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
 import type { Replies, Reply } from '../../testing/localServer';
+import { forgetDeviceSettings, loadDeviceSettings } from '../../state/deviceSettings';
+import { printDouble, storageDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { setupReplyServer } from '../../testing/replyServer';
 import { NewOrderDetailScreen } from './NewOrderDetailScreen';
@@ -219,5 +221,52 @@ describe('newOrderDetail refusing', () => {
     await loaded();
     expect(dialogOpen()).toBe(false);
     expect(screen.queryByText('scene:main')).toBeNull();
+  });
+});
+
+describe('newOrderDetail kitchen ticket', () => {
+  beforeEach(() => forgetDeviceSettings());
+
+  it('"พิมพ์" prints the loaded order at the printer width kept on the device', async () => {
+    storageDouble.seed('device', { deviceAlertSettings: JSON.stringify({ printerWidth: 80 }) });
+    // As a device that has read its settings at start.
+    await loadDeviceSettings();
+    await openScreen();
+    await loaded();
+    await fireEvent.press(screen.getByTestId('print-ticket'));
+    await waitFor(() => expect(printDouble.jobs).toHaveLength(1));
+    const [job] = printDouble.jobs;
+    expect(job.widthMm).toBe(80);
+    const text = job.lines.join('\n');
+    expect(text).toContain('ออเดอร์ #7');
+    expect(text).toContain('ผู้สั่ง : สมชาย');
+    expect(text).toMatch(/x 2 {3}ข้าวผัด +350 ฿/);
+    expect(text).toMatch(/ยอดรวมทั้งหมด +315 ฿/);
+  });
+
+  it.each([
+    { autoPrint: true, jobs: 1 },
+    { autoPrint: false, jobs: 0 },
+  ])('with auto-print $autoPrint an acceptance prints $jobs ticket(s)', async ({ autoPrint, jobs }) => {
+    storageDouble.seed('device', { deviceAlertSettings: JSON.stringify({ autoPrint }) });
+    await loadDeviceSettings();
+    await openScreen();
+    await loaded();
+    await press('รับออเดอร์');
+    await press('ตกลง');
+    expect(await screen.findByText('scene:main')).toBeOnTheScreen();
+    await waitFor(() => expect(printDouble.jobs).toHaveLength(jobs));
+    if (jobs) expect(printDouble.jobs[0].lines.join('\n')).toContain('ออเดอร์ #7');
+  });
+
+  it('prints nothing on a refused acceptance, even with auto-print on', async () => {
+    storageDouble.seed('device', { deviceAlertSettings: JSON.stringify({ autoPrint: true }) });
+    await loadDeviceSettings();
+    await openScreen({ [ACCEPT_PATH]: { body: { status: false } } });
+    await loaded();
+    await press('รับออเดอร์');
+    await press('ตกลง');
+    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    expect(printDouble.jobs).toEqual([]);
   });
 });

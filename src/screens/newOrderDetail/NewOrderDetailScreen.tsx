@@ -1,124 +1,32 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { Envelope } from '../../api/client';
-import { callEndpoint } from '../../api/outcome';
-import {
-  cancelOrders,
-  getorderById,
-  getStatuscancel,
-  readOrderOutcome,
-  reasonsOf,
-  updateOrdersstatus,
-  type CancelReason,
-  type OrderDetail,
-} from '../../api/orders';
-import {
-  CustomAcceptModal,
-  CustomRadioBox,
-  Toast,
-  color,
-  toastFailure,
-  useMountEffect,
-  type RadioSelection,
-} from '../../components';
+import { color } from '../../components';
 import { CustomView } from '../../components/CustomView';
-import { CONNECTION_FAILED } from '../../components/messages';
 import { OrderDetailBlock } from '../../components/OrderDetailBlock';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { PrintTicketButton } from '../../components/PrintTicket';
+import { useOrderDecision } from '../../components/useOrderDecision';
+import { WaitingTimer } from '../../components/WaitingTimer';
 import { reset } from '../../navigation/navigation';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
-import { useOrderContext } from '../../state/OrderProvider';
 
 const REFUSE = 'ไม่รับออเดอร์';
 const ACCEPT = 'รับออเดอร์';
-const CONFIRM_ACCEPT = 'ยืนยันการรับออเดอร์';
-const CONFIRM_REFUSE = 'ยืนยันการยกเลิกออเดอร์';
-const CHOOSE_REASON = 'โปรดเลือกเหตุผล';
-const REASON_MISSING = 'โปรดเลือกเหตุผลการยกเลิกออเดอร์';
 
 // The registry hands screens no typed props, so the parameters come from the route itself.
 type Route = RouteProp<SceneParamList, 'newOrderDetail'>;
+
+const backToList = () => reset('main');
 
 /** One new order in full, to be accepted or refused with a reason. */
 export function NewOrderDetailScreen() {
   const { orderId, exit } = useRoute<Route>().params;
   usePushedBack(exit);
-  const { update, setUpdate, emitUpdateRestaurantOrder } = useOrderContext();
-
-  const [loading, setLoading] = useState(true);
-  const [acceptVisible, setAcceptVisible] = useState(false);
-  const [refuseVisible, setRefuseVisible] = useState(false);
-  const [order, setOrder] = useState<OrderDetail>({});
-  const [reasons, setReasons] = useState<CancelReason[]>([]);
-  const [chosen, setChosen] = useState<RadioSelection[]>([]);
-
-  // The dialog lies above the overlay and stays touchable, so only this keeps a decision from going twice.
-  const deciding = useSingleFlight();
-  // The request may outlast several renders; flip the trigger from its value at the end.
-  const latestUpdate = useRef(update);
-  useEffect(() => {
-    latestUpdate.current = update;
-  }, [update]);
-
-  useMountEffect(async () => {
-    const orderOutcome = readOrderOutcome(await callEndpoint(() => getorderById({ orderId })));
-    // A failed order load asks for no reasons; a failed reason load takes nothing of either.
-    const reasonOutcome = orderOutcome.kind === 'offline' ? null : await callEndpoint(getStatuscancel);
-    if (!reasonOutcome || reasonOutcome.kind === 'offline') {
-      Toast(CONNECTION_FAILED);
-    } else {
-      if (orderOutcome.kind === 'ok') setOrder(orderOutcome.order);
-      if (reasonOutcome.kind === 'ok') setReasons(reasonsOf(reasonOutcome.answer.data));
-    }
-    setLoading(false);
+  const { loading, order, openAccept, openRefuse, dialogs } = useOrderDecision({
+    orderId,
+    onDecided: backToList,
   });
-
-  const decide = (request: () => Promise<Envelope>, closeDialog: () => void) =>
-    deciding.run(async () => {
-      setLoading(true);
-      try {
-        const outcome = await callEndpoint(request);
-        if (outcome.kind === 'ok') {
-          emitUpdateRestaurantOrder(outcome.answer.list);
-          setUpdate(!latestUpdate.current);
-          reset('main');
-        } else {
-          toastFailure(outcome);
-        }
-      } finally {
-        setLoading(false);
-        closeDialog();
-      }
-    });
-
-  const accept = () =>
-    decide(
-      () => updateOrdersstatus({ orderId }),
-      () => setAcceptVisible(false),
-    );
-
-  const refuse = () => {
-    if (deciding.isRunning()) return;
-    const reason = chosen[0];
-    if (!reason) {
-      Toast(REASON_MISSING);
-      return;
-    }
-    void decide(
-      () => cancelOrders({ orderId, cancelId: reason.id }),
-      () => setRefuseVisible(false),
-    );
-  };
-
-  const openRefuse = () => {
-    setChosen([]);
-    setRefuseVisible(true);
-  };
-
-  const title = `#${order.order_id ?? ''}`;
 
   return (
     <CustomView
@@ -130,31 +38,27 @@ export function NewOrderDetailScreen() {
       footerButtonTextL={REFUSE}
       footerButtonTextR={ACCEPT}
       footerOnPressL={openRefuse}
-      footerOnPressR={() => setAcceptVisible(true)}
+      footerOnPressR={openAccept}
     >
+      <View style={styles.actions}>
+        <View style={styles.timer}>
+          <WaitingTimer orderId={orderId} large />
+        </View>
+        <PrintTicketButton order={order} />
+      </View>
       <OrderDetailBlock order={order} variant="new" />
-      <CustomAcceptModal
-        modalVisible={acceptVisible}
-        setModalVisible={setAcceptVisible}
-        textC={title}
-        textCex={CONFIRM_ACCEPT}
-        onAccept={() => void accept()}
-      />
-      <CustomAcceptModal
-        modalVisible={refuseVisible}
-        setModalVisible={setRefuseVisible}
-        textC={title}
-        textCex={CONFIRM_REFUSE}
-        onAccept={refuse}
-      >
-        {reasons.length > 0 ? (
-          <CustomRadioBox textTitle={CHOOSE_REASON} arrayTypeList={reasons} setArrayTypeSelect={setChosen} />
-        ) : null}
-      </CustomAcceptModal>
+      {dialogs}
     </CustomView>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: color.bgWhite },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+  },
+  timer: { flex: 1 },
 });

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
 import type { Replies } from '../../testing/localServer';
-import { linksDouble } from '../../testing/platformDoubles';
+import { forgetDeviceSettings } from '../../state/deviceSettings';
+import { linksDouble, printDouble } from '../../testing/platformDoubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { setupReplyServer } from '../../testing/replyServer';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -113,5 +114,32 @@ describe('orderDetail', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('amount-price')).toHaveTextContent('- ฿');
     await waitFor(() => expect(screen.getByTestId('amount-price')).toHaveTextContent('1,200 ฿'));
+  });
+});
+
+describe('orderDetail kitchen ticket', () => {
+  beforeEach(() => forgetDeviceSettings());
+
+  it('"พิมพ์" waits for the order, then prints its ticket at the default 58 mm', async () => {
+    await openScreen({ [ORDER_PATH]: { body: { status: true, data: [ORDER] }, delayMs: 200 } });
+    // Nothing to print before the order has loaded.
+    expect(screen.getByTestId('print-ticket')).toBeDisabled();
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('print-ticket')).toBeEnabled());
+    await fireEvent.press(screen.getByTestId('print-ticket'));
+    await waitFor(() => expect(printDouble.jobs).toHaveLength(1));
+    expect(printDouble.jobs[0].widthMm).toBe(58);
+    const text = printDouble.jobs[0].lines.join('\n');
+    expect(text).toContain('ออเดอร์ #9');
+    expect(text).toMatch(/หมายเหตุ หวานน้อย/);
+  });
+
+  it('tells when the printer cannot be reached', async () => {
+    printDouble.failure = new Error('no printer');
+    await openScreen();
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('print-ticket')).toBeEnabled());
+    await fireEvent.press(screen.getByTestId('print-ticket'));
+    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
   });
 });

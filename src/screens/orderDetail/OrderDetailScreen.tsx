@@ -9,6 +9,7 @@ import { CustomText, color, toastFailure, useMountEffect } from '../../component
 import { CustomView } from '../../components/CustomView';
 import { OrderDetailBlock } from '../../components/OrderDetailBlock';
 import { openLink } from '../../components/openLink';
+import { PrintTicketButton } from '../../components/PrintTicket';
 import type { SceneParamList } from '../../navigation/scenes';
 import { usePushedBack } from '../../navigation/useBackPattern';
 import { testEmpty } from '../../session/inputChecks';
@@ -72,6 +73,9 @@ export function OrderDetailScreen() {
 
   return (
     <CustomView header loading={loading} style={styles.frame}>
+      <View style={styles.actions}>
+        <PrintTicketButton order={order} />
+      </View>
       <OrderDetailBlock order={order} variant="accepted" />
       <View style={styles.contact}>
         <CustomText font_sss positionC>
@@ -92,6 +96,7 @@ export function OrderDetailScreen() {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: color.bgWhite },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingTop: 10 },
   contact: { alignItems: 'center', paddingHorizontal: 15, paddingBottom: 20 },
   // On a narrow screen the second button goes under the first rather than off the edge.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10 },

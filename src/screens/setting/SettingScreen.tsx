@@ -16,6 +16,7 @@ const MY_ACCOUNT = 'บัญชีของฉัน';
 const CONTACT = 'ติดต่อเรา';
 const LOGOUT = 'ออกจากระบบ';
 const KEEP_ALIVE = 'ไม่ให้ระบบหยุดแอป';
+const ALERTS_AND_PRINTING = 'การแจ้งเตือนและการพิมพ์';
 
 /** The settings menu: the account, the service's contacts, and logout behind a confirmation. */
 export function SettingScreen() {
@@ -65,6 +66,14 @@ export function SettingScreen() {
         </View>
       )}
       <DisplaySettings />
+      <View style={styles.tiles}>
+        <CustomAccountItem
+          testID="setting-alerts"
+          iconNameL="bell-ring-outline"
+          text={ALERTS_AND_PRINTING}
+          onPress={() => push('alertSettings')}
+        />
+      </View>
       {/* The dialog stays open while the logout runs; a second "ตกลง" runs it again. */}
       <CustomAcceptModal
         modalVisible={confirmVisible}

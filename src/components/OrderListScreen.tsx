@@ -1,0 +1,160 @@
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import { push } from '../navigation/navigation';
+import { useTopLevelBack } from '../navigation/useBackPattern';
+import { orderRecordKey, type OrderRecord } from '../state/orderFeed';
+import { CustomHeaderList } from './CustomHeaderList';
+import { CustomOrderItem3 } from './CustomOrderItem3';
+import { CustomView } from './CustomView';
+import { EmptyListNote } from './EmptyListNote';
+import { COUNTER_WIDTH } from './layout';
+import { NewOrderPane } from './NewOrderPane';
+import { OrderListTitle } from './OrderListTitle';
+import { color } from './theme/colors';
+
+const NEW_ORDERS_EMPTY = <EmptyListNote list="newOrders" />;
+const MY_ORDERS_EMPTY = <EmptyListNote list="myOrders" />;
+
+/** The two list tabs: new orders (0) and accepted orders (1). */
+export type OrderListTab = 0 | 1;
+
+// One element per tab for the life of the app, so a list event never draws the bar again.
+const TAB_BARS: Record<OrderListTab, ReactElement> = {
+  0: <CustomHeaderList state={0} />,
+  1: <CustomHeaderList state={1} />,
+};
+
+export interface OrderListScreenProps {
+  /** The tab this list is, and so which bar tab shows selected. */
+  tab: OrderListTab;
+  orders: OrderRecord[];
+  /** The title line's pictogram and text. */
+  titleIcon: string;
+  titleText: string;
+  /** Drawn above the title, e.g. the closed-shop banner; keep it the same element between list events. */
+  banner?: ReactNode;
+  /** Drawn under the last card, scrolling with the list. */
+  footer?: ReactElement;
+  /** Shows the "มาใหม่" mark and opens the accept-or-refuse screen; otherwise the read-only detail. */
+  newOrders?: boolean;
+  /** The banner and title scroll with the cards as one body; otherwise they stay above the list. */
+  titleScrolls?: boolean;
+}
+
+/**
+ * The one screen of both list tabs, `main` and `order`: a main tab listing live orders that follows
+ * the feed without a tap. Each screen returns it from its own render, so the list sits as near the
+ * top of the tree as when each screen drew it itself.
+ */
+export function useOrderListScreen({
+  tab,
+  orders,
+  titleIcon,
+  titleText,
+  banner,
+  footer,
+  newOrders = false,
+  titleScrolls = false,
+}: OrderListScreenProps): ReactElement {
+  useTopLevelBack();
+  // On a counter's wide screen the new orders open beside the list instead of on a screen of their own.
+  const { width } = useWindowDimensions();
+  const sidePane = newOrders && width >= COUNTER_WIDTH;
+  const [chosenKey, setChosenKey] = useState<string | null>(null);
+  const keys = useMemo(
+    () => orders.map((order) => order.order_id).filter((id) => id !== undefined),
+    [orders],
+  );
+  // The chosen order while it is listed, else the first: a decided order hands over to the next.
+  const selectedId = sidePane ? (keys.find((id) => String(id) === chosenKey) ?? keys[0]) : undefined;
+
+  const move = useCallback(
+    (step: 1 | -1) => {
+      if (keys.length === 0) return;
+      const at = keys.findIndex((id) => id === selectedId);
+      const next = keys[Math.max(0, Math.min(keys.length - 1, (at < 0 ? 0 : at) + step))];
+      setChosenKey(String(next));
+    },
+    [keys, selectedId],
+  );
+
+  const renderOrder = useCallback<ListRenderItem<OrderRecord>>(
+    ({ item }) => (
+      <CustomOrderItem3
+        item={item}
+        newOrder={newOrders}
+        selected={sidePane ? item.order_id === selectedId : undefined}
+        onPress={() => {
+          if (item.order_id === undefined) return;
+          if (sidePane) setChosenKey(String(item.order_id));
+          else push(newOrders ? 'newOrderDetail' : 'orderDetail', { exit: true, orderId: item.order_id });
+        }}
+      />
+    ),
+    [newOrders, sidePane, selectedId],
+  );
+
+  const title = useMemo(() => <OrderListTitle icon={titleIcon} text={titleText} />, [titleIcon, titleText]);
+
+  // The same element from one list event to the next, so only the cards are drawn again.
+  const top = useMemo(
+    () => (
+      <>
+        {banner}
+        {title}
+      </>
+    ),
+    [banner, title],
+  );
+
+  const list = (
+    <FlatList
+      style={styles.list}
+      data={orders}
+      keyExtractor={orderRecordKey}
+      renderItem={renderOrder}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={titleScrolls ? top : null}
+      ListEmptyComponent={newOrders ? NEW_ORDERS_EMPTY : MY_ORDERS_EMPTY}
+      ListFooterComponent={footer}
+      // Every list event draws the cards in the window anew: keep the window to what shows.
+      initialNumToRender={6}
+      windowSize={2}
+      maxToRenderPerBatch={8}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomView
+        headerOnlineList
+        noScorllView
+        headerState={tab}
+        style={styles.frame}
+        tabBar={TAB_BARS[tab]}
+        fullWidth={sidePane}
+      >
+        {titleScrolls ? null : top}
+        {sidePane ? (
+          <View style={styles.panes}>
+            <View style={styles.listPane}>{list}</View>
+            {selectedId === undefined ? null : (
+              <NewOrderPane key={String(selectedId)} orderId={selectedId} onMove={move} />
+            )}
+          </View>
+        ) : (
+          list
+        )}
+      </CustomView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.bgWhite },
+  frame: { backgroundColor: color.bgWhite },
+  list: { flex: 1 },
+  panes: { flex: 1, flexDirection: 'row' },
+  listPane: { width: '40%', minWidth: 360, maxWidth: 520 },
+});

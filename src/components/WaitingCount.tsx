@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useWaitingContext } from '../state/OrderProvider';
+import { CustomText } from './CustomText';
+import { color } from './theme/colors';
+
+const WAITING = 'ออเดอร์รอรับ ';
+
+/** The header's count of waiting orders, in red once the oldest has waited too long. */
+export function WaitingCount() {
+  const escalation = useWaitingContext()?.escalation;
+  if (!escalation?.escalated) return null;
+  return (
+    <CustomText font_ss fontRed testID="header-waiting-count" accessibilityRole="alert">
+      {`${WAITING}${escalation.waiting}`}
+    </CustomText>
+  );
+}
+
+/** The waiting count on the new-order tab. */
+export function WaitingBadge() {
+  const waiting = useWaitingContext()?.escalation.waiting ?? 0;
+  if (waiting === 0) return null;
+  return (
+    <View style={styles.badge} testID="tab-main-badge" pointerEvents="none">
+      <CustomText font_sss fontWhite positionC>
+        {waiting > 99 ? '99+' : String(waiting)}
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 4,
+    left: '50%',
+    marginLeft: 6,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: 10,
+    backgroundColor: color.bgRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Envelope } from '../api/client';
+import { callEndpoint } from '../api/outcome';
+import {
+  cancelOrders,
+  getorderById,
+  getStatuscancel,
+  readOrderOutcome,
+  reasonsOf,
+  updateOrdersstatus,
+  type CancelReason,
+  type OrderDetail,
+} from '../api/orders';
+import type { Identifier } from '../navigation/scenes';
+import { deviceSettings } from '../state/deviceSettings';
+import { useOrderContext } from '../state/OrderProvider';
+import { CustomAcceptModal } from './CustomAcceptModal';
+import { CustomRadioBox, type RadioSelection } from './CustomRadioBox';
+import { CONNECTION_FAILED } from './messages';
+import { toastFailure } from './outcomeToast';
+import { printOrderTicket } from './PrintTicket';
+import { Toast } from './Toast';
+import { useSingleFlight } from './useSingleFlight';
+
+const CONFIRM_ACCEPT = 'ยืนยันการรับออเดอร์';
+const CONFIRM_REFUSE = 'ยืนยันการยกเลิกออเดอร์';
+const CHOOSE_REASON = 'โปรดเลือกเหตุผล';
+const REASON_MISSING = 'โปรดเลือกเหตุผลการยกเลิกออเดอร์';
+
+export interface OrderDecisionOptions {
+  orderId: Identifier;
+  /** After a decision the service took, once the feed has been told. */
+  onDecided: () => void;
+}
+
+/**
+ * One new order to accept or refuse with a reason: its load, its two confirmation dialogs and the
+ * decision, for the new-order screen and the counter's side pane alike.
+ */
+export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
+  const { update, setUpdate, emitUpdateRestaurantOrder } = useOrderContext();
+
+  const [loading, setLoading] = useState(true);
+  const [acceptVisible, setAcceptVisible] = useState(false);
+  const [refuseVisible, setRefuseVisible] = useState(false);
+  const [order, setOrder] = useState<OrderDetail>({});
+  const [reasons, setReasons] = useState<CancelReason[]>([]);
+  const [chosen, setChosen] = useState<RadioSelection[]>([]);
+
+  // The dialog lies above the overlay and stays touchable, so only this keeps a decision from going twice.
+  const deciding = useSingleFlight();
+  // The request may outlast several renders; flip the trigger from its value at the end.
+  const latestUpdate = useRef(update);
+  useEffect(() => {
+    latestUpdate.current = update;
+  }, [update]);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const orderOutcome = readOrderOutcome(await callEndpoint(() => getorderById({ orderId })));
+      // A failed order load asks for no reasons; a failed reason load takes nothing of either.
+      const reasonOutcome = orderOutcome.kind === 'offline' ? null : await callEndpoint(getStatuscancel);
+      if (!live) return;
+      if (!reasonOutcome || reasonOutcome.kind === 'offline') {
+        Toast(CONNECTION_FAILED);
+      } else {
+        if (orderOutcome.kind === 'ok') setOrder(orderOutcome.order);
+        if (reasonOutcome.kind === 'ok') setReasons(reasonsOf(reasonOutcome.answer.data));
+      }
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [orderId]);
+
+  const decide = (request: () => Promise<Envelope>, closeDialog: () => void, accepted: boolean) =>
+    deciding.run(async () => {
+      setLoading(true);
+      try {
+        const outcome = await callEndpoint(request);
+        if (outcome.kind === 'ok') {
+          emitUpdateRestaurantOrder(outcome.answer.list);
+          setUpdate(!latestUpdate.current);
+          if (accepted && deviceSettings().autoPrint) void printOrderTicket(order);
+          onDecided();
+        } else {
+          toastFailure(outcome);
+        }
+      } finally {
+        setLoading(false);
+        closeDialog();
+      }
+    });
+
+  const accept = () =>
+    decide(
+      () => updateOrdersstatus({ orderId }),
+      () => setAcceptVisible(false),
+      true,
+    );
+
+  const refuse = () => {
+    if (deciding.isRunning()) return;
+    const reason = chosen[0];
+    if (!reason) {
+      Toast(REASON_MISSING);
+      return;
+    }
+    void decide(
+      () => cancelOrders({ orderId, cancelId: reason.id }),
+      () => setRefuseVisible(false),
+      false,
+    );
+  };
+
+  const openAccept = () => setAcceptVisible(true);
+  const openRefuse = () => {
+    setChosen([]);
+    setRefuseVisible(true);
+  };
+
+  const title = `#${order.order_id ?? ''}`;
+
+  const dialogs = (
+    <>
+      <CustomAcceptModal
+        modalVisible={acceptVisible}
+        setModalVisible={setAcceptVisible}
+        textC={title}
+        textCex={CONFIRM_ACCEPT}
+        onAccept={() => void accept()}
+      />
+      <CustomAcceptModal
+        modalVisible={refuseVisible}
+        setModalVisible={setRefuseVisible}
+        textC={title}
+        textCex={CONFIRM_REFUSE}
+        onAccept={refuse}
+      >
+        {reasons.length > 0 ? (
+          <CustomRadioBox textTitle={CHOOSE_REASON} arrayTypeList={reasons} setArrayTypeSelect={setChosen} />
+        ) : null}
+      </CustomAcceptModal>
+    </>
+  );
+
+  return {
+    loading,
+    order,
+    openAccept,
+    openRefuse,
+    /** A confirmation dialog is open. */
+    dialogOpen: acceptVisible || refuseVisible,
+    dialogs,
+  };
+}

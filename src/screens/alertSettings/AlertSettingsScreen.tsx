@@ -1,0 +1,234 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { CustomText, Line, Toast, color } from '../../components';
+import { CustomView } from '../../components/CustomView';
+import { ACTION_FAILED } from '../../components/messages';
+import { usePushedBack } from '../../navigation/useBackPattern';
+import {
+  noticePermission,
+  requestNoticePermission,
+  type NoticePermission,
+} from '../../platform/systemNotice';
+import {
+  saveDeviceSettings,
+  THRESHOLD_CHOICES,
+  useDeviceSettings,
+  type DeviceSettings,
+  type PrinterWidth,
+} from '../../state/deviceSettings';
+
+const TITLE = 'การแจ้งเตือนและการพิมพ์';
+const ALERTS = 'การแจ้งเตือน';
+const THRESHOLD = 'เตือนแรงขึ้นเมื่อออเดอร์รอนานเกิน';
+const MINUTES = 'นาที';
+const NOTIFICATIONS = 'แจ้งเตือนของเบราว์เซอร์เมื่อซ่อนแท็บนี้';
+const NOTIFICATIONS_WHY =
+  'เมื่อแท็บนี้ถูกซ่อนหรือย่อไว้ และมีออเดอร์รอนานเกินเวลาที่ตั้งไว้ เบราว์เซอร์จะแสดงการแจ้งเตือนพร้อมเลขออเดอร์ กดที่การแจ้งเตือนเพื่อกลับมาที่แท็บนี้ ต้องอนุญาตการแจ้งเตือนในเบราว์เซอร์ก่อน';
+const ASK_PERMISSION = 'อนุญาตการแจ้งเตือน';
+const PERMISSION_TEXTS: Record<NoticePermission, string | null> = {
+  granted: 'เบราว์เซอร์อนุญาตการแจ้งเตือนแล้ว',
+  denied: 'เบราว์เซอร์ไม่อนุญาตการแจ้งเตือน โปรดเปิดที่การตั้งค่าเว็บไซต์ของเบราว์เซอร์',
+  default: 'ยังไม่ได้อนุญาตการแจ้งเตือน',
+  unsupported: null,
+};
+const PRINTING = 'การพิมพ์';
+const PAPER = 'ขนาดกระดาษใบสั่ง';
+const PAPER_WIDTHS: PrinterWidth[] = [58, 80];
+const MM = 'มม.';
+const AUTO_PRINT = 'พิมพ์อัตโนมัติเมื่อรับออเดอร์';
+
+function Choice({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      onPress={onPress}
+      style={({ pressed }) => [styles.choice, selected && styles.chosen, pressed && styles.pressed]}
+    >
+      <CustomText font_ss fontWhite={selected}>
+        {label}
+      </CustomText>
+    </Pressable>
+  );
+}
+
+function SwitchRow({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <CustomText style={styles.switchLabel}>{label}</CustomText>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        accessibilityState={{ checked: value }}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: color.bgMain, false: color.bgOpacity }}
+        thumbColor={color.bgWhite}
+      />
+    </View>
+  );
+}
+
+/** This device's own settings for waiting orders and the kitchen ticket. */
+export function AlertSettingsScreen() {
+  usePushedBack(false);
+  const settings = useDeviceSettings();
+  const [permission, setPermission] = useState<NoticePermission>(noticePermission);
+
+  const save = (change: Partial<DeviceSettings>) => {
+    void saveDeviceSettings(change).then((kept) => {
+      if (!kept) Toast(ACTION_FAILED);
+    });
+  };
+
+  const switchNotifications = async (on: boolean) => {
+    save({ notifications: on });
+    if (on && noticePermission() === 'default') setPermission(await requestNoticePermission());
+  };
+
+  const permissionText = PERMISSION_TEXTS[permission];
+
+  return (
+    <CustomView header style={styles.frame} bodyStyle={styles.body}>
+      <CustomText font_m paddingV>
+        {TITLE}
+      </CustomText>
+      <Line noPadding />
+
+      <CustomText font_s style={styles.section}>
+        {ALERTS}
+      </CustomText>
+      <CustomText>{THRESHOLD}</CustomText>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={THRESHOLD}>
+        {THRESHOLD_CHOICES.map((minutes) => (
+          <Choice
+            key={minutes}
+            testID={`threshold-${minutes}`}
+            label={`${minutes} ${MINUTES}`}
+            selected={settings.waitThresholdMinutes === minutes}
+            onPress={() => save({ waitThresholdMinutes: minutes })}
+          />
+        ))}
+      </View>
+      {permission === 'unsupported' ? null : (
+        <>
+          <SwitchRow
+            testID="notifications-switch"
+            label={NOTIFICATIONS}
+            value={settings.notifications}
+            onChange={(on) => void switchNotifications(on)}
+          />
+          <CustomText font_ss fontLightBlack>
+            {NOTIFICATIONS_WHY}
+          </CustomText>
+          {permissionText ? (
+            <CustomText
+              font_ss
+              fontRed={permission === 'denied'}
+              style={styles.permission}
+              testID="notice-permission"
+            >
+              {permissionText}
+            </CustomText>
+          ) : null}
+          {permission === 'default' && settings.notifications ? (
+            <Pressable
+              testID="ask-notice-permission"
+              accessibilityRole="button"
+              onPress={() => void requestNoticePermission().then(setPermission)}
+              style={({ pressed }) => [styles.askButton, pressed && styles.pressed]}
+            >
+              <CustomText font_ss positionC>
+                {ASK_PERMISSION}
+              </CustomText>
+            </Pressable>
+          ) : null}
+        </>
+      )}
+      <Line noPadding />
+
+      <CustomText font_s style={styles.section}>
+        {PRINTING}
+      </CustomText>
+      <CustomText>{PAPER}</CustomText>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={PAPER}>
+        {PAPER_WIDTHS.map((width) => (
+          <Choice
+            key={width}
+            testID={`paper-${width}`}
+            label={`${width} ${MM}`}
+            selected={settings.printerWidth === width}
+            onPress={() => save({ printerWidth: width })}
+          />
+        ))}
+      </View>
+      <SwitchRow
+        testID="auto-print-switch"
+        label={AUTO_PRINT}
+        value={settings.autoPrint}
+        onChange={(on) => save({ autoPrint: on })}
+      />
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.bgWhite },
+  body: { paddingHorizontal: 15, paddingVertical: 5, paddingBottom: 20 },
+  section: { marginTop: 15, marginBottom: 5 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
+  choice: {
+    minWidth: 64,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    marginBottom: 8,
+    borderWidth: 1,
+    borderColor: color.bgMain,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: color.bgMain },
+  pressed: { opacity: 0.6 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  switchLabel: { flexShrink: 1, marginRight: 10 },
+  permission: { marginTop: 5 },
+  askButton: {
+    alignSelf: 'flex-start',
+    marginVertical: 10,
+    paddingHorizontal: 16,
+    minHeight: 40,
+    justifyContent: 'center',
+    borderRadius: 5,
+    backgroundColor: color.bgMain,
+  },
+});
