@@ -1,4 +1,5 @@
-// Exports the web app into the given folder, offline, for the origin in EXPO_PUBLIC_SERVICE_ORIGIN.
+// Exports the web app into the given folder, offline, for the origin in EXPO_PUBLIC_SERVICE_ORIGIN,
+// then runs the steps after the export (icon subset, precompressed files).
 import { spawnSync } from 'node:child_process';
 
 import { exportEnv } from './exportEnv.mjs';
@@ -14,4 +15,6 @@ const result = spawnSync(
     env,
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+const after = spawnSync('npx', ['tsx', 'scripts/postExport.ts', outputDir], { stdio: 'inherit', env });
+process.exit(after.status ?? 1);
