@@ -1,4 +1,7 @@
+// The resolver takes both for one file; they are the phone list and its web twin.
+/* eslint-disable import/no-duplicates */
 import { sceneScreens as phoneScenes } from './sceneScreens';
+/* eslint-enable import/no-duplicates */
 import { sceneScreens as webScenes } from './sceneScreens.web';
 
 describe('the web scene list', () => {
