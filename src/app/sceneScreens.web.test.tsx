@@ -1,8 +1,8 @@
 // The resolver takes both for one file; they are the phone list and its web twin.
 /* eslint-disable import/no-duplicates */
 import { sceneScreens as phoneScenes } from './sceneScreens';
-/* eslint-enable import/no-duplicates */
 import { sceneScreens as webScenes } from './sceneScreens.web';
+/* eslint-enable import/no-duplicates */
 
 describe('the web scene list', () => {
   it('has every scene of the phone list, in the same order', () => {
