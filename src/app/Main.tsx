@@ -4,6 +4,7 @@ import { appProviders } from './appProviders';
 import { AppShell } from './AppShell';
 import { startLaunchSequence } from './launchSequence';
 import { LoadingScreen } from './LoadingScreen';
+import { UpdateBanner } from './UpdateBanner';
 
 export const CHECKING_UPDATES = 'Checking updates...';
 export const NEW_UPDATES_AVAILABLE = 'New updates available';
@@ -23,9 +24,14 @@ export default function Main() {
     [],
   );
 
-  return ready ? (
-    <AppShell providers={appProviders} />
-  ) : (
-    <LoadingScreen progress={progress} message={message} />
+  return (
+    <>
+      {ready ? (
+        <AppShell providers={appProviders} />
+      ) : (
+        <LoadingScreen progress={progress} message={message} />
+      )}
+      <UpdateBanner />
+    </>
   );
 }
