@@ -3,6 +3,16 @@ import { APP_URL, expect, test } from './support/fixtures';
 
 const CLS_GOAL = 0.05;
 
+// A first load over a phone's network (the figures of Lighthouse's mobile preset), without the
+// service worker's copy: what arrives late is what would shift.
+test.use({ serviceWorkers: 'block' });
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
 /** Sums every layout shift without recent input, from the first paint on. */
 const WATCH_SHIFTS = `
 window.__layoutShift = 0;
@@ -25,9 +35,16 @@ for (const viewport of [
 
     // A signed-in counter opened afresh: loading screen, main, its order, icons and fonts.
     await page.addInitScript({ content: WATCH_SHIFTS });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
     await page.goto(APP_URL);
-    await expect(page.getByTestId(`order-card-${order.order_id}`)).toBeVisible();
-    await page.waitForTimeout(1500);
+    await expect(page.getByTestId(`order-card-${order.order_id}`)).toBeVisible({ timeout: 30_000 });
+    // Until every file has arrived, fonts included.
+    await page.waitForLoadState('networkidle', { timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(500);
     const shift = (await page.evaluate('window.__layoutShift')) as number;
     expect(shift).toBeLessThanOrEqual(CLS_GOAL);
   });
