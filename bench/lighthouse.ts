@@ -30,7 +30,6 @@ interface Figures {
   cls: number;
   bytes: number;
   fcpMs: number;
-  lcpElement: string;
 }
 
 function freePort(): Promise<number> {
@@ -119,17 +118,17 @@ async function main() {
   console.log('page  | preset  | performance | LCP (s)          | TBT (ms)      | CLS                 | transferred (kB)');
   const goals: Goal[] = [];
   for (const { page, preset, figures } of results) {
-    const of = (key: Exclude<keyof Figures, 'lcpElement'>) => spread(figures.map((figure) => figure[key]));
+    const of = (key: keyof Figures) => spread(figures.map((figure) => figure[key]));
     const [score, lcp, tbt, cls, bytes] = [of('score'), of('lcpMs'), of('tbtMs'), of('cls'), of('bytes')];
     console.log(
       `${page.padEnd(5)} | ${preset.padEnd(7)} | ${fmt(score, 0).padEnd(11)} | ${fmt(lcp, 2, 1000).padEnd(16)} | ${fmt(tbt, 0).padEnd(13)} | ${fmt(cls, 3).padEnd(19)} | ${fmt(bytes, 0, 1000)}`,
     );
-    console.log(`      LCP element: ${figures[0].lcpElement}; FCP ${fmt(of('fcpMs'), 2, 1000)} s`);
+    console.log(`      FCP ${fmt(of('fcpMs'), 2, 1000)} s`);
     if (preset !== 'mobile') continue;
     goals.push(
-      { what: `${page}, mobile: performance score`, figure: score.median, unit: '', limit: 90, atLeast: true },
-      { what: `${page}, mobile: LCP`, figure: lcp.median / 1000, unit: ' s', limit: 2.5 },
-      { what: `${page}, mobile: CLS`, figure: cls.median, unit: '', limit: 0.05 },
+      { what: `${page}, mobile: performance score`, figure: score.median, unit: '', limit: 90, atLeast: true, digits: 0 },
+      { what: `${page}, mobile: LCP`, figure: lcp.median / 1000, unit: ' s', limit: 2.5, digits: 2 },
+      { what: `${page}, mobile: CLS`, figure: cls.median, unit: '', limit: 0.05, digits: 3 },
       { what: `${page}, mobile: TBT`, figure: tbt.median, unit: ' ms', limit: 200 },
     );
     if (page === 'login') {

@@ -24,7 +24,6 @@ const numeric = (id) => {
   if (typeof value !== 'number') throw new Error(`no figure for ${id}`);
   return value;
 };
-const lcpElement = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet;
 process.stdout.write(
   JSON.stringify({
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -33,6 +32,5 @@ process.stdout.write(
     cls: numeric('cumulative-layout-shift'),
     bytes: numeric('total-byte-weight'),
     fcpMs: numeric('first-contentful-paint'),
-    lcpElement: lcpElement ?? '',
   }),
 );

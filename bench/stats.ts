@@ -40,6 +40,8 @@ export interface Goal {
   limit: number;
   /** Whether bigger figures are better (a score) or worse (a time, a size). */
   atLeast?: boolean;
+  /** Decimals printed; 1 unless told. */
+  digits?: number;
 }
 
 /** Prints each goal with its figure; returns whether all were met. */
@@ -51,7 +53,7 @@ export function reportGoals(goals: Goal[]): boolean {
     allMet &&= met;
     const sign = goal.atLeast ? '>=' : '<=';
     console.log(
-      `  ${met ? 'met   ' : 'MISSED'}  ${goal.what}: ${goal.figure.toFixed(goal.unit === '' ? 3 : 1)}${goal.unit} (goal ${sign} ${goal.limit}${goal.unit})`,
+      `  ${met ? 'met   ' : 'MISSED'}  ${goal.what}: ${goal.figure.toFixed(goal.digits ?? 1)}${goal.unit} (goal ${sign} ${goal.limit}${goal.unit})`,
     );
   }
   console.log(allMet ? 'all goals met' : 'goal missed');

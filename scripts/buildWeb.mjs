@@ -5,11 +5,13 @@ import { spawnSync } from 'node:child_process';
 import { exportEnv } from './exportEnv.mjs';
 
 const outputDir = process.argv[2] ?? 'dist';
+// Further arguments go to the export (--source-maps for the coverage benchmark).
+const extra = process.argv.slice(3);
 const env = exportEnv();
 // --clear: the service origin is inlined at build time, so a cached bundle of another origin must not be reused.
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extra],
   {
     stdio: 'inherit',
     env,
