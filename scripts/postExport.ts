@@ -4,8 +4,8 @@
  * they match what was written before).
  * Run: tsx scripts/postExport.ts <export folder>
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { compressExport } from './compressExport';
 import { buildIconSubsets, iconFontStyle } from './iconSubset';
@@ -16,24 +16,6 @@ export function injectIntoHead(dir: string, html: string): void {
   const text = readFileSync(page, 'utf8');
   if (!text.includes('</head>')) throw new Error(`${page} has no </head>`);
   writeFileSync(page, text.replace('</head>', `${html}</head>`));
-}
-
-const FONT_FOLDER = join('assets', 'src', 'assets', 'fonts');
-
-/**
- * The text faces, asked for with the page instead of after the bundle has run: the first screen
- * waits for them, so they travel beside the bundle. Same mode as the font loader's own request.
- */
-export function fontPreloads(dir: string): string {
-  const folder = join(dir, FONT_FOLDER);
-  return readdirSync(folder)
-    .filter((name) => /\.(?:ttf|otf|woff2?)$/.test(name))
-    .sort()
-    .map((name) => {
-      const href = `/${relative(dir, join(folder, name)).split(sep).join('/')}`;
-      return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
-    })
-    .join('');
 }
 
 /** The steps that follow any change of the export's files: a new service worker, then compression. */
@@ -47,7 +29,7 @@ export async function sealExport(dir: string): Promise<void> {
 }
 
 async function main(dir: string): Promise<void> {
-  injectIntoHead(dir, fontPreloads(dir) + iconFontStyle(buildIconSubsets()) + writeManifest(dir));
+  injectIntoHead(dir, iconFontStyle(buildIconSubsets()) + writeManifest(dir));
   await sealExport(dir);
 }
 
