@@ -9,10 +9,10 @@ describe('the web scene list', () => {
     expect(webScenes.map(({ name }) => name)).toEqual(phoneScenes.map(({ name }) => name));
   });
 
-  it('keeps only the login screen in the first bundle', () => {
+  it('keeps only the login screen and main in the first bundle', () => {
     for (const { name, component } of webScenes) {
       const phone = phoneScenes.find((scene) => scene.name === name)!.component;
-      if (name === 'login') expect(component).toBe(phone);
+      if (name === 'login' || name === 'main') expect(component).toBe(phone);
       else expect(component).not.toBe(phone);
     }
   });

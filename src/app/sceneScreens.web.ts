@@ -2,19 +2,22 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { LoginScreen } from '../screens/login/LoginScreen';
+import { MainScreen } from '../screens/main/MainScreen';
 import type { SceneKey } from '../navigation/scenes';
 import { color } from '../components/theme/colors';
 
 type SceneName = Exclude<SceneKey, 'initial'>;
 
+/** The first screens, in the first bundle: the login, and main, where a signed-in counter opens. */
+const FIRST: Partial<Record<SceneName, ComponentType<object>>> = { login: LoginScreen, main: MainScreen };
+
 /**
- * On the web only the login screen is in the first bundle; every other scene is its own bundle,
- * fetched when first shown (or sooner, see below). Phones keep one bundle (sceneScreens.ts).
+ * On the web every other scene is its own bundle, fetched when first shown (or sooner, see below).
+ * Phones keep one bundle (sceneScreens.ts).
  */
-const loaders: Record<Exclude<SceneName, 'login'>, () => Promise<ComponentType<object>>> = {
+const loaders: Record<Exclude<SceneName, 'login' | 'main'>, () => Promise<ComponentType<object>>> = {
   register: () => import('../screens/register/RegisterScreen').then((m) => m.RegisterScreen),
   forget: () => import('../screens/forget/ForgetScreen').then((m) => m.ForgetScreen),
-  main: () => import('../screens/main/MainScreen').then((m) => m.MainScreen),
   order: () => import('../screens/order/OrderScreen').then((m) => m.OrderScreen),
   report: () => import('../screens/report/ReportScreen').then((m) => m.ReportScreen),
   manageMenu: () => import('../screens/manageMenu/ManageMenuScreen').then((m) => m.ManageMenuScreen),
@@ -63,7 +66,7 @@ function lazyScene(name: keyof typeof loaders): ComponentType<object> {
  * The scenes a signed-in counter needs first, fetched at the first touch or key on the login
  * screen: while the password is typed, not while the login screen is still loading.
  */
-const SIGNED_IN_FIRST = ['main', 'newOrderDetail', 'order', 'setting'] as const;
+const SIGNED_IN_FIRST = ['newOrderDetail', 'order', 'setting'] as const;
 export function prefetchSignedInScenes(): void {
   SIGNED_IN_FIRST.forEach((name) => void loadScene(name).catch(() => undefined));
 }
@@ -78,7 +81,23 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
 }
 
 /** Every scene key but `initial`, with its screen. */
-export const sceneScreens: readonly { name: SceneName; component: ComponentType<object> }[] = [
-  { name: 'login', component: LoginScreen },
-  ...(Object.keys(loaders) as (keyof typeof loaders)[]).map((name) => ({ name, component: lazyScene(name) })),
+const ORDER: readonly SceneName[] = [
+  'login',
+  'register',
+  'forget',
+  'main',
+  'order',
+  'report',
+  'manageMenu',
+  'manageMenuOption',
+  'manageMenuOptionValue',
+  'myAccount',
+  'newOrderDetail',
+  'orderDetail',
+  'setting',
+  'contact',
 ];
+
+export const sceneScreens: readonly { name: SceneName; component: ComponentType<object> }[] = ORDER.map(
+  (name) => ({ name, component: FIRST[name] ?? lazyScene(name as keyof typeof loaders) }),
+);
