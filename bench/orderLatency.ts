@@ -1,9 +1,13 @@
 /**
- * How fast a new order reaches the counter: in headless Chromium, the time from the event server's
- * "restaurant_list" emit to the order's card being in the page, beside the time a bare
- * socket.io-client in the same page takes to receive the same event.
+ * How soon a new order's card is painted: in headless Chromium, signed in on main, the service
+ * emits "restaurant_list" with a new first order, and the page records when the card's text is
+ * painted (Element Timing: the frame's paint, not a callback before it) beside the moment a bare
+ * socket.io-client in the same page, connected before the app's own socket, receives the event.
+ * "painted - bare" is the app's own cost: parsing is shared, the rest is the app's state, layout and
+ * paint. At least 30 rounds per list size, after warm-ups; fails when a goal is missed.
  * Run: npm run bench:latency
  */
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -12,22 +16,22 @@ import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { startE2eService } from '../e2e/support/service';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from '../e2e/support/settings';
+import { mpm, reportGoals, spread, type Goal } from './stats';
 
-const LIST_SIZES = [1, 50, 500];
-const ROUNDS = 9;
+const LIST_SIZES = [1, 50, 500, 2000];
+const ROUNDS = 30;
+const WARM_UPS = 3;
+const GOAL_SIZES = [50, 500];
+const GOAL_P95_MS = 16.7;
+const GOAL_MEDIAN_MS = 8;
 
 /** The browser build that socket.io-client ships, for the bare client in the page. */
-function bareClientScript(): string {
+function bareClientSource(): string {
   const entry = require.resolve('socket.io-client');
-  return join(entry.slice(0, entry.lastIndexOf('/build/')), 'dist', 'socket.io.min.js');
+  return readFileSync(join(entry.slice(0, entry.lastIndexOf('/build/')), 'dist', 'socket.io.min.js'), 'utf8');
 }
 
-const now = () => performance.timeOrigin + performance.now();
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const wallNow = () => performance.timeOrigin + performance.now();
 
 function orderList(size: number, firstId: number) {
   const today = new Date().toISOString().slice(0, 10);
@@ -40,42 +44,61 @@ function orderList(size: number, firstId: number) {
 }
 
 /**
- * The page-side probe, kept as plain text: functions handed to page.evaluate would carry the
- * helpers that the TypeScript loader adds, which do not exist in the page.
+ * The page-side probe, kept as plain text (functions handed to the page would carry the helpers
+ * that the TypeScript loader adds). It runs before the app's bundle: the bare client connects
+ * first, and the element observer is there before the first card.
  */
-const PAGE_PROBE = `
-window.bareTimes = {};
-window.cardTimes = {};
-window.paintTimes = {};
-window.startBareClient = function (url, location, token) {
-  return new Promise(function (resolve) {
-    var bare = window.io(url, { auth: { token: token } });
-    bare.on('restaurant_list', function (list) {
-      if (list[0]) window.bareTimes[String(list[0].order_id)] = performance.timeOrigin + performance.now();
-    });
-    bare.on('connect', function () {
-      bare.emit('register_restaurant', { location_id: String(location) });
-      resolve();
-    });
+function pageProbe(socketUrl: string, locationId: number, token: string): string {
+  return `
+${bareClientSource()}
+;(function () {
+  var bench = (window.__bench = { bare: {}, inserted: {}, painted: {}, ready: false });
+  var bare = window.io(${JSON.stringify(socketUrl)}, { auth: { token: ${JSON.stringify(token)} } });
+  bare.on('restaurant_list', function (list) {
+    if (list[0]) bench.bare[String(list[0].order_id)] = performance.now();
   });
-};
-window.watchCard = function (id) {
-  var selector = '[data-testid="order-card-' + id + '"]';
-  var observer = new MutationObserver(function () {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    window.cardTimes[id] = performance.timeOrigin + performance.now();
-    requestAnimationFrame(function () {
-      window.paintTimes[id] = performance.timeOrigin + performance.now();
-    });
+  bare.on('connect', function () {
+    bare.emit('register_restaurant', { location_id: ${JSON.stringify(String(locationId))} });
+    bench.ready = true;
   });
-  observer.observe(document.body, { childList: true, subtree: true });
-};
-window.timesOf = function (id) {
-  var t = [window.bareTimes[id], window.cardTimes[id], window.paintTimes[id]];
-  return t.every(function (v) { return v !== undefined; }) ? t : null;
-};
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) {
+      var id = entry.identifier || '';
+      if (id.indexOf('card-') !== 0) return;
+      var key = id.slice(5);
+      var at = entry.renderTime || entry.loadTime;
+      if (!(key in bench.painted) || at < bench.painted[key]) bench.painted[key] = at;
+    });
+  }).observe({ type: 'element', buffered: true });
+  // Marks the card's text for Element Timing in the same task that inserts it, before any paint.
+  bench.watch = function (id) {
+    var selector = '[data-testid="order-card-' + id + '"]';
+    var observer = new MutationObserver(function () {
+      var card = document.querySelector(selector);
+      if (!card) return;
+      observer.disconnect();
+      bench.inserted[id] = performance.now();
+      var marked = 0;
+      card.querySelectorAll('*').forEach(function (element) {
+        for (var node = element.firstChild; node; node = node.nextSibling) {
+          if (node.nodeType === 3 && node.textContent.trim() !== '') {
+            element.setAttribute('elementtiming', 'card-' + id);
+            marked += 1;
+            return;
+          }
+        }
+      });
+      if (marked === 0) bench.inserted[id] = -1;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  };
+  bench.result = function (id) {
+    var t = [bench.bare[id], bench.inserted[id], bench.painted[id]];
+    return t.every(function (v) { return v !== undefined; }) ? t : null;
+  };
+})();
 `;
+}
 
 /** The event socket serves a shop's lists only to a handshake with its token. */
 async function demoToken(httpUrl: string): Promise<string> {
@@ -87,86 +110,95 @@ async function demoToken(httpUrl: string): Promise<string> {
   return ((await response.json()) as { data: string }).data;
 }
 
-/** Installs the bare client and the card watcher in the page. */
-async function instrument(page: Page, socketUrl: string, locationId: number, token: string) {
-  await page.addScriptTag({ path: bareClientScript() });
-  await page.addScriptTag({ content: PAGE_PROBE });
-  await page.evaluate(
-    `window.startBareClient(${JSON.stringify(socketUrl)}, ${locationId}, ${JSON.stringify(token)})`,
-  );
+/** The wall-clock moment `wall` on the page's own clock (performance.now()), from one round trip. */
+async function pageClockAt(page: Page, wall: number): Promise<number> {
+  const before = wallNow();
+  const pageNow = (await page.evaluate('performance.now()')) as number;
+  const after = wallNow();
+  return pageNow + (wall - (before + after) / 2);
+}
+
+interface Round {
+  bare: number;
+  inserted: number;
+  painted: number;
 }
 
 async function main() {
   const service = await startE2eService();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const goals: Goal[] = [];
   try {
-    // The probes are injected as inline scripts, which the page's own policy refuses.
+    const shop = service.simulator.demoLocationId!;
+    const token = await demoToken(service.httpUrl);
+    // The probe is an inline script, which the page's own policy refuses.
     const page = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
+    await page.addInitScript({ content: pageProbe(service.socketUrl, shop, token) });
     await page.goto(`${service.httpUrl}/`);
+    await page.waitForFunction('window.__bench.ready');
     await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
     await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('header-online').waitFor();
-    const shop = service.simulator.demoLocationId!;
-    const token = await demoToken(service.httpUrl);
-    await instrument(page, service.socketUrl, shop, token);
-    // A second page with nothing but a bare client: the baseline without the app's work in the way.
-    const barePage = await browser.newPage({ bypassCSP: true });
-    await barePage.goto(`${service.httpUrl}/tarvek/privacy_policy.html`);
-    await instrument(barePage, service.socketUrl, shop, token);
     await page.waitForTimeout(500);
 
     console.log(
-      'list size | bare, own page | bare, app page | card in page | card painted | painted - bare | ratio',
+      'orders | emit -> bare client      | emit -> card painted     | painted - bare (app cost) | painted / bare | card in page - bare',
+    );
+    console.log(
+      '       | median / p95 / max (ms)  | median / p95 / max (ms)  | median / p95 / max (ms)   | median         | median / p95 / max (ms)',
     );
     let nextId = 900_000;
     for (const size of LIST_SIZES) {
-      const bare: number[] = [];
-      const bareAlone: number[] = [];
-      const card: number[] = [];
-      const painted: number[] = [];
-      for (let round = 0; round < ROUNDS; round += 1) {
+      const rounds: Round[] = [];
+      for (let round = 0; round < WARM_UPS + ROUNDS; round += 1) {
         const list = orderList(size, nextId);
         nextId += size + 1;
         const id = String(list[0].order_id);
-        await page.evaluate(`window.watchCard(${JSON.stringify(id)})`);
-        const emittedAt = now();
+        await page.evaluate(`window.__bench.watch(${JSON.stringify(id)})`);
+        const emittedWall = wallNow();
         service.emitToShop(shop, 'restaurant_list', list);
-        const times = await page.waitForFunction(`window.timesOf(${JSON.stringify(id)})`, undefined, {
+        const handle = await page.waitForFunction(`window.__bench.result(${JSON.stringify(id)})`, undefined, {
           timeout: 10_000,
-          polling: 5,
+          polling: 20,
         });
-        const [bareAt, cardAt, paintAt] = (await times.jsonValue()) as number[];
-        const aloneAt = (await (
-          await barePage.waitForFunction(`window.bareTimes[${JSON.stringify(id)}]`, undefined, {
-            timeout: 10_000,
-          })
-        ).jsonValue()) as number;
-        bareAlone.push(aloneAt - emittedAt);
-        bare.push(bareAt - emittedAt);
-        card.push(cardAt - emittedAt);
-        painted.push(paintAt - emittedAt);
-        await page.waitForTimeout(150);
+        const [bareAt, insertedAt, paintedAt] = (await handle.jsonValue()) as number[];
+        if (insertedAt < 0) throw new Error(`the card of order ${id} has no text to time`);
+        const emittedAt = await pageClockAt(page, emittedWall);
+        if (round >= WARM_UPS) {
+          rounds.push({ bare: bareAt - emittedAt, inserted: insertedAt - emittedAt, painted: paintedAt - emittedAt });
+        }
+        // Past the next frames, so that one round's paint never lands in the next.
+        await page.waitForTimeout(120);
       }
-      const alone = median(bareAlone);
-      const b = median(bare);
-      const c = median(card);
-      const p = median(painted);
-      const ms = (value: number, width: number) => `${value.toFixed(1).padStart(width)} ms`;
+      const bare = spread(rounds.map((r) => r.bare));
+      const painted = spread(rounds.map((r) => r.painted));
+      const cost = spread(rounds.map((r) => r.painted - r.bare));
+      const inserted = spread(rounds.map((r) => r.inserted - r.bare));
+      const ratio = spread(rounds.map((r) => r.painted / Math.max(r.bare, 0.1)));
       console.log(
-        `${String(size).padStart(9)} | ${ms(alone, 11)} | ${ms(b, 11)} | ${ms(c, 9)} | ${ms(p, 9)} | ${ms(p - alone, 11)} | ${(p / alone).toFixed(1)}x`,
+        `${String(size).padStart(6)} | ${mpm(bare)} | ${mpm(painted)} | ${mpm(cost, 25)} | ${ratio.median.toFixed(1).padStart(5)}x | ${mpm(inserted)}`,
       );
+      if (GOAL_SIZES.includes(size)) {
+        goals.push(
+          { what: `card painted - bare at ${size} orders, p95`, figure: cost.p95, unit: ' ms', limit: GOAL_P95_MS },
+          {
+            what: `card painted - bare at ${size} orders, median`,
+            figure: cost.median,
+            unit: ' ms',
+            limit: GOAL_MEDIAN_MS,
+          },
+        );
+      }
     }
     console.log(
-      `(medians of ${ROUNDS} rounds; "painted" is the first animation frame after the card is in the page)`,
+      `(${ROUNDS} rounds per size after ${WARM_UPS} warm-ups; "painted" is the Element Timing render time of the card's text; the bare client shares the page and connected before the app)`,
     );
   } finally {
     await browser.close();
     await service.close();
   }
+  if (!reportGoals(goals)) process.exitCode = 1;
 }
 
 main().catch((error) => {

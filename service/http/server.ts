@@ -1,9 +1,8 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyHelmet from '@fastify/helmet';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import {
@@ -31,6 +30,7 @@ import { registerMenuRoutes } from './routes/menu';
 import { registerOrderRoutes } from './routes/orders';
 import { registerReportRoutes } from './routes/report';
 import { registerRestaurantRoutes } from './routes/restaurant';
+import { registerCompression, registerWebFiles } from './staticFiles';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 export const PRIVACY_PATH = '/tarvek/privacy_policy.html';
@@ -100,6 +100,7 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
     frameguard: { action: 'deny' },
   });
 
+  await registerCompression(app);
   const { limits } = options;
   const perClient = createWindowLimiter(
     limits.accountRequestsPerClient,
@@ -141,13 +142,6 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
   const privacyPage = readFileSync(PRIVACY_FILE, 'utf8');
   app.get(PRIVACY_PATH, (_request, reply) => reply.type('text/html; charset=utf-8').send(privacyPage));
 
-  if (options.webDir) {
-    const root = resolve(options.webDir);
-    if (existsSync(root) && statSync(root).isDirectory()) {
-      await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
-    } else {
-      options.log(`web folder ${root} not found; "/" answers 404`);
-    }
-  }
+  await registerWebFiles(app, options.webDir, options.log);
   return app;
 }

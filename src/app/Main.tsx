@@ -5,6 +5,7 @@ import { appProviders } from './appProviders';
 import { AppShell } from './AppShell';
 import { startLaunchSequence } from './launchSequence';
 import { LoadingScreen } from './LoadingScreen';
+import { UpdateBanner } from './UpdateBanner';
 
 export const CHECKING_UPDATES = 'Checking updates...';
 export const NEW_UPDATES_AVAILABLE = 'New updates available';
@@ -31,6 +32,7 @@ export default function Main() {
       ) : (
         <LoadingScreen progress={progress} message={message} />
       )}
+      <UpdateBanner />
     </LookProvider>
   );
 }

@@ -1,0 +1,145 @@
+/**
+ * Lighthouse on the web export served by the dev service, in Debian's Chromium: the mobile and the
+ * desktop presets, on the login screen and on main signed in, three runs each, the median of each
+ * figure printed with the spread. The login runs start from empty storage; the signed-in runs keep
+ * the login record but start with an empty HTTP cache and no service worker or cache storage, so
+ * both are first loads. Fails when a goal is missed.
+ * Run: npm run bench:lighthouse
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type BrowserContext } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { startE2eService } from '../e2e/support/service';
+import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from '../e2e/support/settings';
+import { reportGoals, spread, type Goal, type Spread } from './stats';
+
+const RUNS = 3;
+const PRESETS = ['mobile', 'desktop'] as const;
+type Preset = (typeof PRESETS)[number];
+
+interface Figures {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  bytes: number;
+  fcpMs: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** One run in a child process; the service answers from this one meanwhile, so never block it. */
+function audit(url: string, port: number, preset: Preset, keepStorage: boolean): Promise<Figures> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [join(__dirname, 'lighthouseRun.mjs'), url, String(port), preset, keepStorage ? '1' : '0'],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString('utf8')));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(JSON.parse(stdout) as Figures);
+      else reject(new Error(`Lighthouse failed (${code}): ${stderr}`));
+    });
+  });
+}
+
+/** A cold load for a signed-in counter: the login record stays, every cached file goes. */
+async function emptyCaches(context: BrowserContext, origin: string): Promise<void> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage,service_workers' });
+  await cdp.detach();
+}
+
+async function signIn(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
+  await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('header-online').waitFor();
+  await page.close();
+}
+
+const fmt = (s: Spread, digits: number, scale = 1) =>
+  `${(s.median / scale).toFixed(digits)} (${(s.min / scale).toFixed(digits)}-${(s.max / scale).toFixed(digits)})`;
+
+async function main() {
+  const service = await startE2eService();
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
+  // A persistent context is the browser's default one, which Lighthouse's tabs share.
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+    headless: true,
+  });
+  const url = `${service.httpUrl}/`;
+  const results: { page: string; preset: Preset; figures: Figures[] }[] = [];
+  try {
+    for (const page of ['login', 'main'] as const) {
+      if (page === 'main') await signIn(context, url);
+      for (const preset of PRESETS) {
+        const figures: Figures[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          if (page === 'main') await emptyCaches(context, service.httpUrl);
+          figures.push(await audit(url, port, preset, page === 'main'));
+        }
+        results.push({ page, preset, figures });
+      }
+    }
+  } finally {
+    await context.close();
+    await service.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+
+  console.log('page  | preset  | performance | LCP (s)          | TBT (ms)      | CLS                 | transferred (kB)');
+  const goals: Goal[] = [];
+  for (const { page, preset, figures } of results) {
+    const of = (key: keyof Figures) => spread(figures.map((figure) => figure[key]));
+    const [score, lcp, tbt, cls, bytes] = [of('score'), of('lcpMs'), of('tbtMs'), of('cls'), of('bytes')];
+    console.log(
+      `${page.padEnd(5)} | ${preset.padEnd(7)} | ${fmt(score, 0).padEnd(11)} | ${fmt(lcp, 2, 1000).padEnd(16)} | ${fmt(tbt, 0).padEnd(13)} | ${fmt(cls, 3).padEnd(19)} | ${fmt(bytes, 0, 1000)}`,
+    );
+    console.log(`      FCP ${fmt(of('fcpMs'), 2, 1000)} s`);
+    if (preset !== 'mobile') continue;
+    goals.push(
+      { what: `${page}, mobile: performance score`, figure: score.median, unit: '', limit: 90, atLeast: true, digits: 0 },
+      { what: `${page}, mobile: LCP`, figure: lcp.median / 1000, unit: ' s', limit: 2.5, digits: 2 },
+      { what: `${page}, mobile: CLS`, figure: cls.median, unit: '', limit: 0.05, digits: 3 },
+      { what: `${page}, mobile: TBT`, figure: tbt.median, unit: ' ms', limit: 200 },
+    );
+    if (page === 'login') {
+      goals.push({ what: 'bytes transferred before the login screen', figure: bytes.median / 1000, unit: ' kB', limit: 450 });
+    }
+  }
+  console.log(`(median of ${RUNS} runs, with the lowest and highest in brackets)`);
+  if (!reportGoals(goals)) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

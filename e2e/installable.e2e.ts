@@ -1,0 +1,112 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { sealExport } from '../scripts/postExport';
+import { createDevService, type DevService } from '../service/devService';
+import { signIn } from './support/app';
+import { APP_URL, expect, test } from './support/fixtures';
+import {
+  E2E_DEMO_PASSWORD,
+  E2E_DEMO_USERNAME,
+  E2E_HTTP_PORT,
+  E2E_SOCKET_PORT,
+  E2E_WEB_DIR,
+} from './support/settings';
+
+const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่ แตะเพื่อโหลด';
+
+function serve(webDir: string): Promise<DevService> {
+  return createDevService({
+    dbFile: ':memory:',
+    httpPort: E2E_HTTP_PORT,
+    socketPort: E2E_SOCKET_PORT,
+    webDir,
+    demoUsername: E2E_DEMO_USERNAME,
+    demoPassword: E2E_DEMO_PASSWORD,
+    quiet: true,
+  });
+}
+
+/** Until the page is served by the service worker (it registers a few seconds after the load). */
+async function controlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+}
+
+test.describe('the installable web counter', () => {
+  test('the page names its manifest: Thai name, icon, theme colour, standalone', async ({ page, service }) => {
+    await page.goto(APP_URL);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const answer = await page.request.get(new URL(href!, APP_URL).toString());
+    expect(answer.headers()['content-type']).toContain('manifest+json');
+    const manifest = await answer.json();
+    expect(manifest).toMatchObject({ name: 'ร้านค้า', display: 'standalone', start_url: '/', theme_color: '#FDCB16' });
+    const icon = await page.request.get(new URL(manifest.icons[0].src, APP_URL).toString());
+    expect(icon.headers()['content-type']).toBe('image/png');
+    expect(service.httpUrl).toContain(String(E2E_HTTP_PORT));
+  });
+
+  test('a reload while the service is down shows the app from its cache, with the connection banner', async ({
+    page,
+  }) => {
+    const service = await serve(E2E_WEB_DIR);
+    let running = true;
+    try {
+      await signIn(page);
+      await expect(page.getByTestId('header-online')).toBeVisible();
+      await controlled(page);
+      await service.close();
+      running = false;
+
+      await page.reload();
+      await expect(page.getByTestId('header-online')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('connection-banner')).toBeVisible({ timeout: 15_000 });
+      // The API was asked for and failed: it is never answered from the cache.
+      const apiCalls = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/tarvek_api/'))
+          .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+      );
+      expect(apiCalls.every((size) => size === 0)).toBe(true);
+    } finally {
+      if (running) await service.close();
+    }
+  });
+
+  test('a new export is announced, and taken on the press', async ({ page }) => {
+    const webDir = mkdtempSync(join(tmpdir(), 'web-export-'));
+    cpSync(E2E_WEB_DIR, webDir, { recursive: true });
+    const service = await serve(webDir);
+    try {
+      await page.goto(APP_URL);
+      await expect(page.getByTestId('login-submit')).toBeVisible();
+      await controlled(page);
+      await expect(page.getByText(NEW_VERSION_TEXT)).toHaveCount(0);
+
+      // The next export: another page, and the service worker made for it.
+      const index = join(webDir, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('</head>', '<meta name="app-build" content="next" /></head>'),
+      );
+      await sealExport(webDir);
+
+      // The counter reloads: the version it has shows, and says that a newer one waits.
+      await page.reload();
+      await expect(page.getByTestId('login-submit')).toBeVisible();
+      await expect(page.getByText(NEW_VERSION_TEXT)).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('meta[name="app-build"]')).toHaveCount(0);
+
+      await page.getByText(NEW_VERSION_TEXT).click();
+      await expect(page.locator('meta[name="app-build"]')).toHaveCount(1, { timeout: 15_000 });
+      await expect(page.getByTestId('login-submit')).toBeVisible();
+      await expect(page.getByText(NEW_VERSION_TEXT)).toHaveCount(0);
+    } finally {
+      await service.close();
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { CustomText } from '../components/CustomText';
+import { color } from '../components/theme/colors';
+import { startServiceWorker, type ApplyUpdate } from './serviceWorker';
+
+export const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่ แตะเพื่อโหลด';
+
+/**
+ * The announcement of a newer web version, over the top of every screen (laid over, so nothing
+ * under it moves); a press anywhere on it takes the new version. Phones never show it.
+ */
+export function UpdateBanner({ start = startServiceWorker }: { start?: typeof startServiceWorker }) {
+  const [apply, setApply] = useState<ApplyUpdate | null>(null);
+  useEffect(() => start((next) => setApply(() => next)), [start]);
+  if (!apply) return null;
+  return (
+    <Pressable
+      testID="update-banner"
+      accessibilityRole="button"
+      accessibilityLiveRegion="polite"
+      onPress={apply}
+      style={styles.banner}
+    >
+      <CustomText font_ss fontBlack positionC>
+        {NEW_VERSION_TEXT}
+      </CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1000,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    backgroundColor: color.bgMain,
+  },
+});
