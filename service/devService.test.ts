@@ -1,11 +1,10 @@
 import { createServer } from 'node:net';
 
 import BetterSqlite3 from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEMO, login, post, shopProbe, startService } from './testing/harness';
+import { startTestService } from './testing/testService';
 
 const canListen = (port: number) =>
   new Promise<boolean>((resolve) => {
@@ -15,8 +14,11 @@ const canListen = (port: number) =>
   });
 
 describe('lifecycle', () => {
+  // Each test starts the service itself: some twice on the same database file.
+  const { service } = startTestService({ each: true, manual: true });
+
   it('close releases both ports, even with a live socket and keep-alive HTTP connections, and the database', async () => {
-    const service = await startService();
+    await service.start();
     const phone = await shopProbe(service, await login(service));
 
     const dropped = new Promise((resolve) => phone.socket.once('disconnect', resolve));
@@ -30,86 +32,65 @@ describe('lifecycle', () => {
   });
 
   it('seeds a new database file once and keeps its changes across restarts', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'dev-service-'));
-    const dbFile = join(dir, 'service.sqlite');
-    try {
-      const first = await startService({ dbFile });
-      const { token, locationId } = await login(first);
-      const orderCount = first.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
-      const accountCount = first.db.prepare('SELECT COUNT(*) AS n FROM accounts').get();
-      await post(first, 'api/Restaurant/updateRestaurant', {
-        location_id: locationId,
-        usersname: DEMO.username,
-        password: 'changed-pass',
-        'x-access-token': token,
-      });
-      await first.close();
+    const dbFile = join(service.folder, 'service.sqlite');
+    await service.start({ dbFile });
+    const { token, locationId } = await login(service);
+    const orderCount = service.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
+    const accountCount = service.db.prepare('SELECT COUNT(*) AS n FROM accounts').get();
+    await post(service, 'api/Restaurant/updateRestaurant', {
+      location_id: locationId,
+      usersname: DEMO.username,
+      password: 'changed-pass',
+      'x-access-token': token,
+    });
+    await service.close();
 
-      // Other demo settings do not reseed an existing database.
-      const second = await startService({ dbFile, demoPassword: 'another-default' });
-      try {
-        expect(second.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual(orderCount);
-        expect(second.db.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual(accountCount);
-        await expect(login(second, DEMO.username, 'changed-pass')).resolves.toBeDefined();
-        // The token issued before the restart still works.
-        const profile = await post(second, 'api/Restaurant/getMyrestaurant', {
-          location_id: locationId,
-          'x-access-token': token,
-        });
-        expect(profile.body.status).toBe(true);
-      } finally {
-        await second.close();
-      }
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+    // Other demo settings do not reseed an existing database.
+    await service.start({ dbFile, demoPassword: 'another-default' });
+    expect(service.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual(orderCount);
+    expect(service.db.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual(accountCount);
+    await expect(login(service, DEMO.username, 'changed-pass')).resolves.toBeDefined();
+    // The token issued before the restart still works.
+    const profile = await post(service, 'api/Restaurant/getMyrestaurant', {
+      location_id: locationId,
+      'x-access-token': token,
+    });
+    expect(profile.body.status).toBe(true);
   });
 
   it('brings a database of an earlier version up to date: its tokens end, its names get their keys', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'dev-service-'));
-    const dbFile = join(dir, 'service.sqlite');
-    try {
-      const first = await startService({ dbFile });
-      const { token, locationId } = await login(first);
-      await first.close();
-      // As the file was before sessions expired and names were compared by key.
-      const old = new BetterSqlite3(dbFile);
-      old.exec(`DROP INDEX accounts_by_name_key;
-        ALTER TABLE accounts DROP COLUMN name_key;
-        ALTER TABLE access_tokens DROP COLUMN last_used_ms;`);
-      old.close();
+    const dbFile = join(service.folder, 'service.sqlite');
+    await service.start({ dbFile });
+    const { token, locationId } = await login(service);
+    await service.close();
+    // As the file was before sessions expired and names were compared by key.
+    const old = new BetterSqlite3(dbFile);
+    old.exec(`DROP INDEX accounts_by_name_key;
+      ALTER TABLE accounts DROP COLUMN name_key;
+      ALTER TABLE access_tokens DROP COLUMN last_used_ms;`);
+    old.close();
 
-      const second = await startService({ dbFile });
-      try {
-        const profile = await post(second, 'api/Restaurant/getMyrestaurant', {
-          location_id: locationId,
-          'x-access-token': token,
-        });
-        expect(profile.body.status).toBe(false);
-        await expect(login(second)).resolves.toBeDefined();
-        const shop = (await post(second, 'api/Restaurant/getLocationBycentralId', { central_id: 1 })).body
-          .data as { location_id: number }[];
-        const again = await post(second, 'api/Restaurant/registerRestaurant', {
-          usersname: DEMO.username.toUpperCase(),
-          password: 'long-enough',
-          location_id: shop[0].location_id,
-        });
-        expect(again.body.status).toBe(false);
-      } finally {
-        await second.close();
-      }
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+    await service.start({ dbFile });
+    const profile = await post(service, 'api/Restaurant/getMyrestaurant', {
+      location_id: locationId,
+      'x-access-token': token,
+    });
+    expect(profile.body.status).toBe(false);
+    await expect(login(service)).resolves.toBeDefined();
+    const shop = (await post(service, 'api/Restaurant/getLocationBycentralId', { central_id: 1 })).body
+      .data as { location_id: number }[];
+    const again = await post(service, 'api/Restaurant/registerRestaurant', {
+      usersname: DEMO.username.toUpperCase(),
+      password: 'long-enough',
+      location_id: shop[0].location_id,
+    });
+    expect(again.body.status).toBe(false);
   });
 
   it('a port already in use fails the start and leaves nothing open', async () => {
-    const first = await startService();
-    try {
-      await expect(startService({ httpPort: first.httpPort })).rejects.toThrow();
-      expect(await canListen(first.socketPort)).toBe(false); // still the first service's
-    } finally {
-      await first.close();
-    }
+    await service.start();
+    // The start under test, which must fail, is the plain one.
+    await expect(startService({ httpPort: service.httpPort })).rejects.toThrow();
+    expect(await canListen(service.socketPort)).toBe(false); // still the first service's
   });
 });

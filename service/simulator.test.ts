@@ -1,13 +1,10 @@
 import type { DevService } from './devService';
 import { OrderRequestError, type PlaceOrderRequest } from './simulator';
-import { idsOf, login, post, shopProbe, startService } from './testing/harness';
+import { idsOf, login, post, shopProbe } from './testing/harness';
+import { startTestService } from './testing/testService';
 
 describe('placeOrder', () => {
-  let service: DevService;
-  beforeAll(async () => {
-    service = await startService();
-  });
-  afterAll(() => service.close());
+  const { service } = startTestService();
 
   it('builds orders from active items and values whose amounts add up, to the satang', async () => {
     const { token } = await login(service);
@@ -160,26 +157,18 @@ describe('automatic mode', () => {
       .prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM orders WHERE location_id = 1 AND state = 'new'")
       .get()!.n;
 
+  const { service } = startTestService({ each: true, simulator: { intervalMs: 10 } });
+
   it('places orders for the open demo shop until five wait, then pauses', async () => {
-    const service = await startService({ simulator: { intervalMs: 10 } });
-    try {
-      await service.recorder.waitFor(() => waiting(service) >= 5, 3000);
-      await new Promise((r) => setTimeout(r, 100));
-      expect(waiting(service)).toBe(5);
-    } finally {
-      await service.close();
-    }
+    await service.recorder.waitFor(() => waiting(service) >= 5, 3000);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(waiting(service)).toBe(5);
   });
 
   it('places nothing while the demo shop is closed', async () => {
-    const service = await startService({ simulator: { intervalMs: 10 } });
-    try {
-      service.db.prepare('UPDATE locations SET closed = 1 WHERE location_id = 1').run();
-      const before = waiting(service);
-      await new Promise((r) => setTimeout(r, 150));
-      expect(waiting(service)).toBe(before);
-    } finally {
-      await service.close();
-    }
+    service.db.prepare('UPDATE locations SET closed = 1 WHERE location_id = 1').run();
+    const before = waiting(service);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(waiting(service)).toBe(before);
   });
 });

@@ -1,7 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 
-import type { DevService } from '../devService';
-import { login, post, startService } from '../testing/harness';
+import { login, post } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 import { openSchema } from './schema';
 import { addDays, seedHistory, shopWallClock } from './seedHistory';
 
@@ -104,11 +104,7 @@ describe('seeded order history', () => {
 });
 
 describe('the demo shop on first start', () => {
-  let service: DevService;
-  beforeAll(async () => {
-    service = await startService();
-  });
-  afterAll(() => service.close());
+  const { service } = startTestService();
 
   it('reports the last 60 days with the rows and the total the database holds', async () => {
     const demo = await login(service);

@@ -1,9 +1,7 @@
-import type { DevService } from '../devService';
-import { type LoggedIn, login, post, registerOther, startService } from '../testing/harness';
+import { post } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
-let demo: LoggedIn;
-let other: LoggedIn;
+const { service, demo, other } = startTestService({ login: true, secondShop: true });
 let demoOrderId: number;
 
 const DEMO_MENU_ID = 1; // ข้าวกะเพราหมูสับ, with option groups
@@ -20,13 +18,9 @@ const firstValueOf = (optionId: number) =>
     )
     .get(optionId)!.option_value_id;
 
-beforeAll(async () => {
-  service = await startService();
-  demo = await login(service);
-  other = await registerOther(service);
+beforeAll(() => {
   demoOrderId = service.simulator.placeOrder({ locationId: 1 }).order_id;
 });
-afterAll(() => service.close());
 
 /** Every token path with a body that the demo account may send. */
 function demoBodies(): [string, Record<string, unknown>][] {

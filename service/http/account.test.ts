@@ -1,11 +1,10 @@
-import type { DevService } from '../devService';
 import { readOutbox } from '../db/outbox';
-import { DEMO, login, post, registerOther, startService } from '../testing/harness';
+import { DEMO, login, post, registerOther } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
-beforeAll(async () => {
-  // Many account requests from one address; the per-client limit has its own tests.
-  service = await startService({ limits: { accountRequestsPerClient: 1000 } });
+// Many account requests from one address; the per-client limit has its own tests.
+const { service } = startTestService({ limits: { accountRequestsPerClient: 1000 } });
+beforeAll(() => {
   // Free shops enough for every registration here.
   const { central_id } = service.db
     .prepare<[], { central_id: number }>('SELECT central_id FROM centrals WHERE province_id = 2 LIMIT 1')
@@ -15,7 +14,6 @@ beforeAll(async () => {
   );
   for (let i = 0; i < 4; i++) addShop.run(`ร้านทดสอบ ${i}`, central_id);
 });
-afterAll(() => service.close());
 
 describe('login', () => {
   it('answers the token, the profile with the password just sent, and the contact channels', async () => {
@@ -220,6 +218,8 @@ describe('forGotpassword', () => {
   const forget = (telephone: unknown) => post(service, 'api/Restaurant/forGotpassword', { telephone });
   const outboxFor = (telephone: string) => readOutbox(service.db).filter((m) => m.telephone === telephone);
   const passwordIn = (body: string) => /คือ (\S+)$/.exec(body)![1];
+  // Started by the one test that reads the log, once its console is captured.
+  const { service: loud } = startTestService({ each: true, manual: true, quiet: false });
 
   it.each([
     ['the number of a shop with an account', '0867890123', true],
@@ -333,7 +333,7 @@ describe('forGotpassword', () => {
         lines.push(args.map(String).join(' '));
       }),
     );
-    const loud = await startService({ quiet: false });
+    await loud.start();
     try {
       expect(
         (await post(loud, 'api/Restaurant/forGotpassword', { telephone: '0812345678' })).body.status,
@@ -360,30 +360,27 @@ describe('forGotpassword', () => {
 });
 
 describe('forGotpassword timing', () => {
+  const { service: timed } = startTestService({
+    limits: { passwordResetsPerNumber: 100, accountRequestsPerClient: 1000 },
+  });
+
   it('answers a known and an unknown number after the same time, with different answers', async () => {
-    const timed = await startService({
-      limits: { passwordResetsPerNumber: 100, accountRequestsPerClient: 1000 },
-    });
-    try {
-      const ask = async (telephone: string) => {
-        const started = performance.now();
-        const reply = await post(timed, 'api/Restaurant/forGotpassword', { telephone });
-        return { status: reply.body.status, ms: performance.now() - started };
-      };
-      const known: number[] = [];
-      const unknown: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const a = await ask('0812345678');
-        const b = await ask('0899999999');
-        expect([a.status, b.status]).toEqual([true, false]);
-        known.push(a.ms);
-        unknown.push(b.ms);
-      }
-      const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-      expect(Math.abs(median(known) - median(unknown))).toBeLessThan(25);
-    } finally {
-      await timed.close();
+    const ask = async (telephone: string) => {
+      const started = performance.now();
+      const reply = await post(timed, 'api/Restaurant/forGotpassword', { telephone });
+      return { status: reply.body.status, ms: performance.now() - started };
+    };
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const a = await ask('0812345678');
+      const b = await ask('0899999999');
+      expect([a.status, b.status]).toEqual([true, false]);
+      known.push(a.ms);
+      unknown.push(b.ms);
     }
+    const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+    expect(Math.abs(median(known) - median(unknown))).toBeLessThan(25);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { DevService } from '../devService';
-import { send, startService } from '../testing/harness';
+import { send } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
 const ADMIN_TOKEN = 'admin-token-for-tests';
 
@@ -14,11 +15,7 @@ const placeOrders = (service: DevService, body: unknown, token?: string) =>
   });
 
 describe('POST /dev/orders', () => {
-  let service: DevService;
-  beforeAll(async () => {
-    service = await startService({ adminToken: ADMIN_TOKEN });
-  });
-  afterAll(() => service.close());
+  const { service } = startTestService({ adminToken: ADMIN_TOKEN });
 
   it('places the asked number of orders, for the demo shop by default', async () => {
     const reply = await placeOrders(service, { count: 3 }, ADMIN_TOKEN);
@@ -48,11 +45,7 @@ describe('POST /dev/orders', () => {
   });
 });
 
+const { service: plain } = startTestService();
 it('does not exist without an admin token', async () => {
-  const service = await startService();
-  try {
-    expect((await placeOrders(service, {}, '')).http).toBe(404);
-  } finally {
-    await service.close();
-  }
+  expect((await placeOrders(plain, {}, '')).http).toBe(404);
 });

@@ -1,13 +1,7 @@
-import type { DevService } from '../devService';
-import { login, post, send, startService } from '../testing/harness';
+import { login, post, send } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
-let token: string;
-beforeAll(async () => {
-  service = await startService();
-  ({ token } = await login(service));
-});
-afterAll(() => service.close());
+const { service, demo } = startTestService({ login: true });
 
 const json = { 'content-type': 'application/json' };
 const LOGIN = '/tarvek_api/api/Restaurant/login';
@@ -84,7 +78,7 @@ describe('malformed requests', () => {
   ];
 
   it.each(members)('%s -> HTTP 400', async (_case, path, body) => {
-    const reply = await post(service, path, { ...body, 'x-access-token': token });
+    const reply = await post(service, path, { ...body, 'x-access-token': demo.token });
     expect({ http: reply.http, text: reply.text }).toEqual({ http: 400, text: '{"status":false}' });
   });
 
@@ -121,7 +115,7 @@ describe('malformed requests', () => {
     '%s (well-formed, out of range) is refused in the envelope',
     async (_case, path, body) => {
       const before = service.db.prepare('SELECT menu_id, menu_status FROM menus ORDER BY menu_id').all();
-      const reply = await post(service, path, { ...body, 'x-access-token': token });
+      const reply = await post(service, path, { ...body, 'x-access-token': demo.token });
       expect({ http: reply.http, status: reply.body.status }).toEqual({ http: 200, status: false });
       expect(service.db.prepare('SELECT menu_id, menu_status FROM menus ORDER BY menu_id').all()).toEqual(
         before,
@@ -131,7 +125,10 @@ describe('malformed requests', () => {
 
   it('leaves the service serving and the data intact', async () => {
     await Promise.all(raw.map(([, path, init]) => send(service, path, init)));
-    const menu = await post(service, 'api/Restaurant/getMenu', { location_id: '1', 'x-access-token': token });
+    const menu = await post(service, 'api/Restaurant/getMenu', {
+      location_id: '1',
+      'x-access-token': demo.token,
+    });
     expect(menu.body.status).toBe(true);
     expect(service.db.prepare('SELECT COUNT(*) AS n FROM menus').get()).toEqual({ n: expect.any(Number) });
     expect((await login(service)).token).toEqual(expect.any(String));
@@ -141,13 +138,13 @@ describe('malformed requests', () => {
     for (const location_id of ['1', 1]) {
       const reply = await post(service, 'api/Restaurant/getMyrestaurant', {
         location_id,
-        'x-access-token': token,
+        'x-access-token': demo.token,
       });
       expect(reply.body.status).toBe(true);
     }
     const doubled = await post(service, '/api/Restaurant/getMyrestaurant', {
       location_id: '1',
-      'x-access-token': token,
+      'x-access-token': demo.token,
     });
     expect(doubled.body.status).toBe(true);
   });

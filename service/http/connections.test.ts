@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
 
-import type { DevService } from '../devService';
-import { connectProbe, post, startService } from '../testing/harness';
+import { connectProbe, post } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
 const HELMET = {
   'content-security-policy': expect.stringContaining("default-src 'none'"),
@@ -43,11 +43,7 @@ function raw(port: number, request: string, localAddress = '127.0.0.1'): Promise
 const get = (path: string, extra = '') =>
   `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${extra}\r\n`;
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startService({ limits: { requestTimeoutMs: 500, connectionsPerClient: 20 } });
-});
-afterAll(() => service.close());
+const { service } = startTestService({ limits: { requestTimeoutMs: 500, connectionsPerClient: 20 } });
 
 describe('answers that no route makes', () => {
   const bigHeader = `X-Filler: ${'a'.repeat(10_000)}\r\n`;

@@ -1,20 +1,16 @@
 import { readOutbox } from '../db/outbox';
-import type { DevService } from '../devService';
 import { DEFAULT_LIMITS } from '../settings';
 import { inBatches, postFrom } from '../testing/clients';
-import { DEMO, post, startService } from '../testing/harness';
+import { DEMO, post } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 import { createLoginThrottle } from './loginThrottle';
 
 const REFUSED = { http: 200, body: { status: false, data: null } };
 
 describe('the per-number reset limit', () => {
-  let service: DevService;
-  beforeAll(async () => {
-    service = await startService({
-      limits: { accountRequestsPerClient: 100_000, passwordResetAnswerMs: 0 },
-    });
+  const { service } = startTestService({
+    limits: { accountRequestsPerClient: 100_000, passwordResetAnswerMs: 0 },
   });
-  afterAll(() => service.close());
 
   it("holds a real number's count through a flood of made-up numbers", async () => {
     const forget = (telephone: unknown) => post(service, 'api/Restaurant/forGotpassword', { telephone });
@@ -69,20 +65,15 @@ describe('the login throttle', () => {
 });
 
 describe('logins from several clients', () => {
-  let service: DevService;
-  let clock: number;
-  beforeEach(async () => {
-    clock = Date.parse('2027-03-01T10:00:00Z');
-    service = await startService({
-      now: () => clock,
-      limits: {
-        accountRequestsPerClient: 10_000,
-        loginFailuresPerNameAllClients: 8,
-        loginSlowdownMs: 400,
-      },
-    });
+  const { service } = startTestService({
+    each: true,
+    clock: true,
+    limits: {
+      accountRequestsPerClient: 10_000,
+      loginFailuresPerNameAllClients: 8,
+      loginSlowdownMs: 400,
+    },
   });
-  afterEach(() => service.close());
 
   const loginFrom = async (address: string, usersname: string, password: string) => {
     const started = performance.now();

@@ -1,23 +1,18 @@
-import type { DevService } from '../devService';
 import * as security from '../security';
 import { DEFAULT_LIMITS } from '../settings';
-import { DEMO, login, post, registerOther, startService } from '../testing/harness';
+import { DEMO, login, post, registerOther } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
 const LOCK_MS = DEFAULT_LIMITS.loginLockS * 1000;
 const REFUSED = { http: 200, body: { status: false, data: null } };
 
-let service: DevService;
-let clock: number;
-
-beforeEach(async () => {
-  clock = Date.parse('2027-03-01T10:00:00Z');
-  // The per-client request limit has its own case below; here only failed logins count.
-  service = await startService({ now: () => clock, limits: { accountRequestsPerClient: 10_000 } });
+// The per-client request limit has its own case below; here only failed logins count.
+const { service, clock } = startTestService({
+  each: true,
+  clock: true,
+  limits: { accountRequestsPerClient: 10_000 },
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await service.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const attempt = async (usersname: string, password: string) => {
   const reply = await post(service, 'api/Restaurant/login', { usersname, password });
@@ -36,9 +31,9 @@ describe('failed logins', () => {
     await expect(login(service, 'neighbour', 'other-pass')).resolves.toMatchObject({
       locationId: other.locationId,
     });
-    clock += LOCK_MS - 1000;
+    clock.advance(LOCK_MS - 1000);
     expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
-    clock += 2000;
+    clock.advance(2000);
     expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
   });
 
@@ -52,11 +47,11 @@ describe('failed logins', () => {
   it('lock for twice as long with each failure after a lock; a success starts the count again', async () => {
     const limit = DEFAULT_LIMITS.loginFailuresPerName;
     for (let i = 0; i < limit; i++) await guess(DEMO.username, i);
-    clock += LOCK_MS + 1000;
+    clock.advance(LOCK_MS + 1000);
     await guess(DEMO.username, limit); // one more failure: the next lock is twice as long
-    clock += 2 * LOCK_MS - 2000;
+    clock.advance(2 * LOCK_MS - 2000);
     expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
-    clock += 2000;
+    clock.advance(2000);
     expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
 
     // After the success, as many failures as the limit allows before the right password still works.
@@ -67,7 +62,7 @@ describe('failed logins', () => {
   it('are forgotten after a quiet window', async () => {
     const limit = DEFAULT_LIMITS.loginFailuresPerName;
     for (let i = 0; i < limit - 1; i++) await guess(DEMO.username, i);
-    clock += DEFAULT_LIMITS.loginFailureWindowS * 1000 + 1000;
+    clock.advance(DEFAULT_LIMITS.loginFailureWindowS * 1000 + 1000);
     for (let i = 0; i < limit - 1; i++) await guess(DEMO.username, i);
     expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
   });
@@ -77,28 +72,27 @@ describe('failed logins', () => {
       await attempt(`someone-${i}`, 'whatever');
     }
     expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
-    clock += LOCK_MS + 1000;
+    clock.advance(LOCK_MS + 1000);
     expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
   });
 });
 
 describe('account requests per client', () => {
+  const { service: limited } = startTestService({
+    limits: { accountRequestsPerClient: 3, accountRequestWindowS: 1 },
+  });
+
   it('are refused in the envelope beyond the limit of the window', async () => {
-    const limited = await startService({ limits: { accountRequestsPerClient: 3, accountRequestWindowS: 1 } });
-    try {
-      const answers = [];
-      for (let i = 0; i < 3; i++) answers.push((await login(limited)).token);
-      const beyond = await post(limited, 'api/Restaurant/login', {
-        usersname: DEMO.username,
-        password: DEMO.password,
-      });
-      expect({ http: beyond.http, body: beyond.body }).toEqual(REFUSED);
-      const reset = await post(limited, 'api/Restaurant/forGotpassword', { telephone: '0812345678' });
-      expect(reset.body.status).toBe(false);
-      await new Promise((resolve) => setTimeout(resolve, 1100));
-      await expect(login(limited)).resolves.toBeDefined();
-    } finally {
-      await limited.close();
-    }
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push((await login(limited)).token);
+    const beyond = await post(limited, 'api/Restaurant/login', {
+      usersname: DEMO.username,
+      password: DEMO.password,
+    });
+    expect({ http: beyond.http, body: beyond.body }).toEqual(REFUSED);
+    const reset = await post(limited, 'api/Restaurant/forGotpassword', { telephone: '0812345678' });
+    expect(reset.body.status).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await expect(login(limited)).resolves.toBeDefined();
   });
 });

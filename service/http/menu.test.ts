@@ -1,13 +1,7 @@
-import type { DevService } from '../devService';
-import { type LoggedIn, login, post, startService } from '../testing/harness';
+import { post } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
-let demo: LoggedIn;
-beforeAll(async () => {
-  service = await startService();
-  demo = await login(service);
-});
-afterAll(() => service.close());
+const { service, demo } = startTestService({ login: true });
 
 const call = (path: string, body: Record<string, unknown>) =>
   post(service, `api/Restaurant/${path}`, { ...body, 'x-access-token': demo.token });

@@ -1,15 +1,13 @@
-import type { DevService } from '../devService';
 import { acceptableName, nameSkeleton } from '../names';
-import { DEMO, login, post, startService } from '../testing/harness';
+import { DEMO, login, post } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startService({ limits: { accountRequestsPerClient: 1000 } });
+const { service } = startTestService({ limits: { accountRequestsPerClient: 1000 } });
+beforeAll(() => {
   // Enough free shops for every name that is taken here.
   const addShop = service.db.prepare('INSERT INTO locations (location_name, central_id) VALUES (?, 1)');
   for (let i = 0; i < 10; i++) addShop.run(`ร้านทดสอบ ${i}`);
 });
-afterAll(() => service.close());
 
 const freeShop = () =>
   service.db

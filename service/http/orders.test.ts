@@ -1,29 +1,7 @@
-import type { DevService } from '../devService';
-import {
-  idsOf,
-  type LoggedIn,
-  login,
-  post,
-  type Probe,
-  registerOther,
-  shopProbe,
-  startService,
-} from '../testing/harness';
+import { idsOf, type LoggedIn, post, type Probe, shopProbe } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
-let demo: LoggedIn;
-let other: LoggedIn;
-const probes: Probe[] = [];
-
-beforeAll(async () => {
-  service = await startService();
-  demo = await login(service);
-  other = await registerOther(service);
-});
-afterEach(() => {
-  while (probes.length) probes.pop()!.close();
-});
-afterAll(() => service.close());
+const { service, demo, other, probes } = startTestService({ login: true, secondShop: true });
 
 async function probeFor(as: LoggedIn): Promise<Probe> {
   const probe = await shopProbe(service, as);

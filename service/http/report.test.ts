@@ -1,8 +1,8 @@
 import { createOrders, type NewOrderLine, type OrderState } from '../db/orders';
-import type { DevService } from '../devService';
-import { type LoggedIn, login, post, startService } from '../testing/harness';
+import { type LoggedIn, login, post } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
+const { service } = startTestService();
 let demo: LoggedIn;
 
 /** A shop of its own with no seeded history, so every order in range is one placed here. */
@@ -16,7 +16,6 @@ const line = (price: number, quantity = 1): NewOrderLine => ({
 });
 
 beforeAll(async () => {
-  service = await startService();
   const reg = await post(service, 'api/Restaurant/registerRestaurant', {
     usersname: 'report-shop',
     password: 'report-pass',
@@ -51,7 +50,6 @@ beforeAll(async () => {
   place('2027-01-06 14:00:00', [line(500)], 'refused');
   place('2027-01-06 15:00:00', [line(500)], 'accepted', 1); // another shop
 });
-afterAll(() => service.close());
 
 const summary = (start_date: string, end_date: string) =>
   post(service, 'api/Restaurant/getSummaryOrder', {

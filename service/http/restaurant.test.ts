@@ -1,14 +1,8 @@
-import type { DevService } from '../devService';
 import { REDACTED } from '../recorder';
-import { type LoggedIn, login, post, startService, DEMO } from '../testing/harness';
+import { post, DEMO } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
-let demo: LoggedIn;
-beforeAll(async () => {
-  service = await startService();
-  demo = await login(service);
-});
-afterAll(() => service.close());
+const { service, demo } = startTestService({ login: true });
 
 const call = (path: string, body: Record<string, unknown>) =>
   post(service, path, { location_id: demo.locationId, ...body, 'x-access-token': demo.token });

@@ -1,23 +1,14 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import type { DevService } from '../devService';
-import { send, startService } from '../testing/harness';
+import { send } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
 describe('web pages', () => {
-  let service: DevService;
-  let webDir: string;
-  beforeAll(async () => {
-    webDir = mkdtempSync(join(tmpdir(), 'web-export-'));
-    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
-    writeFileSync(join(webDir, 'bundle.js'), 'console.log(1)');
-    service = await startService({ webDir });
-  });
-  afterAll(async () => {
-    await service.close();
-    rmSync(webDir, { recursive: true, force: true });
+  const { service } = startTestService({
+    webFiles: {
+      'index.html': '<!doctype html><title>app</title><div id="root"></div>',
+      'bundle.js': 'console.log(1)',
+    },
   });
 
   it('serves the web export at "/", its files beside it, and nothing outside it', async () => {
@@ -39,23 +30,16 @@ describe('web pages', () => {
 });
 
 describe('without a web export', () => {
+  const { service } = startTestService();
+
   it('answers 404 at "/" but still serves the privacy page', async () => {
-    const service = await startService();
-    try {
-      expect((await send(service, '/')).http).toBe(404);
-      expect((await send(service, '/tarvek/privacy_policy.html')).http).toBe(200);
-    } finally {
-      await service.close();
-    }
+    expect((await send(service, '/')).http).toBe(404);
+    expect((await send(service, '/tarvek/privacy_policy.html')).http).toBe(200);
   });
 });
 
 describe('CORS', () => {
-  let service: DevService;
-  beforeAll(async () => {
-    service = await startService({ allowedOrigins: ['http://app.test'] });
-  });
-  afterAll(() => service.close());
+  const { service } = startTestService({ allowedOrigins: ['http://app.test'] });
 
   const preflight = (origin: string) =>
     fetch(`${service.httpUrl}/tarvek_api/api/Restaurant/login`, {
@@ -77,21 +61,12 @@ describe('CORS', () => {
 });
 
 describe('security headers', () => {
-  let service: DevService;
-  let webDir: string;
   const INLINE = 'window.__boot = 1;';
-  beforeAll(async () => {
-    webDir = mkdtempSync(join(tmpdir(), 'web-export-'));
-    writeFileSync(
-      join(webDir, 'index.html'),
-      `<!doctype html><script>${INLINE}</script><script src="/app.js" defer></script><div id="root"></div>`,
-    );
-    writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
-    service = await startService({ webDir });
-  });
-  afterAll(async () => {
-    await service.close();
-    rmSync(webDir, { recursive: true, force: true });
+  const { service } = startTestService({
+    webFiles: {
+      'index.html': `<!doctype html><script>${INLINE}</script><script src="/app.js" defer></script><div id="root"></div>`,
+      'app.js': 'console.log(1)',
+    },
   });
 
   const answers: [string, () => Promise<Response>][] = [

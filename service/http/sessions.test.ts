@@ -1,20 +1,17 @@
-import type { DevService } from '../devService';
 import { readOutbox } from '../db/outbox';
-import { DEMO, type LoggedIn, login, post, registerOther, startService } from '../testing/harness';
+import { DEMO, type LoggedIn, login, post, registerOther } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
 const LIFETIME_S = 3600;
 const NO_SESSION = { http: 200, body: { status: false, data: null, message: expect.any(String) } };
 // A token was sent, but its session is over: the answer also says so.
 const ENDED = { http: 200, body: { ...NO_SESSION.body, session_ended: true } };
 
-let service: DevService;
-let clock: number;
-
-beforeEach(async () => {
-  clock = Date.parse('2027-03-01T10:00:00Z');
-  service = await startService({ now: () => clock, limits: { tokenLifetimeS: LIFETIME_S } });
+const { service, clock } = startTestService({
+  each: true,
+  clock: true,
+  limits: { tokenLifetimeS: LIFETIME_S },
 });
-afterEach(() => service.close());
 
 const profile = async (as: LoggedIn) => {
   const reply = await post(service, 'api/Restaurant/getMyrestaurant', {
@@ -29,14 +26,14 @@ const tokenRows = () =>
 describe('access tokens', () => {
   it('end after the lifetime without use; every use starts it again', async () => {
     const session = await login(service);
-    clock += (LIFETIME_S - 60) * 1000;
+    clock.advance((LIFETIME_S - 60) * 1000);
     expect((await profile(session)).body.status).toBe(true);
-    clock += (LIFETIME_S - 60) * 1000; // long after the login, but not after the last use
+    clock.advance((LIFETIME_S - 60) * 1000); // long after the login, but not after the last use
     expect((await profile(session)).body.status).toBe(true);
-    clock += (LIFETIME_S + 1) * 1000;
+    clock.advance((LIFETIME_S + 1) * 1000);
     expect(await profile(session)).toEqual(ENDED);
     // Gone for good, also when the clock were set back.
-    clock -= (LIFETIME_S + 1) * 1000;
+    clock.advance(-((LIFETIME_S + 1) * 1000));
     expect(await profile(session)).toEqual(ENDED);
   });
 
@@ -44,7 +41,7 @@ describe('access tokens', () => {
     await login(service);
     await login(service);
     expect(tokenRows()).toBe(2);
-    clock += (LIFETIME_S + 1) * 1000;
+    clock.advance((LIFETIME_S + 1) * 1000);
     await login(service);
     expect(tokenRows()).toBe(1);
   });
@@ -56,7 +53,7 @@ describe('a request without a valid token', () => {
       'an expired token',
       async () => {
         const session = await login(service);
-        clock += (LIFETIME_S + 1) * 1000;
+        clock.advance((LIFETIME_S + 1) * 1000);
         return session;
       },
       ENDED,

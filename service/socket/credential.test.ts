@@ -1,4 +1,3 @@
-import type { DevService } from '../devService';
 import {
   connectProbe,
   DEMO,
@@ -10,22 +9,15 @@ import {
   registerOther,
   registerProbe,
   shopProbe,
-  startService,
 } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
 const LIFETIME_S = 3600;
 
-let service: DevService;
-let clock: number;
-const probes: Probe[] = [];
-
-beforeEach(async () => {
-  clock = Date.parse('2027-03-01T10:00:00Z');
-  service = await startService({ now: () => clock, limits: { tokenLifetimeS: LIFETIME_S } });
-});
-afterEach(async () => {
-  while (probes.length) probes.pop()!.close();
-  await service.close();
+const { service, clock, probes } = startTestService({
+  each: true,
+  clock: true,
+  limits: { tokenLifetimeS: LIFETIME_S },
 });
 
 const keep = (probe: Probe): Probe => {
@@ -55,7 +47,7 @@ describe("the event socket without the shop's own token", () => {
       'an expired token',
       async () => {
         const { token } = await login(service);
-        clock += (LIFETIME_S + 1) * 1000;
+        clock.advance((LIFETIME_S + 1) * 1000);
         return token;
       },
     ],
@@ -137,7 +129,7 @@ describe('a session that ends', () => {
       const pushed = phone.next('restaurant_list');
       service.simulator.placeOrder({ locationId: 1 });
       await pushed;
-      clock += (LIFETIME_S + 1) * 1000;
+      clock.advance((LIFETIME_S + 1) * 1000);
       if (next === 'a list request') {
         expect(await askBothLists(phone, session.locationId)).toEqual([[], []]);
       } else {

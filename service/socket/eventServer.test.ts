@@ -1,33 +1,15 @@
-import type { DevService } from '../devService';
 import {
   connectProbe,
   idsOf,
-  type LoggedIn,
   login,
   post,
   type Probe,
   type ProbeOptions,
-  registerOther,
   registerProbe,
-  startService,
 } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
-const probes: Probe[] = [];
-let demo: LoggedIn;
-let other: LoggedIn;
-let otherLocation: string;
-
-beforeAll(async () => {
-  service = await startService();
-  demo = await login(service);
-  other = await registerOther(service);
-  otherLocation = other.locationId;
-});
-afterEach(() => {
-  while (probes.length) probes.pop()!.close();
-});
-afterAll(() => service.close());
+const { service, demo, other, probes } = startTestService({ login: true, secondShop: true });
 
 /** A connection with the demo shop's token unless told otherwise. */
 async function probe(options: ProbeOptions = { token: demo.token }): Promise<Probe> {
@@ -42,13 +24,13 @@ describe('list requests', () => {
     const phone = await probe();
     await registerProbe(service, phone, '1');
 
-    for (const named of ['1', otherLocation, null]) {
+    for (const named of ['1', other.locationId, null]) {
       const newList = phone.next('restaurant_list');
       phone.socket.emit('getlisttorders', { location_id: named });
       expect(idsOf(await newList)).toContain(order.order_id);
     }
     const accepted = phone.next('myrestaurant_list');
-    phone.socket.emit('getmyrestaurantorders', { location_id: otherLocation });
+    phone.socket.emit('getmyrestaurantorders', { location_id: other.locationId });
     const records = (await accepted) as Record<string, unknown>[];
     expect(records.length).toBeGreaterThan(0);
     for (const record of records) {

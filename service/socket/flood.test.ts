@@ -1,30 +1,9 @@
 import { Worker } from 'node:worker_threads';
 
-import type { DevService } from '../devService';
-import {
-  connectProbe,
-  type LoggedIn,
-  login,
-  type Probe,
-  registerOther,
-  shopProbe,
-  startService,
-} from '../testing/harness';
+import { connectProbe, type LoggedIn, type Probe, shopProbe } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
-let demo: LoggedIn;
-let other: LoggedIn;
-const probes: Probe[] = [];
-
-beforeEach(async () => {
-  service = await startService();
-  demo = await login(service);
-  other = await registerOther(service);
-});
-afterEach(async () => {
-  while (probes.length) probes.pop()!.close();
-  await service.close();
-});
+const { service, demo, other, probes } = startTestService({ each: true, login: true, secondShop: true });
 
 const keep = async (probe: Promise<Probe>): Promise<Probe> => {
   const p = await probe;
@@ -147,24 +126,20 @@ describe('announcements from several sockets of one shop', () => {
 
 describe('the event budget of a connection', () => {
   const limits = { socketEventsPerSecond: 10, socketEventBurst: 5, socketDroppedEventsBeforeDisconnect: 20 };
+  const { service: limited } = startTestService({ each: true, limits });
 
   it.each([
     ['a burst within the budget is handled whole', 5, 5, false],
     ['events beyond the budget are dropped', 15, 5, false],
     ['a connection that keeps flooding is disconnected', 40, 5, true],
   ])('%s', async (_case, sent, answered, disconnected) => {
-    const limited = await startService({ limits });
-    try {
-      const phone = await connectProbe(limited);
-      probes.push(phone);
-      let gone = false;
-      phone.socket.once('disconnect', () => (gone = true));
-      for (let i = 0; i < sent; i++) phone.socket.emit('getlisttorders', { location_id: null });
-      await pause(300);
-      expect(phone.listsOf('restaurant_list')).toHaveLength(answered);
-      expect(gone).toBe(disconnected);
-    } finally {
-      await limited.close();
-    }
+    const phone = await connectProbe(limited);
+    probes.push(phone);
+    let gone = false;
+    phone.socket.once('disconnect', () => (gone = true));
+    for (let i = 0; i < sent; i++) phone.socket.emit('getlisttorders', { location_id: null });
+    await pause(300);
+    expect(phone.listsOf('restaurant_list')).toHaveLength(answered);
+    expect(gone).toBe(disconnected);
   });
 });

@@ -1,19 +1,10 @@
 import { io } from 'socket.io-client';
 
 import { readOutbox } from '../db/outbox';
-import type { DevService } from '../devService';
-import { DEMO, idsOf, login, post, type Probe, shopProbe, startService } from '../testing/harness';
+import { DEMO, idsOf, login, post, shopProbe } from '../testing/harness';
+import { startTestService } from '../testing/testService';
 
-let service: DevService;
-const probes: Probe[] = [];
-
-beforeEach(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  while (probes.length) probes.pop()!.close();
-  await service.close();
-});
+const { service, probes } = startTestService({ each: true });
 
 describe('the session-ended signal on the event socket', () => {
   it('reaches a connected client that reconnects by itself, soon after a password change elsewhere', async () => {
