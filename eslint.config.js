@@ -54,7 +54,7 @@ const testCode = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'sr
 
 // An import that leaves its own folder names its module through `@/` (src/). The alias codemod turns
 // this on when it rewrites the code base's imports.
-const aliasOnly = false;
+const aliasOnly = true;
 
 const appAndServiceApart = [
   { target: './src', from: './service', message: 'The app never imports the dev service.' },

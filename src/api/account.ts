@@ -1,4 +1,4 @@
-import { checkLogin, writeLoginAnswer } from '../session/loginRecord';
+import { checkLogin, writeLoginAnswer } from '@/session/loginRecord';
 import { cappedRecordsOf, idMember, isRecord, withCappedTexts } from './answers';
 import { isSuccess, post, type Envelope } from './client';
 

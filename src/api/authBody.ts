@@ -1,4 +1,4 @@
-import { readRecord } from '../session/loginRecord';
+import { readRecord } from '@/session/loginRecord';
 import { TOKEN_MEMBER, type RequestBody } from './client';
 
 export { TOKEN_MEMBER };

@@ -1,4 +1,4 @@
-import { readRecord } from '../session/loginRecord';
+import { readRecord } from '@/session/loginRecord';
 import { withToken } from './authBody';
 import { post, type Envelope } from './client';
 

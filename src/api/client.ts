@@ -1,4 +1,4 @@
-import { BASE_URL_API } from '../config/urls';
+import { BASE_URL_API } from '@/config/urls';
 import { isRecord } from './answers';
 
 export const REQUEST_TIME_LIMIT_MS = 5000;

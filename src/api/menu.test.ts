@@ -1,4 +1,4 @@
-import { setupReplyServer } from '../testing/replyServer';
+import { setupReplyServer } from '@/testing/replyServer';
 import {
   getMenu,
   getOption,

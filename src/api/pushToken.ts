@@ -1,4 +1,4 @@
-import { getPushPermission, getPushToken, requestPushPermission } from '../platform/push';
+import { getPushPermission, getPushToken, requestPushPermission } from '@/platform/push';
 import { withLocationAndToken } from './authBody';
 import { post, type Envelope } from './client';
 

@@ -1,4 +1,4 @@
-import { readAmount, roundMoney } from '../format/amount';
+import { readAmount, roundMoney } from '@/format/amount';
 import { cappedRecordsOf, isRecord } from './answers';
 import { withLocationAndToken } from './authBody';
 import { post, type Envelope } from './client';

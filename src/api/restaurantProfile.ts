@@ -1,4 +1,4 @@
-import { readRecord } from '../session/loginRecord';
+import { readRecord } from '@/session/loginRecord';
 import { isRecord, withCappedTexts } from './answers';
 import { TEXT_LIMITS } from './textCap';
 import { withLocationAndToken } from './authBody';

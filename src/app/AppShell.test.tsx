@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../navigation/navigation';
-import type { SceneParamList } from '../navigation/scenes';
-import { storageDouble } from '../testing/platformDoubles';
+import { navigationRef } from '@/navigation/navigation';
+import type { SceneParamList } from '@/navigation/scenes';
+import { storageDouble } from '@/testing/platformDoubles';
 import { AppShell } from './AppShell';
 import { RECOVERY_BUTTON, RECOVERY_MESSAGE } from './RecoveryScreen';
 import { Splash } from './Splash';

@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { ToastHost } from '../components/Toast';
-import { connectHardwareBack } from '../navigation/backActions';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ToastHost } from '@/components/Toast';
+import { connectHardwareBack } from '@/navigation/backActions';
 import { ProviderComposer, type ProviderComponent } from './ProviderComposer';
 import { RecoveryScreen } from './RecoveryScreen';
 import { SceneRegistry } from './SceneRegistry';

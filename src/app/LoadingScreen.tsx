@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { color } from '../components/theme/colors';
+import { color } from '@/components/theme/colors';
 import { ProgressBar } from './ProgressBar';
 
 const appIcon = require('../../assets/Appicon.png');

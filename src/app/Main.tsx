@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { LookProvider } from '../components/theme/LookProvider';
+import { LookProvider } from '@/components/theme/LookProvider';
 import { appProviders } from './appProviders';
 import { AppShell } from './AppShell';
 import { startLaunchSequence } from './launchSequence';

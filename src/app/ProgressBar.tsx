@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { color } from '../components/theme/colors';
+import { color } from '@/components/theme/colors';
 
 interface ProgressBarProps {
   progress: number;

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton, CustomText, color } from '../components';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomText } from '@/components/CustomText';
+import { color } from '@/components/theme/colors';
 
 export const RECOVERY_MESSAGE = 'ขออภัย แอปแสดงหน้านี้ไม่ได้';
 export const RECOVERY_HINT = 'ข้อมูลการเข้าสู่ระบบยังอยู่ กดปุ่มด้านล่างเพื่อเริ่มแอปใหม่';

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NewOrderAnnouncer } from '../components/NewOrderAnnouncer';
-import { navigationRef } from '../navigation/navigation';
-import { setShownScene } from '../navigation/sceneTitles';
-import type { SceneParamList } from '../navigation/scenes';
+import { NewOrderAnnouncer } from '@/components/NewOrderAnnouncer';
+import { navigationRef } from '@/navigation/navigation';
+import { setShownScene } from '@/navigation/sceneTitles';
+import type { SceneParamList } from '@/navigation/scenes';
 import { sceneScreens } from './sceneScreens';
 import { SessionEndedGate } from './SessionEndedGate';
 import { focusScreenTitle } from './screenFocus';

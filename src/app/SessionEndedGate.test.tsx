@@ -1,24 +1,24 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setApiBase } from '../api/client';
-import { SESSION_ENDED_HEADING } from '../components/CustomSessionEndedNotice';
-import { ToastHost } from '../components/Toast';
-import { HeaderProvider } from '../state/HeaderProvider';
-import { OrderProvider } from '../state/OrderProvider';
-import { counterTitle, SESSION_ENDED_TITLE } from '../state/counterTitle';
-import { SESSION_ENDED_VIBRATION_PATTERN } from '../state/sessionEndedAlarm';
-import { startEventServer } from '../testing/eventServer';
-import { startLocalServer, type RecordedRequest, type Reply } from '../testing/localServer';
+import { setApiBase } from '@/api/client';
+import { SESSION_ENDED_HEADING } from '@/components/CustomSessionEndedNotice';
+import { ToastHost } from '@/components/Toast';
+import { HeaderProvider } from '@/state/HeaderProvider';
+import { OrderProvider } from '@/state/OrderProvider';
+import { counterTitle, SESSION_ENDED_TITLE } from '@/state/counterTitle';
+import { SESSION_ENDED_VIBRATION_PATTERN } from '@/state/sessionEndedAlarm';
+import { startEventServer } from '@/testing/eventServer';
+import { startLocalServer, type RecordedRequest, type Reply } from '@/testing/localServer';
 import {
   pageTitleDouble,
   sessionEndedSoundDouble,
   soundDouble,
   storageDouble,
   vibrationDouble,
-} from '../testing/platformDoubles';
-import { UNUSED_SOCKET_URL } from '../testing/renderScreen';
-import { letTimePass } from '../testing/time';
+} from '@/testing/platformDoubles';
+import { UNUSED_SOCKET_URL } from '@/testing/renderScreen';
+import { letTimePass } from '@/testing/time';
 import { SceneRegistry } from './SceneRegistry';
 
 const RECORD = {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { CustomSessionEndedNotice } from '../components/CustomSessionEndedNotice';
-import { useClearLogin } from '../components/useClearLogin';
-import { readRecord } from '../session/loginRecord';
-import { useOrderContext } from '../state/OrderProvider';
-import { createSessionEndedAlarm } from '../state/sessionEndedAlarm';
+import { CustomSessionEndedNotice } from '@/components/CustomSessionEndedNotice';
+import { useClearLogin } from '@/components/useClearLogin';
+import { readRecord } from '@/session/loginRecord';
+import { useOrderContext } from '@/state/OrderProvider';
+import { createSessionEndedAlarm } from '@/state/sessionEndedAlarm';
 
 async function storedUsername(): Promise<string | undefined> {
   try {

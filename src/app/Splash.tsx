@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { reset } from '../navigation/navigation';
-import { testEmpty } from '../session/inputChecks';
-import { readRecord } from '../session/loginRecord';
+import { reset } from '@/navigation/navigation';
+import { testEmpty } from '@/session/inputChecks';
+import { readRecord } from '@/session/loginRecord';
 
 /** Draws nothing; opens `main` for a stored login and `login` otherwise. */
 export function Splash() {

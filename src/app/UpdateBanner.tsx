@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomText } from '../components/CustomText';
-import { color } from '../components/theme/colors';
+import { CustomText } from '@/components/CustomText';
+import { color } from '@/components/theme/colors';
 import { startServiceWorker, type ApplyUpdate } from './serviceWorker';
 
 export const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่ แตะเพื่อโหลด';

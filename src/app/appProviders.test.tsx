@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setApiBase } from '../api/client';
-import { ToastHost } from '../components/Toast';
-import { startLocalServer } from '../testing/localServer';
+import { setApiBase } from '@/api/client';
+import { ToastHost } from '@/components/Toast';
+import { startLocalServer } from '@/testing/localServer';
 import { AppBasketProvider, BASKET_LOAD_FAILED } from './appProviders';
-import { letTimePass } from '../testing/time';
+import { letTimePass } from '@/testing/time';
 
 describe('the basket as the app mounts it', () => {
   async function start() {

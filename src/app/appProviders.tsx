@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { Toast } from '../components/Toast';
-import { BasketProvider } from '../state/BasketProvider';
-import { ConfigProvider } from '../state/ConfigProvider';
-import { FooterProvider } from '../state/FooterProvider';
-import { HeaderProvider } from '../state/HeaderProvider';
-import { LocationProvider } from '../state/LocationProvider';
-import { OrderProvider } from '../state/OrderProvider';
-import { RewardPointProvider } from '../state/RewardPointProvider';
+import { Toast } from '@/components/Toast';
+import { BasketProvider } from '@/state/BasketProvider';
+import { ConfigProvider } from '@/state/ConfigProvider';
+import { FooterProvider } from '@/state/FooterProvider';
+import { HeaderProvider } from '@/state/HeaderProvider';
+import { LocationProvider } from '@/state/LocationProvider';
+import { OrderProvider } from '@/state/OrderProvider';
+import { RewardPointProvider } from '@/state/RewardPointProvider';
 import type { ProviderComponent } from './ProviderComposer';
 
 export const BASKET_LOAD_FAILED = 'โหลดข้อมูลตะกร้าสินค้าผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';

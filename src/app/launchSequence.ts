@@ -1,6 +1,6 @@
-import { fontFiles, CustomFont, CustomFontBold } from '../components/theme/fonts';
-import { loadFont } from '../platform/fonts';
-import { checkForUpdate, fetchUpdate, reloadApp } from '../platform/updates';
+import { fontFiles, CustomFont, CustomFontBold } from '@/components/theme/fonts';
+import { loadFont } from '@/platform/fonts';
+import { checkForUpdate, fetchUpdate, reloadApp } from '@/platform/updates';
 
 export const READY_DELAY_MS = 1000;
 

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 
-import { pushChannelDouble, pushDouble } from '../testing/platformDoubles';
-import { ALERT_VIBRATION_PATTERN } from '../state/newOrderAlert';
+import { pushChannelDouble, pushDouble } from '@/testing/platformDoubles';
+import { ALERT_VIBRATION_PATTERN } from '@/state/newOrderAlert';
 import { ORDER_PUSH_CHANNEL, setUpPushAtStart } from './pushAtStart';
 
 const projectRoot = resolve(__dirname, '..', '..');

@@ -1,7 +1,7 @@
-import { color } from '../components/theme/colors';
-import { setForegroundPushPolicy } from '../platform/push';
-import { setUpDefaultPushChannel, type PushChannelSettings } from '../platform/pushChannel';
-import { ALERT_VIBRATION_PATTERN } from '../state/newOrderAlert';
+import { color } from '@/components/theme/colors';
+import { setForegroundPushPolicy } from '@/platform/push';
+import { setUpDefaultPushChannel, type PushChannelSettings } from '@/platform/pushChannel';
+import { ALERT_VIBRATION_PATTERN } from '@/state/newOrderAlert';
 
 /** A push that arrives while the app is closed rings like the new-order alert. */
 export const ORDER_PUSH_CHANNEL: PushChannelSettings = {

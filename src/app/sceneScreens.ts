@@ -1,21 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../screens/login/LoginScreen';
-import { RegisterScreen } from '../screens/register/RegisterScreen';
-import { ForgetScreen } from '../screens/forget/ForgetScreen';
-import { MainScreen } from '../screens/main/MainScreen';
-import { OrderScreen } from '../screens/order/OrderScreen';
-import { ReportScreen } from '../screens/report/ReportScreen';
-import { ManageMenuScreen } from '../screens/manageMenu/ManageMenuScreen';
-import { ManageMenuOptionScreen } from '../screens/manageMenuOption/ManageMenuOptionScreen';
-import { ManageMenuOptionValueScreen } from '../screens/manageMenuOptionValue/ManageMenuOptionValueScreen';
-import { MyAccountScreen } from '../screens/myAccount/MyAccountScreen';
-import { NewOrderDetailScreen } from '../screens/newOrderDetail/NewOrderDetailScreen';
-import { OrderDetailScreen } from '../screens/orderDetail/OrderDetailScreen';
-import { SettingScreen } from '../screens/setting/SettingScreen';
-import { ContactScreen } from '../screens/contact/ContactScreen';
-import { AlertSettingsScreen } from '../screens/alertSettings/AlertSettingsScreen';
-import type { SceneKey } from '../navigation/scenes';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { RegisterScreen } from '@/screens/register/RegisterScreen';
+import { ForgetScreen } from '@/screens/forget/ForgetScreen';
+import { MainScreen } from '@/screens/main/MainScreen';
+import { OrderScreen } from '@/screens/order/OrderScreen';
+import { ReportScreen } from '@/screens/report/ReportScreen';
+import { ManageMenuScreen } from '@/screens/manageMenu/ManageMenuScreen';
+import { ManageMenuOptionScreen } from '@/screens/manageMenuOption/ManageMenuOptionScreen';
+import { ManageMenuOptionValueScreen } from '@/screens/manageMenuOptionValue/ManageMenuOptionValueScreen';
+import { MyAccountScreen } from '@/screens/myAccount/MyAccountScreen';
+import { NewOrderDetailScreen } from '@/screens/newOrderDetail/NewOrderDetailScreen';
+import { OrderDetailScreen } from '@/screens/orderDetail/OrderDetailScreen';
+import { SettingScreen } from '@/screens/setting/SettingScreen';
+import { ContactScreen } from '@/screens/contact/ContactScreen';
+import { AlertSettingsScreen } from '@/screens/alertSettings/AlertSettingsScreen';
+import type { SceneKey } from '@/navigation/scenes';
 
 /** Every scene key but `initial`, with its screen. */
 export const sceneScreens: readonly {

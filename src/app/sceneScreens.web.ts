@@ -1,10 +1,10 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { LoginScreen } from '../screens/login/LoginScreen';
-import { MainScreen } from '../screens/main/MainScreen';
-import type { SceneKey } from '../navigation/scenes';
-import { color } from '../components/theme/colors';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { MainScreen } from '@/screens/main/MainScreen';
+import type { SceneKey } from '@/navigation/scenes';
+import { color } from '@/components/theme/colors';
 
 type SceneName = Exclude<SceneKey, 'initial'>;
 
@@ -16,25 +16,25 @@ const FIRST: Partial<Record<SceneName, ComponentType<object>>> = { login: LoginS
  * Phones keep one bundle (sceneScreens.ts).
  */
 const loaders: Record<Exclude<SceneName, 'login' | 'main'>, () => Promise<ComponentType<object>>> = {
-  register: () => import('../screens/register/RegisterScreen').then((m) => m.RegisterScreen),
-  forget: () => import('../screens/forget/ForgetScreen').then((m) => m.ForgetScreen),
-  order: () => import('../screens/order/OrderScreen').then((m) => m.OrderScreen),
-  report: () => import('../screens/report/ReportScreen').then((m) => m.ReportScreen),
-  manageMenu: () => import('../screens/manageMenu/ManageMenuScreen').then((m) => m.ManageMenuScreen),
+  register: () => import('@/screens/register/RegisterScreen').then((m) => m.RegisterScreen),
+  forget: () => import('@/screens/forget/ForgetScreen').then((m) => m.ForgetScreen),
+  order: () => import('@/screens/order/OrderScreen').then((m) => m.OrderScreen),
+  report: () => import('@/screens/report/ReportScreen').then((m) => m.ReportScreen),
+  manageMenu: () => import('@/screens/manageMenu/ManageMenuScreen').then((m) => m.ManageMenuScreen),
   manageMenuOption: () =>
-    import('../screens/manageMenuOption/ManageMenuOptionScreen').then((m) => m.ManageMenuOptionScreen),
+    import('@/screens/manageMenuOption/ManageMenuOptionScreen').then((m) => m.ManageMenuOptionScreen),
   manageMenuOptionValue: () =>
-    import('../screens/manageMenuOptionValue/ManageMenuOptionValueScreen').then(
+    import('@/screens/manageMenuOptionValue/ManageMenuOptionValueScreen').then(
       (m) => m.ManageMenuOptionValueScreen,
     ),
-  myAccount: () => import('../screens/myAccount/MyAccountScreen').then((m) => m.MyAccountScreen),
+  myAccount: () => import('@/screens/myAccount/MyAccountScreen').then((m) => m.MyAccountScreen),
   newOrderDetail: () =>
-    import('../screens/newOrderDetail/NewOrderDetailScreen').then((m) => m.NewOrderDetailScreen),
-  orderDetail: () => import('../screens/orderDetail/OrderDetailScreen').then((m) => m.OrderDetailScreen),
-  setting: () => import('../screens/setting/SettingScreen').then((m) => m.SettingScreen),
-  contact: () => import('../screens/contact/ContactScreen').then((m) => m.ContactScreen),
+    import('@/screens/newOrderDetail/NewOrderDetailScreen').then((m) => m.NewOrderDetailScreen),
+  orderDetail: () => import('@/screens/orderDetail/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  setting: () => import('@/screens/setting/SettingScreen').then((m) => m.SettingScreen),
+  contact: () => import('@/screens/contact/ContactScreen').then((m) => m.ContactScreen),
   alertSettings: () =>
-    import('../screens/alertSettings/AlertSettingsScreen').then((m) => m.AlertSettingsScreen),
+    import('@/screens/alertSettings/AlertSettingsScreen').then((m) => m.AlertSettingsScreen),
 };
 
 /** One load per scene, shared by the prefetch and the first showing. */

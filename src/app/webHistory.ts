@@ -1,6 +1,6 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
-import type { SceneKey, SceneParamList } from '../navigation/scenes';
+import type { SceneKey, SceneParamList } from '@/navigation/scenes';
 
 /**
  * On the web each pushed screen is an entry of the browser's history, so the browser's back

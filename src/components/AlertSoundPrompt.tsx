@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useWaitingContext } from '../state/OrderProvider';
+import { useWaitingContext } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply } from '../testing/localServer';
-import { appInfoDouble, linksDouble } from '../testing/platformDoubles';
-import { setupReplyServer } from '../testing/replyServer';
+import type { Reply } from '@/testing/localServer';
+import { appInfoDouble, linksDouble } from '@/testing/platformDoubles';
+import { setupReplyServer } from '@/testing/replyServer';
 import { CustomCheckVersion } from './CustomCheckVersion';
 import { CustomVersion } from './CustomVersion';
-import { letTimePass } from '../testing/time';
+import { letTimePass } from '@/testing/time';
 
 const OUTDATED = 'แอปนี้ไม่ใช่เวอร์ชั่นล่าสุด';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSuccess } from '../api/client';
-import { getConfig, type ServiceConfig } from '../api/restaurantProfile';
-import { appInfo } from '../platform/appInfo';
+import { isSuccess } from '@/api/client';
+import { getConfig, type ServiceConfig } from '@/api/restaurantProfile';
+import { appInfo } from '@/platform/appInfo';
 import { openLink } from './openLink';
 import { CustomText } from './CustomText';
 import { DialogLayer, useFocusOnOpen } from './DialogLayer';

@@ -1,17 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBase } from '../api/client';
-import { sceneScreens } from '../app/sceneScreens';
-import { navigationRef } from '../navigation/navigation';
-import type { SceneKey } from '../navigation/scenes';
-import { MainScreen } from '../screens/main/MainScreen';
-import { startEventServer } from '../testing/eventServer';
-import { startLocalServer } from '../testing/localServer';
-import { storageDouble } from '../testing/platformDoubles';
-import { renderScreen, UNUSED_SOCKET_URL } from '../testing/renderScreen';
-import { setupReplyServer } from '../testing/replyServer';
-import { waitUntilTime } from '../testing/time';
+import { setApiBase } from '@/api/client';
+import { sceneScreens } from '@/app/sceneScreens';
+import { navigationRef } from '@/navigation/navigation';
+import type { SceneKey } from '@/navigation/scenes';
+import { MainScreen } from '@/screens/main/MainScreen';
+import { startEventServer } from '@/testing/eventServer';
+import { startLocalServer } from '@/testing/localServer';
+import { storageDouble } from '@/testing/platformDoubles';
+import { renderScreen, UNUSED_SOCKET_URL } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
+import { waitUntilTime } from '@/testing/time';
 import { CONNECTION_LOST_TEXT } from './CustomConnectionBanner';
 
 const LISTS = { newOrders: [{ order_id: 41, customer_name: 'สมหญิง' }], myOrders: [] };

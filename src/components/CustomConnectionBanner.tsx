@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useOrderContext } from '../state/OrderProvider';
+import { useOrderContext } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';

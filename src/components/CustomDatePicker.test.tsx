@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
-import { datePickerDouble } from '../testing/platformDoubles';
+import { datePickerDouble } from '@/testing/platformDoubles';
 import { CustomDatePicker } from './CustomDatePicker';
 import { clampDay, dayOf, isDayText, openingDay } from './datePickerDays';
 import type { CustomDatePickerProps } from './datePickerDays';

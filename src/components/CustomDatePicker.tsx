@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { DatePickerModal } from '../platform/datePicker';
+import { DatePickerModal } from '@/platform/datePicker';
 import { PressArea } from './PressArea';
 import {
   clampDay,

@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { convertDate2 } from '../format/date';
+import { convertDate2 } from '@/format/date';
 import { CustomAcceptModal } from './CustomAcceptModal';
 import { CustomText } from './CustomText';
 import { DayCalendar } from './DayCalendar';

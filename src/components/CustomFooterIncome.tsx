@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { numberWithCommas } from '../format/amount';
+import { numberWithCommas } from '@/format/amount';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
 

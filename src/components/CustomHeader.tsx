@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { pop } from '../navigation/navigation';
+import { pop } from '@/navigation/navigation';
 import { appIcon } from './appIcon';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { reset } from '../navigation/navigation';
-import { useHeaderContext } from '../state/HeaderProvider';
+import { reset } from '@/navigation/navigation';
+import { useHeaderContext } from '@/state/HeaderProvider';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';

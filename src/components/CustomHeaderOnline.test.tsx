@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MainScreen } from '../screens/main/MainScreen';
-import type { Reply } from '../testing/localServer';
-import { renderScreen } from '../testing/renderScreen';
-import { setupReplyServer } from '../testing/replyServer';
+import { MainScreen } from '@/screens/main/MainScreen';
+import type { Reply } from '@/testing/localServer';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
-import { letTimePass } from '../testing/time';
+import { letTimePass } from '@/testing/time';
 
 const STATUS_PATH = 'api/Restaurant/getMyrestaurant';
 const CLOSED_PATH = 'api/Restaurant/updateClosed';

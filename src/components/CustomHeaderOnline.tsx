@@ -1,11 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { capText } from '../api/textCap';
-import { push } from '../navigation/navigation';
-import { readRecord } from '../session/loginRecord';
-import { useHeaderContext } from '../state/HeaderProvider';
-import { useOrderContext } from '../state/OrderProvider';
+import { capText } from '@/api/textCap';
+import { push } from '@/navigation/navigation';
+import { readRecord } from '@/session/loginRecord';
+import { useHeaderContext } from '@/state/HeaderProvider';
+import { useOrderContext } from '@/state/OrderProvider';
 import { appIcon } from './appIcon';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { numberWithCommas } from '../format/amount';
-import { convertDate2 } from '../format/date';
+import { numberWithCommas } from '@/format/amount';
+import { convertDate2 } from '@/format/date';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { OrderRecord } from '../api/orders';
+import type { OrderRecord } from '@/api/orders';
 import { CustomOrderItem3 } from './CustomOrderItem3';
 
 const GOOD: OrderRecord = {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { convertDate1, filterTime1, filterTime2 } from '../format/date';
-import type { OrderRecord } from '../state/orderFeed';
+import { convertDate1, filterTime1, filterTime2 } from '@/format/date';
+import type { OrderRecord } from '@/state/orderFeed';
 import { CustomText } from './CustomText';
 import { ErrorBoundary } from './ErrorBoundary';
 import { color } from './theme/colors';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { labelOf } from '../api/answers';
+import { labelOf } from '@/api/answers';
 import { CustomText } from './CustomText';
 import { DialogBackdrop } from './DialogBackdrop';
 import { DialogLayer, useFocusOnOpen } from './DialogLayer';

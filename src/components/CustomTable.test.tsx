@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { SummaryRecord } from '../api/report';
+import type { SummaryRecord } from '@/api/report';
 import { CustomTable, tableCells } from './CustomTable';
 import { color } from './theme/colors';
 

@@ -8,9 +8,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { SummaryRecord } from '../api/report';
-import { amountDifference, formatBaht, numberWithCommas } from '../format/amount';
-import { filterDay } from '../format/date';
+import type { SummaryRecord } from '@/api/report';
+import { amountDifference, formatBaht, numberWithCommas } from '@/format/amount';
+import { filterDay } from '@/format/date';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
 

@@ -1,4 +1,4 @@
-import { appInfo } from '../platform/appInfo';
+import { appInfo } from '@/platform/appInfo';
 import { CustomText } from './CustomText';
 
 /** "v <version name> (<build number>) " in the smallest, faded, right-aligned text. */

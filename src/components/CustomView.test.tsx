@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { keepAwakeDouble, storageDouble } from '../testing/platformDoubles';
-import { renderScreen } from '../testing/renderScreen';
-import { setupReplyServer } from '../testing/replyServer';
+import { keepAwakeDouble, storageDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { CustomView, type CustomViewProps } from './CustomView';
 import { toastPosition } from './Toast';
-import { letTimePass } from '../testing/time';
+import { letTimePass } from '@/testing/time';
 
 describe('the screen frame', () => {
   setupReplyServer({}, { otherwise: () => ({ body: { status: true, restaurant_data: { closed: 0 } } }) });

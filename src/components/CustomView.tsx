@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHeaderContext } from '../state/HeaderProvider';
+import { useHeaderContext } from '@/state/HeaderProvider';
 import { AlertSoundPrompt } from './AlertSoundPrompt';
 import { CustomAcceptModal } from './CustomAcceptModal';
 import { CustomConnectionBanner } from './CustomConnectionBanner';

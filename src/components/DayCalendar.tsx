@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { convertDate1 } from '../format/date';
+import { convertDate1 } from '@/format/date';
 import { CustomText } from './CustomText';
 import { clampDay, dateOfDay, dayOf, isDayText, isWithin } from './datePickerDays';
 import { PressArea } from './PressArea';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
-import { capText, TEXT_LIMITS } from '../api/textCap';
-import { arrivedOrders, newOrderNews } from '../state/newOrderNews';
-import { useOrderContext } from '../state/OrderProvider';
+import { capText, TEXT_LIMITS } from '@/api/textCap';
+import { arrivedOrders, newOrderNews } from '@/state/newOrderNews';
+import { useOrderContext } from '@/state/OrderProvider';
 
 // The browser build marks it (data-screen-reader-only) as words that are not drawn on purpose.
 const SCREEN_READER_ONLY = { dataSet: { screenReaderOnly: true } } as TextProps;

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Identifier } from '../navigation/scenes';
-import { addKeyListener } from '../platform/keys';
+import type { Identifier } from '@/navigation/scenes';
+import { addKeyListener } from '@/platform/keys';
 import { CustomText } from './CustomText';
 import { Loading } from './Loading';
 import { OrderDetailBlock } from './OrderDetailBlock';

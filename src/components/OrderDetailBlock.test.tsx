@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { OrderDetail, OrderItem } from '../api/orders';
+import type { OrderDetail, OrderItem } from '@/api/orders';
 import { OrderDetailBlock } from './OrderDetailBlock';
 
 /** Keeps every space: the lines are built with exact runs of spaces. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { itemsOf, optionsOf, type OrderDetail, type OrderItem } from '../api/orders';
+import { itemsOf, optionsOf, type OrderDetail, type OrderItem } from '@/api/orders';
 import {
   amountDifference,
   convertDate1,
@@ -10,8 +10,8 @@ import {
   lineAmount,
   numberWithCommas,
   readAmount,
-} from '../format';
-import { testEmpty } from '../session/inputChecks';
+} from '@/format';
+import { testEmpty } from '@/session/inputChecks';
 import { CustomText } from './CustomText';
 import { Line } from './Line';
 import { color } from './theme/colors';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { push } from '../navigation/navigation';
-import { useTopLevelBack } from '../navigation/useBackPattern';
-import { orderRecordKey, type OrderRecord } from '../state/orderFeed';
+import { push } from '@/navigation/navigation';
+import { useTopLevelBack } from '@/navigation/useBackPattern';
+import { orderRecordKey, type OrderRecord } from '@/state/orderFeed';
 import { CustomHeaderList } from './CustomHeaderList';
 import { CustomOrderItem3 } from './CustomOrderItem3';
 import { CustomView } from './CustomView';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { OrderDetail } from '../api/orders';
-import { printTicket } from '../platform/print';
-import { readRecord } from '../session/loginRecord';
-import { deviceSettings, loadDeviceSettings } from '../state/deviceSettings';
+import type { OrderDetail } from '@/api/orders';
+import { printTicket } from '@/platform/print';
+import { readRecord } from '@/session/loginRecord';
+import { deviceSettings, loadDeviceSettings } from '@/state/deviceSettings';
 import { CustomText } from './CustomText';
 import { kitchenTicket } from './kitchenTicket';
 import { ACTION_FAILED } from './messages';

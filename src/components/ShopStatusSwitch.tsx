@@ -1,6 +1,6 @@
 import { Platform, Switch } from 'react-native';
 
-import { useHeaderContext } from '../state/HeaderProvider';
+import { useHeaderContext } from '@/state/HeaderProvider';
 import { color } from './theme/colors';
 
 const SWITCH_NAME = 'รับออเดอร์';

@@ -1,9 +1,9 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { OrderId } from '../api/orderRecords';
-import { waitText } from '../state/orderWaits';
-import { useOrderWaits } from '../state/OrderProvider';
+import type { OrderId } from '@/api/orderRecords';
+import { waitText } from '@/state/orderWaits';
+import { useOrderWaits } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
 
 const WAITED = 'รอ ';

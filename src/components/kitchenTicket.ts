@@ -1,4 +1,4 @@
-import { itemsOf, optionsOf, type OrderDetail } from '../api/orders';
+import { itemsOf, optionsOf, type OrderDetail } from '@/api/orders';
 import {
   amountDifference,
   convertDate1,
@@ -7,8 +7,8 @@ import {
   lineAmount,
   numberWithCommas,
   readAmount,
-} from '../format';
-import { testEmpty } from '../session/inputChecks';
+} from '@/format';
+import { testEmpty } from '@/session/inputChecks';
 
 export type TicketWidth = 58 | 80;
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { linksDouble } from '../testing/platformDoubles';
+import { linksDouble } from '@/testing/platformDoubles';
 import { ACTION_FAILED } from './messages';
 import { openLink } from './openLink';
 import { ToastHost } from './Toast';

@@ -1,4 +1,4 @@
-import { openUrl, RefusedLinkError } from '../platform/links';
+import { openUrl, RefusedLinkError } from '@/platform/links';
 import { ACTION_FAILED } from './messages';
 import { Toast } from './Toast';
 

@@ -1,4 +1,4 @@
-import type { Outcome } from '../api/outcome';
+import type { Outcome } from '@/api/outcome';
 import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
 import { Toast } from './Toast';
 

@@ -1,8 +1,8 @@
-import { reset } from '../navigation/navigation';
-import { cancelVibration } from '../platform/vibration';
-import { clearLoginRecord } from '../session/loginRecord';
-import { useHeaderContext } from '../state/HeaderProvider';
-import { useOrderContext } from '../state/OrderProvider';
+import { reset } from '@/navigation/navigation';
+import { cancelVibration } from '@/platform/vibration';
+import { clearLoginRecord } from '@/session/loginRecord';
+import { useHeaderContext } from '@/state/HeaderProvider';
+import { useOrderContext } from '@/state/OrderProvider';
 import { ACTION_FAILED } from './messages';
 import { Toast } from './Toast';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { keepScreenAwake, releaseScreenAwake } from '../platform/keepAwake';
-import { checkLogin } from '../session/loginRecord';
+import { keepScreenAwake, releaseScreenAwake } from '@/platform/keepAwake';
+import { checkLogin } from '@/session/loginRecord';
 
 let nextTag = 0;
 

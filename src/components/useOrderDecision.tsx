@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Envelope } from '../api/client';
-import { callEndpoint } from '../api/outcome';
+import type { Envelope } from '@/api/client';
+import { callEndpoint } from '@/api/outcome';
 import {
   cancelOrders,
   getorderById,
@@ -11,10 +11,10 @@ import {
   updateOrdersstatus,
   type CancelReason,
   type OrderDetail,
-} from '../api/orders';
-import type { Identifier } from '../navigation/scenes';
-import { deviceSettings } from '../state/deviceSettings';
-import { useOrderContext } from '../state/OrderProvider';
+} from '@/api/orders';
+import type { Identifier } from '@/navigation/scenes';
+import { deviceSettings } from '@/state/deviceSettings';
+import { useOrderContext } from '@/state/OrderProvider';
 import { CustomAcceptModal } from './CustomAcceptModal';
 import { CustomRadioBox, type RadioSelection } from './CustomRadioBox';
 import { CONNECTION_FAILED } from './messages';

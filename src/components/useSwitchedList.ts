@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { Envelope } from '../api/client';
-import { onOff, type OnOff } from '../api/menu';
-import { callEndpoint } from '../api/outcome';
+import type { Envelope } from '@/api/client';
+import { onOff, type OnOff } from '@/api/menu';
+import { callEndpoint } from '@/api/outcome';
 import { toastFailure } from './outcomeToast';
 
 export interface SwitchedListOptions<T> {

@@ -1,4 +1,4 @@
-import type { ServiceConfig } from '../api/restaurantProfile';
+import type { ServiceConfig } from '@/api/restaurantProfile';
 
 export type StorePlatform = 'ios' | 'android' | 'web';
 

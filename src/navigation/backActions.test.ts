@@ -1,4 +1,4 @@
-import { backDouble } from '../testing/platformDoubles';
+import { backDouble } from '@/testing/platformDoubles';
 import {
   clearBackActions,
   connectHardwareBack,

@@ -1,4 +1,4 @@
-import { addHardwareBackListener, exitApp, showSystemAlert } from '../platform/back';
+import { addHardwareBackListener, exitApp, showSystemAlert } from '@/platform/back';
 import { pop } from './navigation';
 
 export type BackAction = () => void;

@@ -39,11 +39,11 @@ function loopingSound(asset: number): AlertSound {
 /** The looping chime that says a session has ended; unlike the new-order alert, so nobody mistakes it. */
 export async function prepareSessionEndedSound(): Promise<AlertSound> {
   await audioMode('duckOthers');
-  return loopingSound(require('../assets/sound/session_ended.wav'));
+  return loopingSound(require('@/assets/sound/session_ended.wav'));
 }
 
 /** Sets the audio mode and loads the looping alert sound; the alert keeps the one it gets. */
 export async function prepareAlertSound(): Promise<AlertSound> {
   await audioMode('duckOthers');
-  return loopingSound(require('../assets/sound/message_beep.wav'));
+  return loopingSound(require('@/assets/sound/message_beep.wav'));
 }

@@ -27,7 +27,7 @@ function loopingAudio(testId: string, asset: number): HTMLAudioElement {
   return audio;
 }
 
-const alertAudio = () => loopingAudio(ALERT_AUDIO_TEST_ID, require('../assets/sound/message_beep.wav'));
+const alertAudio = () => loopingAudio(ALERT_AUDIO_TEST_ID, require('@/assets/sound/message_beep.wav'));
 
 function isNotAllowed(error: unknown): boolean {
   return (
@@ -65,7 +65,7 @@ export async function prepareAlertSound(): Promise<AlertSound> {
 
 /** The session-ended chime, an element of its own beside the alert's. */
 export async function prepareSessionEndedSound(): Promise<AlertSound> {
-  return soundOf(loopingAudio(SESSION_ENDED_AUDIO_TEST_ID, require('../assets/sound/session_ended.wav')));
+  return soundOf(loopingAudio(SESSION_ENDED_AUDIO_TEST_ID, require('@/assets/sound/session_ended.wav')));
 }
 
 function soundOf(audio: HTMLAudioElement): AlertSound {

@@ -1,4 +1,4 @@
-import { keyValueStore, secureStore, type TextStore } from '../platform/storage';
+import { keyValueStore, secureStore, type TextStore } from '@/platform/storage';
 
 /** The entries of the login record, in the order a login writes them. */
 export const LOGIN_RECORD_KEYS = [

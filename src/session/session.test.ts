@@ -1,7 +1,7 @@
-import { login } from '../api/account';
-import { setApiBase } from '../api/client';
-import { startLocalServer, type Reply } from '../testing/localServer';
-import { storageDouble } from '../testing/platformDoubles';
+import { login } from '@/api/account';
+import { setApiBase } from '@/api/client';
+import { startLocalServer, type Reply } from '@/testing/localServer';
+import { storageDouble } from '@/testing/platformDoubles';
 import { testEmpty, testNumber } from './inputChecks';
 import { checkLogin, clearLoginRecord, readRecord } from './loginRecord';
 

@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Replies } from '../testing/localServer';
-import { setupReplyServer } from '../testing/replyServer';
+import type { Replies } from '@/testing/localServer';
+import { setupReplyServer } from '@/testing/replyServer';
 import { BasketProvider, useBasketContext } from './BasketProvider';
-import { letTimePass } from '../testing/time';
+import { letTimePass } from '@/testing/time';
 
 const CART = 'api/Cart/getCart';
 

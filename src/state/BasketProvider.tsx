@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { recordsOf } from '../api/answers';
-import { getCart } from '../api/cart';
-import { isSuccess } from '../api/client';
+import { recordsOf } from '@/api/answers';
+import { getCart } from '@/api/cart';
+import { isSuccess } from '@/api/client';
 import { requiredContext } from './requiredContext';
 
 /** One entry of the basket as the service sends it; only its quantity is read. */

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { isRecord } from '../api/answers';
-import { isSuccess } from '../api/client';
-import { getMyrestaurant, updateClosed } from '../api/restaurantStatus';
-import type { SceneKey } from '../navigation/scenes';
+import { isRecord } from '@/api/answers';
+import { isSuccess } from '@/api/client';
+import { getMyrestaurant, updateClosed } from '@/api/restaurantStatus';
+import type { SceneKey } from '@/navigation/scenes';
 
 export interface MainTab {
   name: string;

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { startEventServer, until } from '../testing/eventServer';
+import { startEventServer, until } from '@/testing/eventServer';
 import {
   appActivityDouble,
   pageTitleDouble,
@@ -9,9 +9,9 @@ import {
   soundDouble,
   storageDouble,
   vibrationDouble,
-} from '../testing/platformDoubles';
-import { setupReplyServer } from '../testing/replyServer';
-import { letTimePass } from '../testing/time';
+} from '@/testing/platformDoubles';
+import { setupReplyServer } from '@/testing/replyServer';
+import { letTimePass } from '@/testing/time';
 import { OrderProvider, useOrderContext, type OrderContextValue } from './OrderProvider';
 
 let context: OrderContextValue;

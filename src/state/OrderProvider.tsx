@@ -10,21 +10,21 @@ import {
   type ReactNode,
 } from 'react';
 
-import { onSessionEndedAnswer } from '../api/client';
-import { clearNotification, pushNotification } from '../api/pushToken';
-import { BASE_URL_SOCKET } from '../config/urls';
-import { addResumeListener } from '../platform/appActivity';
-import { shownSceneTitle, subscribeShownScene } from '../navigation/sceneTitles';
-import { setPageTitle } from '../platform/pageTitle';
-import { deviceStore } from '../platform/storage';
+import { onSessionEndedAnswer } from '@/api/client';
+import { clearNotification, pushNotification } from '@/api/pushToken';
+import { BASE_URL_SOCKET } from '@/config/urls';
+import { addResumeListener } from '@/platform/appActivity';
+import { shownSceneTitle, subscribeShownScene } from '@/navigation/sceneTitles';
+import { setPageTitle } from '@/platform/pageTitle';
+import { deviceStore } from '@/platform/storage';
 import {
   addPageHiddenListener,
   closeNotices,
   noticePermission,
   pageHidden,
   showNotice,
-} from '../platform/systemNotice';
-import { checkLogin, readRecord } from '../session/loginRecord';
+} from '@/platform/systemNotice';
+import { checkLogin, readRecord } from '@/session/loginRecord';
 import { useConnectionWarning } from './connectionWarning';
 import { counterTitle, SESSION_ENDED_TITLE } from './counterTitle';
 import { loadDeviceSettings, useDeviceSettings } from './deviceSettings';

@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../api/orderRecords';
+import type { OrderRecord } from '@/api/orderRecords';
 import { counterTitle } from './counterTitle';
 import { arrivedOrders, newOrderNews } from './newOrderNews';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { deviceStore } from '../platform/storage';
+import { deviceStore } from '@/platform/storage';
 
 export type PrinterWidth = 58 | 80;
 

@@ -1,4 +1,4 @@
-import { keyValueStore } from '../platform/storage';
+import { keyValueStore } from '@/platform/storage';
 
 /** Kept on the device apart from the login record, so a logout keeps the staff's choice. */
 export const HIGH_CONTRAST_KEY = 'display_high_contrast';

@@ -1,5 +1,5 @@
-import { SoundBlockedError } from '../platform/alertSound';
-import { soundDouble, vibrationDouble } from '../testing/platformDoubles';
+import { SoundBlockedError } from '@/platform/alertSound';
+import { soundDouble, vibrationDouble } from '@/testing/platformDoubles';
 import { ALERT_VIBRATION_PATTERN, createNewOrderAlert } from './newOrderAlert';
 
 function alertFor(loggedIn: boolean, onSoundBlocked?: (blocked: boolean) => void) {

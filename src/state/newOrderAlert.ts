@@ -1,5 +1,5 @@
-import { prepareAlertSound, SoundBlockedError, type AlertSound } from '../platform/sound';
-import { cancelVibration, startVibration } from '../platform/vibration';
+import { prepareAlertSound, SoundBlockedError, type AlertSound } from '@/platform/sound';
+import { cancelVibration, startVibration } from '@/platform/vibration';
 
 export const ALERT_VIBRATION_PATTERN = [1000, 2000, 1000];
 

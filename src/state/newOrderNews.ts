@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../api/orderRecords';
+import type { OrderRecord } from '@/api/orderRecords';
 
 const NEW_ORDER = 'ออเดอร์ใหม่';
 

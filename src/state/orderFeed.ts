@@ -1,6 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { readOrderRecords, type OrderRecord } from '../api/orderRecords';
+import { readOrderRecords, type OrderRecord } from '@/api/orderRecords';
 import { createSocketCredential } from './socketCredential';
 
 export type { OrderRecord };

@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../platform/textStore';
+import { createMemoryStore } from '@/platform/textStore';
 import { createOrderWaits, escalationOf, FIRST_SEEN_KEY, waitText } from './orderWaits';
 
 const MINUTE = 60_000;

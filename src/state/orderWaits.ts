@@ -1,5 +1,5 @@
-import type { TextStore } from '../platform/textStore';
-import type { OrderId, OrderRecord } from '../api/orderRecords';
+import type { TextStore } from '@/platform/textStore';
+import type { OrderId, OrderRecord } from '@/api/orderRecords';
 
 export const FIRST_SEEN_KEY = 'orderFirstSeen';
 /** An order that has left the list is forgotten after a day; one back in the list keeps its time. */

@@ -1,5 +1,5 @@
-import { prepareSessionEndedSound, type AlertSound } from '../platform/sound';
-import { cancelVibration, startVibration } from '../platform/vibration';
+import { prepareSessionEndedSound, type AlertSound } from '@/platform/sound';
+import { cancelVibration, startVibration } from '@/platform/vibration';
 
 /** Short quick pulses, unlike the new order's long ones, so the two are never taken for each other. */
 export const SESSION_ENDED_VIBRATION_PATTERN = [200, 300, 200, 300, 200, 1500];

@@ -1,5 +1,5 @@
-import type { OrderRecord } from '../api/orderRecords';
-import type { NoticePermission, SystemNotice } from '../platform/systemNoticeTypes';
+import type { OrderRecord } from '@/api/orderRecords';
+import type { NoticePermission, SystemNotice } from '@/platform/systemNoticeTypes';
 import { waitText, type Escalation } from './orderWaits';
 
 export interface WaitNoticesOptions {

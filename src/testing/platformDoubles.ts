@@ -5,72 +5,72 @@
  * module again alongside the app code.
  */
 type Doubles = {
-  appActivity: typeof import('../platform/__mocks__/appActivity');
-  appInfo: typeof import('../platform/__mocks__/appInfo');
-  back: typeof import('../platform/__mocks__/back');
-  batterySettings: typeof import('../platform/__mocks__/batterySettings');
-  datePicker: typeof import('../platform/__mocks__/datePicker');
-  fileShare: typeof import('../platform/__mocks__/fileShare');
-  fonts: typeof import('../platform/__mocks__/fonts');
-  keepAwake: typeof import('../platform/__mocks__/keepAwake');
-  keys: typeof import('../platform/__mocks__/keys');
-  links: typeof import('../platform/__mocks__/links');
-  pageTitle: typeof import('../platform/__mocks__/pageTitle');
-  print: typeof import('../platform/__mocks__/print');
-  push: typeof import('../platform/__mocks__/push');
-  pushChannel: typeof import('../platform/__mocks__/pushChannel');
-  sound: typeof import('../platform/__mocks__/sound');
-  storage: typeof import('../platform/__mocks__/storage');
-  systemContrast: typeof import('../platform/__mocks__/systemContrast');
-  systemNotice: typeof import('../platform/__mocks__/systemNotice');
-  updates: typeof import('../platform/__mocks__/updates');
-  vibration: typeof import('../platform/__mocks__/vibration');
+  appActivity: typeof import('@/platform/__mocks__/appActivity');
+  appInfo: typeof import('@/platform/__mocks__/appInfo');
+  back: typeof import('@/platform/__mocks__/back');
+  batterySettings: typeof import('@/platform/__mocks__/batterySettings');
+  datePicker: typeof import('@/platform/__mocks__/datePicker');
+  fileShare: typeof import('@/platform/__mocks__/fileShare');
+  fonts: typeof import('@/platform/__mocks__/fonts');
+  keepAwake: typeof import('@/platform/__mocks__/keepAwake');
+  keys: typeof import('@/platform/__mocks__/keys');
+  links: typeof import('@/platform/__mocks__/links');
+  pageTitle: typeof import('@/platform/__mocks__/pageTitle');
+  print: typeof import('@/platform/__mocks__/print');
+  push: typeof import('@/platform/__mocks__/push');
+  pushChannel: typeof import('@/platform/__mocks__/pushChannel');
+  sound: typeof import('@/platform/__mocks__/sound');
+  storage: typeof import('@/platform/__mocks__/storage');
+  systemContrast: typeof import('@/platform/__mocks__/systemContrast');
+  systemNotice: typeof import('@/platform/__mocks__/systemNotice');
+  updates: typeof import('@/platform/__mocks__/updates');
+  vibration: typeof import('@/platform/__mocks__/vibration');
 };
 
 export const appActivityDouble =
-  jest.requireMock<Doubles['appActivity']>('../platform/appActivity').appActivityControl;
-export const appInfoDouble = jest.requireMock<Doubles['appInfo']>('../platform/appInfo').appInfoControl;
-export const backDouble = jest.requireMock<Doubles['back']>('../platform/back').backControl;
+  jest.requireMock<Doubles['appActivity']>('@/platform/appActivity').appActivityControl;
+export const appInfoDouble = jest.requireMock<Doubles['appInfo']>('@/platform/appInfo').appInfoControl;
+export const backDouble = jest.requireMock<Doubles['back']>('@/platform/back').backControl;
 export const batterySettingsDouble = jest.requireMock<Doubles['batterySettings']>(
-  '../platform/batterySettings',
+  '@/platform/batterySettings',
 ).batterySettingsControl;
 export const datePickerDouble =
-  jest.requireMock<Doubles['datePicker']>('../platform/datePicker').datePickerControl;
+  jest.requireMock<Doubles['datePicker']>('@/platform/datePicker').datePickerControl;
 export const fileShareDouble =
-  jest.requireMock<Doubles['fileShare']>('../platform/fileShare').fileShareControl;
-export const fontsDouble = jest.requireMock<Doubles['fonts']>('../platform/fonts').fontsControl;
+  jest.requireMock<Doubles['fileShare']>('@/platform/fileShare').fileShareControl;
+export const fontsDouble = jest.requireMock<Doubles['fonts']>('@/platform/fonts').fontsControl;
 export const keepAwakeDouble =
-  jest.requireMock<Doubles['keepAwake']>('../platform/keepAwake').keepAwakeControl;
-export const keysDouble = jest.requireMock<Doubles['keys']>('../platform/keys').keysControl;
-export const linksDouble = jest.requireMock<Doubles['links']>('../platform/links').linksControl;
+  jest.requireMock<Doubles['keepAwake']>('@/platform/keepAwake').keepAwakeControl;
+export const keysDouble = jest.requireMock<Doubles['keys']>('@/platform/keys').keysControl;
+export const linksDouble = jest.requireMock<Doubles['links']>('@/platform/links').linksControl;
 export const pageTitleDouble =
-  jest.requireMock<Doubles['pageTitle']>('../platform/pageTitle').pageTitleControl;
-export const printDouble = jest.requireMock<Doubles['print']>('../platform/print').printControl;
-export const pushDouble = jest.requireMock<Doubles['push']>('../platform/push').pushControl;
+  jest.requireMock<Doubles['pageTitle']>('@/platform/pageTitle').pageTitleControl;
+export const printDouble = jest.requireMock<Doubles['print']>('@/platform/print').printControl;
+export const pushDouble = jest.requireMock<Doubles['push']>('@/platform/push').pushControl;
 export const pushChannelDouble =
-  jest.requireMock<Doubles['pushChannel']>('../platform/pushChannel').pushChannelControl;
-export const soundDouble = jest.requireMock<Doubles['sound']>('../platform/sound').soundControl;
+  jest.requireMock<Doubles['pushChannel']>('@/platform/pushChannel').pushChannelControl;
+export const soundDouble = jest.requireMock<Doubles['sound']>('@/platform/sound').soundControl;
 export const sessionEndedSoundDouble =
-  jest.requireMock<Doubles['sound']>('../platform/sound').sessionEndedSoundControl;
-export const storageDouble = jest.requireMock<Doubles['storage']>('../platform/storage').storageControl;
+  jest.requireMock<Doubles['sound']>('@/platform/sound').sessionEndedSoundControl;
+export const storageDouble = jest.requireMock<Doubles['storage']>('@/platform/storage').storageControl;
 export const systemContrastDouble =
-  jest.requireMock<Doubles['systemContrast']>('../platform/systemContrast').systemContrastControl;
+  jest.requireMock<Doubles['systemContrast']>('@/platform/systemContrast').systemContrastControl;
 export const systemNoticeDouble =
-  jest.requireMock<Doubles['systemNotice']>('../platform/systemNotice').systemNoticeControl;
-export const updatesDouble = jest.requireMock<Doubles['updates']>('../platform/updates').updatesControl;
+  jest.requireMock<Doubles['systemNotice']>('@/platform/systemNotice').systemNoticeControl;
+export const updatesDouble = jest.requireMock<Doubles['updates']>('@/platform/updates').updatesControl;
 export const vibrationDouble =
-  jest.requireMock<Doubles['vibration']>('../platform/vibration').vibrationControl;
+  jest.requireMock<Doubles['vibration']>('@/platform/vibration').vibrationControl;
 
-export type { BackCall, ShownAlert } from '../platform/__mocks__/back';
-export type { DatePickerModalProps } from '../platform/__mocks__/datePicker';
-export type { SharedFile } from '../platform/__mocks__/fileShare';
-export type { FontLoad } from '../platform/__mocks__/fonts';
-export type { KeepAwakeCall } from '../platform/__mocks__/keepAwake';
-export type { PushCall } from '../platform/__mocks__/push';
-export type { SoundCall } from '../platform/__mocks__/sound';
-export type { StorageCall, StorageSnapshot, StoreName } from '../platform/__mocks__/storage';
-export type { UpdatesCall } from '../platform/__mocks__/updates';
-export type { VibrationCall } from '../platform/__mocks__/vibration';
+export type { BackCall, ShownAlert } from '@/platform/__mocks__/back';
+export type { DatePickerModalProps } from '@/platform/__mocks__/datePicker';
+export type { SharedFile } from '@/platform/__mocks__/fileShare';
+export type { FontLoad } from '@/platform/__mocks__/fonts';
+export type { KeepAwakeCall } from '@/platform/__mocks__/keepAwake';
+export type { PushCall } from '@/platform/__mocks__/push';
+export type { SoundCall } from '@/platform/__mocks__/sound';
+export type { StorageCall, StorageSnapshot, StoreName } from '@/platform/__mocks__/storage';
+export type { UpdatesCall } from '@/platform/__mocks__/updates';
+export type { VibrationCall } from '@/platform/__mocks__/vibration';
 
 /** Back to a fresh phone: empty stores, no failures, nothing recorded. Runs before every test. */
 export function resetPlatformDoubles(): void {

@@ -4,12 +4,12 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LookProvider } from '../components/theme/LookProvider';
-import { ToastHost } from '../components/Toast';
-import { navigationRef } from '../navigation/navigation';
-import type { SceneKey, SceneParamList } from '../navigation/scenes';
-import { HeaderProvider } from '../state/HeaderProvider';
-import { OrderProvider } from '../state/OrderProvider';
+import { LookProvider } from '@/components/theme/LookProvider';
+import { ToastHost } from '@/components/Toast';
+import { navigationRef } from '@/navigation/navigation';
+import type { SceneKey, SceneParamList } from '@/navigation/scenes';
+import { HeaderProvider } from '@/state/HeaderProvider';
+import { OrderProvider } from '@/state/OrderProvider';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 

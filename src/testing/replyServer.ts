@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react-native';
 
-import { setApiBase } from '../api/client';
+import { setApiBase } from '@/api/client';
 import { pathOf, startLocalServer, type RecordedRequest, type Replies, type Reply } from './localServer';
 import { storageDouble } from './platformDoubles';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { HIGH_CONTRAST_KEY } from '../../state/lookChoice';
-import { storageDouble, systemContrastDouble } from '../../testing/platformDoubles';
-import { CustomText } from '../CustomText';
+import { HIGH_CONTRAST_KEY } from '@/state/lookChoice';
+import { storageDouble, systemContrastDouble } from '@/testing/platformDoubles';
+import { CustomText } from '@/components/CustomText';
 import { color, defaultColors, highContrastColors } from './colors';
 import { LookProvider, useLook } from './LookProvider';
 

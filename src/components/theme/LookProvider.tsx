@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { readSystemContrast, watchSystemContrast } from '../../platform/systemContrast';
-import { chooseLook, readHighContrastChoice, writeHighContrastChoice } from '../../state/lookChoice';
+import { readSystemContrast, watchSystemContrast } from '@/platform/systemContrast';
+import { chooseLook, readHighContrastChoice, writeHighContrastChoice } from '@/state/lookChoice';
 import { appliedLook, applyLook, type Look } from './colors';
 
 export interface LookState {

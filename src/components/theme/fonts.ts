@@ -4,6 +4,6 @@ export const CustomFontBold = 'CustomFontBold';
 
 /** Font files by family name (asset modules, as the font loader takes them). */
 export const fontFiles: Record<typeof CustomFont | typeof CustomFontBold, number> = {
-  CustomFont: require('../../assets/fonts/Mitr-Regular.ttf'),
-  CustomFontBold: require('../../assets/fonts/Mitr-SemiBold.ttf'),
+  CustomFont: require('@/assets/fonts/Mitr-Regular.ttf'),
+  CustomFontBold: require('@/assets/fonts/Mitr-SemiBold.ttf'),
 };

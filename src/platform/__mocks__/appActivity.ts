@@ -1,6 +1,6 @@
-import type { ResumeListener, ResumeReason } from '../appActivityTypes';
+import type { ResumeListener, ResumeReason } from '@/platform/appActivityTypes';
 
-export type { ResumeListener, ResumeReason } from '../appActivityTypes';
+export type { ResumeListener, ResumeReason } from '@/platform/appActivityTypes';
 
 const listeners: ResumeListener[] = [];
 

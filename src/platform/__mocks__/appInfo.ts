@@ -1,6 +1,6 @@
-import type { AppInfo } from '../appInfoTypes';
+import type { AppInfo } from '@/platform/appInfoTypes';
 
-export type { AppInfo } from '../appInfoTypes';
+export type { AppInfo } from '@/platform/appInfoTypes';
 
 const DEFAULTS: AppInfo = { versionName: '1.0.0', buildNumber: '1', platform: 'android' };
 

@@ -1,6 +1,6 @@
-import type { SystemAlertButton, SystemAlertOptions } from '../systemAlert';
+import type { SystemAlertButton, SystemAlertOptions } from '@/platform/systemAlert';
 
-export type { SystemAlertButton, SystemAlertOptions } from '../systemAlert';
+export type { SystemAlertButton, SystemAlertOptions } from '@/platform/systemAlert';
 
 export interface ShownAlert {
   title: string;

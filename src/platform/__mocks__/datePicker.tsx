@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { DatePickerModalProps } from '../datePicker';
+import type { DatePickerModalProps } from '@/platform/datePicker';
 
-export type { DatePickerModalProps } from '../datePicker';
+export type { DatePickerModalProps } from '@/platform/datePicker';
 
 /** The props every mounted picker was last drawn with. */
 const mounted = new Map<object, DatePickerModalProps>();

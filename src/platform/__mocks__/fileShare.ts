@@ -1,6 +1,6 @@
-import { SharingUnavailableError, type SharedFile } from '../fileShareTypes';
+import { SharingUnavailableError, type SharedFile } from '@/platform/fileShareTypes';
 
-export { SharingUnavailableError, type SharedFile } from '../fileShareTypes';
+export { SharingUnavailableError, type SharedFile } from '@/platform/fileShareTypes';
 
 let failure: Error | null = null;
 

@@ -1,6 +1,6 @@
-import type { KeyListener } from '../keys';
+import type { KeyListener } from '@/platform/keys';
 
-export type { KeyListener } from '../keys';
+export type { KeyListener } from '@/platform/keys';
 
 const listeners = new Set<KeyListener>();
 

@@ -1,6 +1,6 @@
-import { isOpenableUrl, RefusedLinkError } from '../linkSchemes';
+import { isOpenableUrl, RefusedLinkError } from '@/platform/linkSchemes';
 
-export { isOpenableUrl, RefusedLinkError } from '../linkSchemes';
+export { isOpenableUrl, RefusedLinkError } from '@/platform/linkSchemes';
 
 let openFailure: Error | null = null;
 

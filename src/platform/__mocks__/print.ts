@@ -1,6 +1,6 @@
-import type { PrintJob } from '../printTypes';
+import type { PrintJob } from '@/platform/printTypes';
 
-export type { PrintJob } from '../printTypes';
+export type { PrintJob } from '@/platform/printTypes';
 
 export async function printTicket(job: PrintJob): Promise<void> {
   printControl.jobs.push({ lines: [...job.lines], widthMm: job.widthMm });

@@ -1,6 +1,6 @@
-import type { PushPermission } from '../pushPermission';
+import type { PushPermission } from '@/platform/pushPermission';
 
-export type { PushPermission } from '../pushPermission';
+export type { PushPermission } from '@/platform/pushPermission';
 
 export type PushCall = 'getPermission' | 'requestPermission' | 'getToken' | 'setForegroundPolicy';
 

@@ -1,6 +1,6 @@
-import type { PushChannelSettings } from '../pushChannelTypes';
+import type { PushChannelSettings } from '@/platform/pushChannelTypes';
 
-export { DEFAULT_PUSH_CHANNEL_ID, type PushChannelSettings } from '../pushChannelTypes';
+export { DEFAULT_PUSH_CHANNEL_ID, type PushChannelSettings } from '@/platform/pushChannelTypes';
 
 let setUpFailure: Error | null = null;
 

@@ -1,6 +1,6 @@
-import type { AlertSound } from '../alertSound';
+import type { AlertSound } from '@/platform/alertSound';
 
-export { SoundBlockedError, type AlertSound } from '../alertSound';
+export { SoundBlockedError, type AlertSound } from '@/platform/alertSound';
 
 export type SoundCall = 'prepare' | 'play' | 'stop' | `loudness:${number}`;
 

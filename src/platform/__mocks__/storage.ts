@@ -1,6 +1,6 @@
-import type { TextStore } from '../textStore';
+import type { TextStore } from '@/platform/textStore';
 
-export type { TextStore } from '../textStore';
+export type { TextStore } from '@/platform/textStore';
 
 /** The login record's two stores, and the device's own state beside them. */
 export type StoreName = 'keyValue' | 'secure' | 'device';

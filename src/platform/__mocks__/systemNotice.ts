@@ -1,6 +1,6 @@
-import type { NoticePermission, SystemNotice } from '../systemNoticeTypes';
+import type { NoticePermission, SystemNotice } from '@/platform/systemNoticeTypes';
 
-export type { NoticePermission, SystemNotice } from '../systemNoticeTypes';
+export type { NoticePermission, SystemNotice } from '@/platform/systemNoticeTypes';
 
 const hiddenListeners = new Set<(hidden: boolean) => void>();
 

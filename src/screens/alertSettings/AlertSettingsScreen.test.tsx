@@ -5,9 +5,9 @@ import {
   forgetDeviceSettings,
   readDeviceSettings,
   STORAGE_KEY,
-} from '../../state/deviceSettings';
-import { storageDouble, systemNoticeDouble } from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
+} from '@/state/deviceSettings';
+import { storageDouble, systemNoticeDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
 import { AlertSettingsScreen } from './AlertSettingsScreen';
 
 const stored = () => JSON.parse(storageDouble.deviceEntries()[STORAGE_KEY] ?? 'null');

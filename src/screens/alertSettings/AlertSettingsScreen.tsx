@@ -1,22 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { CustomText, Line, Toast, color } from '../../components';
-import { CustomView } from '../../components/CustomView';
-import { ACTION_FAILED } from '../../components/messages';
-import { usePushedBack } from '../../navigation/useBackPattern';
-import {
-  noticePermission,
-  requestNoticePermission,
-  type NoticePermission,
-} from '../../platform/systemNotice';
+import { CustomText } from '@/components/CustomText';
+import { Line } from '@/components/Line';
+import { color } from '@/components/theme/colors';
+import { Toast } from '@/components/Toast';
+import { CustomView } from '@/components/CustomView';
+import { ACTION_FAILED } from '@/components/messages';
+import { usePushedBack } from '@/navigation/useBackPattern';
+import { noticePermission, requestNoticePermission, type NoticePermission } from '@/platform/systemNotice';
 import {
   saveDeviceSettings,
   THRESHOLD_CHOICES,
   useDeviceSettings,
   type DeviceSettings,
   type PrinterWidth,
-} from '../../state/deviceSettings';
+} from '@/state/deviceSettings';
 
 const TITLE = 'การแจ้งเตือนและการพิมพ์';
 const ALERTS = 'การแจ้งเตือน';

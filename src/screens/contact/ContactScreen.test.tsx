@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Replies } from '../../testing/localServer';
-import { linksDouble } from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
+import type { Replies } from '@/testing/localServer';
+import { linksDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { contactChannels, type ContactChannels } from './contactChannels';
 import { ContactScreen } from './ContactScreen';
-import { letTimePass } from '../../testing/time';
+import { letTimePass } from '@/testing/time';
 
 const CONFIG = 'api/Dup/getConfigres';
 const HOURS = 'เวลาให้บริการตั้งแต่ 08:00 น. - 20:00 น.';

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callEndpoint } from '../../api/outcome';
-import { getConfig, serviceConfigOf } from '../../api/restaurantProfile';
-import { CustomButton, CustomText, color, toastFailure, useMountEffect } from '../../components';
-import { CustomView } from '../../components/CustomView';
-import { openLink } from '../../components/openLink';
-import { filterTime2 } from '../../format';
+import { callEndpoint } from '@/api/outcome';
+import { getConfig, serviceConfigOf } from '@/api/restaurantProfile';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomText } from '@/components/CustomText';
+import { toastFailure } from '@/components/outcomeToast';
+import { color } from '@/components/theme/colors';
+import { useMountEffect } from '@/components/useMountEffect';
+import { CustomView } from '@/components/CustomView';
+import { openLink } from '@/components/openLink';
+import { filterTime2 } from '@/format';
 import { contactChannels, type ContactChannels } from './contactChannels';
 
 const TITLE = 'ติดต่อเรา';

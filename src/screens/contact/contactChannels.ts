@@ -1,5 +1,5 @@
-import type { ServiceConfig } from '../../api/restaurantProfile';
-import { testEmpty } from '../../session/inputChecks';
+import type { ServiceConfig } from '@/api/restaurantProfile';
+import { testEmpty } from '@/session/inputChecks';
 
 /** The service's contact channels and hours, each present only when the configuration fills it in. */
 export interface ContactChannels {

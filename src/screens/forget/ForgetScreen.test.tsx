@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Replies } from '../../testing/localServer';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
+import type { Replies } from '@/testing/localServer';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { ForgetScreen } from './ForgetScreen';
 
 const FORGET = 'api/Restaurant/forGotpassword';

@@ -2,15 +2,18 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet } from 'react-native';
 
-import { forget } from '../../api/account';
-import { callEndpoint } from '../../api/outcome';
-import { CustomButton, CustomTextInput, color, toastFailure } from '../../components';
-import { appIcon } from '../../components/appIcon';
-import { CustomView } from '../../components/CustomView';
-import { reset } from '../../navigation/navigation';
-import type { SceneParamList } from '../../navigation/scenes';
-import { usePushedBack } from '../../navigation/useBackPattern';
-import { testNumber } from '../../session/inputChecks';
+import { forget } from '@/api/account';
+import { callEndpoint } from '@/api/outcome';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { toastFailure } from '@/components/outcomeToast';
+import { color } from '@/components/theme/colors';
+import { appIcon } from '@/components/appIcon';
+import { CustomView } from '@/components/CustomView';
+import { reset } from '@/navigation/navigation';
+import type { SceneParamList } from '@/navigation/scenes';
+import { usePushedBack } from '@/navigation/useBackPattern';
+import { testNumber } from '@/session/inputChecks';
 
 const TITLE = 'ลืมรหัสผ่าน';
 const TELEPHONE_HINT = 'หมายเลขโทรศัพท์';

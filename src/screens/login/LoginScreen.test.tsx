@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startEventServer, until } from '../../testing/eventServer';
-import type { Replies } from '../../testing/localServer';
-import { pushDouble, storageDouble } from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
+import { startEventServer, until } from '@/testing/eventServer';
+import type { Replies } from '@/testing/localServer';
+import { pushDouble, storageDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { LoginScreen } from './LoginScreen';
-import { letTimePass } from '../../testing/time';
+import { letTimePass } from '@/testing/time';
 
 const SECRETS = {
   token: 'tok-Zq81-secret',

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { setApiBase } from '../../api/client';
-import { EMPTY_LIST_TEXTS } from '../../components/EmptyListNote';
-import { startEventServer, until } from '../../testing/eventServer';
-import { startLocalServer } from '../../testing/localServer';
-import { forgetDeviceSettings } from '../../state/deviceSettings';
-import { keysDouble, soundDouble, storageDouble } from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
-import { OrderScreen } from '../order/OrderScreen';
+import { setApiBase } from '@/api/client';
+import { EMPTY_LIST_TEXTS } from '@/components/EmptyListNote';
+import { startEventServer, until } from '@/testing/eventServer';
+import { startLocalServer } from '@/testing/localServer';
+import { forgetDeviceSettings } from '@/state/deviceSettings';
+import { keysDouble, soundDouble, storageDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
+import { OrderScreen } from '@/screens/order/OrderScreen';
 import { MainScreen } from './MainScreen';
 
 const ORDER = {

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { CustomCheckVersion } from '../../components/CustomCheckVersion';
-import { CustomSwitch } from '../../components/CustomSwitch';
-import { useOrderListScreen } from '../../components/OrderListScreen';
-import { useMountEffect } from '../../components/useMountEffect';
-import { useHeaderContext } from '../../state/HeaderProvider';
-import { useOrderContext } from '../../state/OrderProvider';
+import { CustomCheckVersion } from '@/components/CustomCheckVersion';
+import { CustomSwitch } from '@/components/CustomSwitch';
+import { useOrderListScreen } from '@/components/OrderListScreen';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useHeaderContext } from '@/state/HeaderProvider';
+import { useOrderContext } from '@/state/OrderProvider';
 
 const TITLE_OPEN = 'ออเดอร์มาใหม่';
 const TITLE_CLOSED = 'ออเดอร์ที่ค้างอยู่';

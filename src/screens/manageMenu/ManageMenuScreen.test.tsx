@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EMPTY_LIST_TEXTS } from '../../components/EmptyListNote';
-import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import { clearBackActions, connectHardwareBack, EXIT_TITLE } from '../../navigation/backActions';
-import type { Replies } from '../../testing/localServer';
-import { backDouble } from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
-import { ManageMenuOptionScreen } from '../manageMenuOption/ManageMenuOptionScreen';
-import { ManageMenuOptionValueScreen } from '../manageMenuOptionValue/ManageMenuOptionValueScreen';
+import { EMPTY_LIST_TEXTS } from '@/components/EmptyListNote';
+import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
+import { clearBackActions, connectHardwareBack, EXIT_TITLE } from '@/navigation/backActions';
+import type { Replies } from '@/testing/localServer';
+import { backDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
+import { ManageMenuOptionScreen } from '@/screens/manageMenuOption/ManageMenuOptionScreen';
+import { ManageMenuOptionValueScreen } from '@/screens/manageMenuOptionValue/ManageMenuOptionValueScreen';
 import { ManageMenuScreen } from './ManageMenuScreen';
 
 const MENU_PATH = 'api/Restaurant/getMenu';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { labelOf } from '../../api/answers';
+import { labelOf } from '@/api/answers';
 import {
   getMenu,
   isAvailable,
@@ -10,22 +10,20 @@ import {
   setStatusmenu,
   type MenuItem,
   type OnOff,
-} from '../../api/menu';
-import type { Envelope } from '../../api/client';
-import { callEndpoint } from '../../api/outcome';
-import {
-  CustomSwitchItem,
-  EmptyListNote,
-  color,
-  toastFailure,
-  useMountEffect,
-  useSwitchedList,
-} from '../../components';
-import { CustomHeaderList } from '../../components/CustomHeaderList';
-import { CustomView } from '../../components/CustomView';
-import { OrderListTitle } from '../../components/OrderListTitle';
-import { push } from '../../navigation/navigation';
-import { useTopLevelBack } from '../../navigation/useBackPattern';
+} from '@/api/menu';
+import type { Envelope } from '@/api/client';
+import { callEndpoint } from '@/api/outcome';
+import { CustomSwitchItem } from '@/components/CustomSwitchItem';
+import { EmptyListNote } from '@/components/EmptyListNote';
+import { toastFailure } from '@/components/outcomeToast';
+import { color } from '@/components/theme/colors';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useSwitchedList } from '@/components/useSwitchedList';
+import { CustomHeaderList } from '@/components/CustomHeaderList';
+import { CustomView } from '@/components/CustomView';
+import { OrderListTitle } from '@/components/OrderListTitle';
+import { push } from '@/navigation/navigation';
+import { useTopLevelBack } from '@/navigation/useBackPattern';
 
 const TITLE = 'จัดการเมนูอาหาร';
 const TAB = 2;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_FAILED } from '../../components/messages';
-import type { Replies } from '../../testing/localServer';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
+import { CONNECTION_FAILED } from '@/components/messages';
+import type { Replies } from '@/testing/localServer';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { ManageMenuOptionScreen } from './ManageMenuOptionScreen';
 
 const OPTION_PATH = 'api/Restaurant/getOption';

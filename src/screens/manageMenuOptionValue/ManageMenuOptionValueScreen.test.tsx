@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import type { Replies } from '../../testing/localServer';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
+import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
+import type { Replies } from '@/testing/localServer';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { ManageMenuOptionValueScreen } from './ManageMenuOptionValueScreen';
 
 const VALUE_PATH = 'api/Restaurant/getOptionValue';

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { labelOf } from '../../api/answers';
-import type { Envelope } from '../../api/client';
+import { labelOf } from '@/api/answers';
+import type { Envelope } from '@/api/client';
 import {
   getOptionValue,
   isAvailable,
@@ -12,19 +12,17 @@ import {
   updateOption,
   type OnOff,
   type OptionValue,
-} from '../../api/menu';
-import { callEndpoint } from '../../api/outcome';
-import {
-  CustomSwitchItem,
-  CustomText,
-  color,
-  toastFailure,
-  useMountEffect,
-  useSwitchedList,
-} from '../../components';
-import { CustomView } from '../../components/CustomView';
-import { OrderListTitle } from '../../components/OrderListTitle';
-import type { SceneParamList } from '../../navigation/scenes';
+} from '@/api/menu';
+import { callEndpoint } from '@/api/outcome';
+import { CustomSwitchItem } from '@/components/CustomSwitchItem';
+import { CustomText } from '@/components/CustomText';
+import { toastFailure } from '@/components/outcomeToast';
+import { color } from '@/components/theme/colors';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useSwitchedList } from '@/components/useSwitchedList';
+import { CustomView } from '@/components/CustomView';
+import { OrderListTitle } from '@/components/OrderListTitle';
+import type { SceneParamList } from '@/navigation/scenes';
 
 const TITLE = 'การจัดการเมนูย่อย';
 const NO_VALUES = 'ไม่มีรายการเมนูย่อย';

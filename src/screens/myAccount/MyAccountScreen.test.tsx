@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Replies } from '../../testing/localServer';
-import { storageDouble } from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
+import type { Replies } from '@/testing/localServer';
+import { storageDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { MyAccountScreen } from './MyAccountScreen';
 
 const UPDATE = 'api/Restaurant/updateRestaurant';

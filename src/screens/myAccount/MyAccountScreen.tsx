@@ -1,14 +1,19 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { callEndpoint } from '../../api/outcome';
-import { updateRestaurant } from '../../api/restaurantProfile';
-import { CustomText, CustomTextInput, Toast, color, toastFailure, useMountEffect } from '../../components';
-import { CustomView } from '../../components/CustomView';
-import { CONNECTION_FAILED } from '../../components/messages';
-import { useSingleFlight } from '../../components/useSingleFlight';
-import { reset } from '../../navigation/navigation';
-import { readRecord } from '../../session/loginRecord';
+import { callEndpoint } from '@/api/outcome';
+import { updateRestaurant } from '@/api/restaurantProfile';
+import { CustomText } from '@/components/CustomText';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { toastFailure } from '@/components/outcomeToast';
+import { color } from '@/components/theme/colors';
+import { Toast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
+import { CustomView } from '@/components/CustomView';
+import { CONNECTION_FAILED } from '@/components/messages';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { reset } from '@/navigation/navigation';
+import { readRecord } from '@/session/loginRecord';
 import { saveProblem } from './saveCheck';
 
 const TITLE = 'จัดการบัญชี';

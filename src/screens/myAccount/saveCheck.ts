@@ -1,4 +1,4 @@
-import { CHECK_PASSWORD, FILL_IN_EVERYTHING, PASSWORD_TOO_SHORT } from '../../components/messages';
+import { CHECK_PASSWORD, FILL_IN_EVERYTHING, PASSWORD_TOO_SHORT } from '@/components/messages';
 
 const MIN_PASSWORD_LENGTH = 4;
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import type { Replies, Reply } from '../../testing/localServer';
-import { forgetDeviceSettings, loadDeviceSettings } from '../../state/deviceSettings';
-import { printDouble, storageDouble } from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
+import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
+import type { Replies, Reply } from '@/testing/localServer';
+import { forgetDeviceSettings, loadDeviceSettings } from '@/state/deviceSettings';
+import { printDouble, storageDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { NewOrderDetailScreen } from './NewOrderDetailScreen';
 
 const ORDER_PATH = 'api/Restaurant/getorderById';

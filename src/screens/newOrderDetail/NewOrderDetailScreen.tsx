@@ -1,15 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '../../components';
-import { CustomView } from '../../components/CustomView';
-import { OrderDetailBlock } from '../../components/OrderDetailBlock';
-import { PrintTicketButton } from '../../components/PrintTicket';
-import { useOrderDecision } from '../../components/useOrderDecision';
-import { WaitingTimer } from '../../components/WaitingTimer';
-import { reset } from '../../navigation/navigation';
-import type { SceneParamList } from '../../navigation/scenes';
-import { usePushedBack } from '../../navigation/useBackPattern';
+import { color } from '@/components/theme/colors';
+import { CustomView } from '@/components/CustomView';
+import { OrderDetailBlock } from '@/components/OrderDetailBlock';
+import { PrintTicketButton } from '@/components/PrintTicket';
+import { useOrderDecision } from '@/components/useOrderDecision';
+import { WaitingTimer } from '@/components/WaitingTimer';
+import { reset } from '@/navigation/navigation';
+import type { SceneParamList } from '@/navigation/scenes';
+import { usePushedBack } from '@/navigation/useBackPattern';
 
 const REFUSE = 'ไม่รับออเดอร์';
 const ACCEPT = 'รับออเดอร์';

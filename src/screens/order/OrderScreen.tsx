@@ -1,5 +1,5 @@
-import { useOrderListScreen } from '../../components/OrderListScreen';
-import { useOrderContext } from '../../state/OrderProvider';
+import { useOrderListScreen } from '@/components/OrderListScreen';
+import { useOrderContext } from '@/state/OrderProvider';
 
 /** Orders the restaurant has accepted, as the feed last received them. */
 export function OrderScreen() {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import type { Replies } from '../../testing/localServer';
-import { forgetDeviceSettings } from '../../state/deviceSettings';
-import { linksDouble, printDouble } from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
+import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
+import type { Replies } from '@/testing/localServer';
+import { forgetDeviceSettings } from '@/state/deviceSettings';
+import { linksDouble, printDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 const ORDER_PATH = 'api/Restaurant/getorderById';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { until } from '../../testing/eventServer';
-import { pathOf, type RecordedRequest, type Reply } from '../../testing/localServer';
-import { linksDouble } from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
+import { until } from '@/testing/eventServer';
+import { pathOf, type RecordedRequest, type Reply } from '@/testing/localServer';
+import { linksDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { RegisterScreen } from './RegisterScreen';
-import { letTimePass } from '../../testing/time';
+import { letTimePass } from '@/testing/time';
 
 const PROVINCES = 'api/Restaurant/getProvince';
 const AREAS = 'api/Restaurant/getCentralByprovinceId';

@@ -2,26 +2,24 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { register } from '../../api/account';
-import { labelOf } from '../../api/answers';
-import { callEndpoint } from '../../api/outcome';
-import {
-  CustomSelectListModal,
-  CustomText,
-  CustomTextInput,
-  PictogramIcon,
-  Toast,
-  color,
-  toastFailure,
-  useMountEffect,
-} from '../../components';
-import { CustomView } from '../../components/CustomView';
-import { openLink } from '../../components/openLink';
-import { useSingleFlight } from '../../components/useSingleFlight';
-import { BASE_URL } from '../../config/urls';
-import { reset } from '../../navigation/navigation';
-import type { SceneParamList } from '../../navigation/scenes';
-import { usePushedBack } from '../../navigation/useBackPattern';
+import { register } from '@/api/account';
+import { labelOf } from '@/api/answers';
+import { callEndpoint } from '@/api/outcome';
+import { CustomSelectListModal } from '@/components/CustomSelectListModal';
+import { CustomText } from '@/components/CustomText';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { toastFailure } from '@/components/outcomeToast';
+import { color } from '@/components/theme/colors';
+import { PictogramIcon } from '@/components/theme/icons';
+import { Toast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
+import { CustomView } from '@/components/CustomView';
+import { openLink } from '@/components/openLink';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { BASE_URL } from '@/config/urls';
+import { reset } from '@/navigation/navigation';
+import type { SceneParamList } from '@/navigation/scenes';
+import { usePushedBack } from '@/navigation/useBackPattern';
 import { registrationProblem } from './registrationCheck';
 import { usePlaceChoice } from './usePlaceChoice';
 

@@ -1,5 +1,5 @@
-import { CHECK_PASSWORD, FILL_IN_EVERYTHING, PASSWORD_TOO_SHORT } from '../../components/messages';
-import { testEmpty } from '../../session/inputChecks';
+import { CHECK_PASSWORD, FILL_IN_EVERYTHING, PASSWORD_TOO_SHORT } from '@/components/messages';
+import { testEmpty } from '@/session/inputChecks';
 
 const MIN_PASSWORD_LENGTH = 4;
 

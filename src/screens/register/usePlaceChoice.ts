@@ -10,11 +10,11 @@ import {
   type CentralRecord,
   type LocationRecord,
   type ProvinceRecord,
-} from '../../api/account';
-import { callEndpoint } from '../../api/outcome';
-import { Toast } from '../../components/Toast';
-import { useLatestAnswer } from '../../components/useLatestAnswer';
-import { CONNECTION_FAILED } from '../../components/messages';
+} from '@/api/account';
+import { callEndpoint } from '@/api/outcome';
+import { Toast } from '@/components/Toast';
+import { useLatestAnswer } from '@/components/useLatestAnswer';
+import { CONNECTION_FAILED } from '@/components/messages';
 
 export interface PlaceChoice {
   provinces: ProvinceRecord[];

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { EMPTY_LIST_TEXTS } from '../../components/EmptyListNote';
-import { ACTION_FAILED, CONNECTION_FAILED } from '../../components/messages';
-import { compoundDate, convertDate2 } from '../../format/date';
-import { connectHardwareBack } from '../../navigation/backActions';
-import type { Replies, Reply } from '../../testing/localServer';
-import { backDouble, datePickerDouble, fileShareDouble } from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
+import { EMPTY_LIST_TEXTS } from '@/components/EmptyListNote';
+import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
+import { compoundDate, convertDate2 } from '@/format/date';
+import { connectHardwareBack } from '@/navigation/backActions';
+import type { Replies, Reply } from '@/testing/localServer';
+import { backDouble, datePickerDouble, fileShareDouble } from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
 import { ReportScreen } from './ReportScreen';
-import { letTimePass } from '../../testing/time';
+import { letTimePass } from '@/testing/time';
 
 const SUMMARY_PATH = 'api/Restaurant/getSummaryOrder';
 

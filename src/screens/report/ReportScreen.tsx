@@ -1,22 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import {
-  CustomDatePicker,
-  CustomIncomeChart,
-  CustomTable,
-  CustomText,
-  EmptyListNote,
-  Toast,
-  color,
-} from '../../components';
-import { CustomHeaderList } from '../../components/CustomHeaderList';
-import { TABLE_ROW_HEIGHT } from '../../components/CustomTable';
-import { CustomView } from '../../components/CustomView';
-import { ACTION_FAILED } from '../../components/messages';
-import { compoundDate, convertDate2 } from '../../format/date';
-import { useTopLevelBack } from '../../navigation/useBackPattern';
-import { shareTextFile } from '../../platform/fileShare';
+import { CustomDatePicker } from '@/components/CustomDatePicker';
+import { CustomIncomeChart } from '@/components/CustomIncomeChart';
+import { CustomText } from '@/components/CustomText';
+import { EmptyListNote } from '@/components/EmptyListNote';
+import { color } from '@/components/theme/colors';
+import { Toast } from '@/components/Toast';
+import { CustomHeaderList } from '@/components/CustomHeaderList';
+import { TABLE_ROW_HEIGHT, CustomTable } from '@/components/CustomTable';
+import { CustomView } from '@/components/CustomView';
+import { ACTION_FAILED } from '@/components/messages';
+import { compoundDate, convertDate2 } from '@/format/date';
+import { useTopLevelBack } from '@/navigation/useBackPattern';
+import { shareTextFile } from '@/platform/fileShare';
 import { dailyIncome } from './dailyIncome';
 import { CSV_MIME_TYPE, reportCsv, reportFileName } from './reportCsv';
 import { useSummaryReport, type ShownReport } from './useSummaryReport';

@@ -1,6 +1,6 @@
-import type { SummaryRecord } from '../../api/report';
-import type { DailyAmount } from '../../components/CustomIncomeChart';
-import { readAmount } from '../../format/amount';
+import type { SummaryRecord } from '@/api/report';
+import type { DailyAmount } from '@/components/CustomIncomeChart';
+import { readAmount } from '@/format/amount';
 
 /** Beyond a year a bar per day says nothing; the chart is left out. */
 export const MAX_CHART_DAYS = 366;

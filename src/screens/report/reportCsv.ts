@@ -1,6 +1,6 @@
-import { labelOf } from '../../api/answers';
-import type { SummaryRecord } from '../../api/report';
-import { amountDifference, readAmount } from '../../format/amount';
+import { labelOf } from '@/api/answers';
+import type { SummaryRecord } from '@/api/report';
+import { amountDifference, readAmount } from '@/format/amount';
 
 /** Spreadsheet programs read a CSV as UTF-8, and so show Thai, only when it starts with this mark. */
 export const BYTE_ORDER_MARK = '\uFEFF';

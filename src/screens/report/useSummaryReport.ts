@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { callEndpoint } from '../../api/outcome';
-import { getSummaryOrder, summaryFromAnswer, type SummaryRecord } from '../../api/report';
-import { toastFailure, useMountEffect } from '../../components';
-import { useLatestAnswer } from '../../components/useLatestAnswer';
+import { callEndpoint } from '@/api/outcome';
+import { getSummaryOrder, summaryFromAnswer, type SummaryRecord } from '@/api/report';
+import { toastFailure } from '@/components/outcomeToast';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useLatestAnswer } from '@/components/useLatestAnswer';
 
 export interface DayRange {
   /** "YYYY-MM-DD" */
@@ -35,9 +36,11 @@ export function useSummaryReport(opening: DayRange) {
       latest(
         callEndpoint(() => getSummaryOrder({ minDate: range.from, maxDate: range.to })),
         (outcome) => {
-          if (outcome.kind === 'ok') setReport({ range, ...summaryFromAnswer(outcome.answer), answered: true });
+          if (outcome.kind === 'ok')
+            setReport({ range, ...summaryFromAnswer(outcome.answer), answered: true });
           // A refused opening fetch leaves the empty table; a refused "ยืนยัน" empties it.
-          else if (outcome.kind === 'refused' && !onOpening) setReport({ range, rows: [], total: 0, answered: false });
+          else if (outcome.kind === 'refused' && !onOpening)
+            setReport({ range, rows: [], total: 0, answered: false });
           else if (outcome.kind === 'offline') toastFailure(outcome);
           setLoading(false);
         },

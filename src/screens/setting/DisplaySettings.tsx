@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomSwitchItem, CustomText, useLook } from '../../components';
+import { CustomSwitchItem } from '@/components/CustomSwitchItem';
+import { CustomText } from '@/components/CustomText';
+import { useLook } from '@/components/theme/LookProvider';
 
 export const DISPLAY_TITLE = 'การแสดงผล';
 export const HIGH_CONTRAST = 'ความคมชัดสูง';

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startEventServer, until } from '../../testing/eventServer';
-import { letTimePass } from '../../testing/time';
-import type { Replies } from '../../testing/localServer';
-import { HIGH_CONTRAST_KEY } from '../../state/lookChoice';
+import { startEventServer, until } from '@/testing/eventServer';
+import { letTimePass } from '@/testing/time';
+import type { Replies } from '@/testing/localServer';
+import { HIGH_CONTRAST_KEY } from '@/state/lookChoice';
 import {
   batterySettingsDouble,
   soundDouble,
   storageDouble,
   systemContrastDouble,
   vibrationDouble,
-} from '../../testing/platformDoubles';
-import { renderScreen } from '../../testing/renderScreen';
-import { setupReplyServer } from '../../testing/replyServer';
-import { useHeaderContext } from '../../state/HeaderProvider';
-import { useOrderContext } from '../../state/OrderProvider';
+} from '@/testing/platformDoubles';
+import { renderScreen } from '@/testing/renderScreen';
+import { setupReplyServer } from '@/testing/replyServer';
+import { useHeaderContext } from '@/state/HeaderProvider';
+import { useOrderContext } from '@/state/OrderProvider';
 import { SettingScreen } from './SettingScreen';
 
 const PUSH_TOKEN = 'api/Restaurant/updateToken';

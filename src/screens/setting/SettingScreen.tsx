@@ -2,12 +2,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAcceptModal, CustomAccountItem, CustomText, Line, color } from '../../components';
-import { CustomView } from '../../components/CustomView';
-import { push } from '../../navigation/navigation';
-import type { SceneParamList } from '../../navigation/scenes';
-import { usePushedBack } from '../../navigation/useBackPattern';
-import { canOpenBatterySettings, openBatterySettings } from '../../platform/batterySettings';
+import { CustomAcceptModal } from '@/components/CustomAcceptModal';
+import { CustomAccountItem } from '@/components/CustomAccountItem';
+import { CustomText } from '@/components/CustomText';
+import { Line } from '@/components/Line';
+import { color } from '@/components/theme/colors';
+import { CustomView } from '@/components/CustomView';
+import { push } from '@/navigation/navigation';
+import type { SceneParamList } from '@/navigation/scenes';
+import { usePushedBack } from '@/navigation/useBackPattern';
+import { canOpenBatterySettings, openBatterySettings } from '@/platform/batterySettings';
 import { DisplaySettings } from './DisplaySettings';
 import { useLogout } from './useLogout';
 

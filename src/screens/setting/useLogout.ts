@@ -1,5 +1,5 @@
-import { useClearLogin } from '../../components/useClearLogin';
-import { useOrderContext } from '../../state/OrderProvider';
+import { useClearLogin } from '@/components/useClearLogin';
+import { useOrderContext } from '@/state/OrderProvider';
 
 /**
  * Ends the login: the push token first, while the record still names the restaurant; then the

@@ -3,8 +3,8 @@ import { dirname, join } from 'node:path';
 
 import { Font, type TTF } from 'fonteditor-core';
 
-import { buildIconSubsets, iconFontStyle } from '../../../scripts/iconSubset';
-import { SUBSET_FIRST_CODEPOINT, subsetCharacter, subsetFonts } from './iconNames';
+import { buildIconSubsets, iconFontStyle } from './iconSubset';
+import { SUBSET_FIRST_CODEPOINT, subsetCharacter, subsetFonts } from '../src/components/theme/iconNames';
 
 const VENDOR = join(
   dirname(require.resolve('@expo/vector-icons/package.json')),
