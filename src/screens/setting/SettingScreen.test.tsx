@@ -104,7 +104,9 @@ describe('the settings screen', () => {
     expect(state()).toHaveTextContent('new:0 mine:0 status read:false');
     expect(soundDouble.playing).toBe(false);
     expect(vibrationDouble.pattern).toBeNull();
-    // The socket stays connected: the new connection replaces the old one, which may still be closing.
+    // The socket stays connected: a new connection without the credential replaces the old one,
+    // which may still be closing when the new one opens.
+    await until(() => JSON.stringify(events.openHandshakes()) === '[{}]');
     await until(() => events.connectionCount() === 1);
     expect(events.connectionCount()).toBe(1);
   });
