@@ -1,0 +1,127 @@
+/**
+ * Lighthouse's accessibility audit (mobile preset) of the login screen and of main signed in, in the
+ * default look and in the high-contrast look (switched on under settings, as a user does). Prints
+ * each score with the audits that failed; fails when the high-contrast look scores under 100.
+ * Run: npm run bench:lighthouse:a11y
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { startE2eService } from '../e2e/support/service';
+import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from '../e2e/support/settings';
+
+interface Audit {
+  score: number;
+  failed: string[];
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+function audit(url: string, port: number): Promise<Audit> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [join(__dirname, 'lighthouseRun.mjs'), url, String(port), 'mobile', '1', 'accessibility'],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString('utf8')));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(JSON.parse(stdout) as Audit);
+      else reject(new Error(`Lighthouse failed (${code}): ${stderr}`));
+    });
+  });
+}
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
+  await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('header-online').waitFor();
+}
+
+async function logout(page: Page): Promise<void> {
+  await page.getByTestId('header-settings').click();
+  await page.getByTestId('setting-logout').click();
+  await page.getByText('ตกลง', { exact: true }).click();
+  await page.getByTestId('login-submit').waitFor();
+}
+
+async function turnOnHighContrast(page: Page): Promise<void> {
+  await page.getByTestId('header-settings').click();
+  await page.getByTestId('setting-high-contrast-switch').click();
+  await page.waitForFunction(
+    () => Object.values(window.localStorage).some((value) => value === '1'),
+    undefined,
+    { timeout: 5000 },
+  );
+  await page.getByTestId('header-back').click();
+}
+
+async function main() {
+  const service = await startE2eService();
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-a11y-'));
+  const context: BrowserContext = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+    headless: true,
+  });
+  const url = `${service.httpUrl}/`;
+  const rows: { look: string; screen: string; result: Audit }[] = [];
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.getByTestId('login-submit').waitFor();
+    rows.push({ look: 'default', screen: 'login', result: await audit(url, port) });
+    await signIn(page, url);
+    rows.push({ look: 'default', screen: 'main', result: await audit(url, port) });
+    await page.goto(url);
+    await page.getByTestId('header-online').waitFor();
+    await turnOnHighContrast(page);
+    rows.push({ look: 'high contrast', screen: 'main', result: await audit(url, port) });
+    await page.goto(url);
+    await page.getByTestId('header-online').waitFor();
+    await logout(page);
+    rows.push({ look: 'high contrast', screen: 'login', result: await audit(url, port) });
+  } finally {
+    await context.close();
+    await service.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  for (const { look, screen, result } of rows) {
+    const failed = result.failed.length > 0 ? ` (failed: ${result.failed.join(', ')})` : '';
+    console.log(`${look.padEnd(13)} | ${screen.padEnd(5)} | accessibility ${result.score}${failed}`);
+  }
+  const missed = rows.filter(({ look, result }) => look === 'high contrast' && result.score < 100);
+  console.log(
+    missed.length === 0
+      ? 'goal met: 100 in the high-contrast look'
+      : 'goal missed: under 100 in the high-contrast look',
+  );
+  if (missed.length > 0) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
