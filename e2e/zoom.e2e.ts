@@ -132,7 +132,11 @@ test.describe('at 320 px wide', () => {
     const [button, mark] = [await facebook.boundingBox(), await glyph.boundingBox()];
     expect(mark!.x).toBeGreaterThanOrEqual(button!.x);
     expect(mark!.x + mark!.width).toBeLessThanOrEqual(button!.x + button!.width);
-    expect(await glyph.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/material/i);
+    // From the Material pictogram font (the web build draws it from that font's subset), not the
+    // outline font, whose Facebook glyph is a blank square.
+    expect(await glyph.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+      /material|AppPictogramIcons/i,
+    );
   });
 });
 
