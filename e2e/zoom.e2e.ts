@@ -13,6 +13,15 @@ async function placeOrder(page: Page, service: DevService) {
   await expect(page.getByTestId(`order-card-${order.order_id}`)).toBeVisible();
 }
 
+/**
+ * What is cut once the screen has loaded: while its request runs, a screen lies under its loading
+ * cover on purpose, and that cover is not what is measured.
+ */
+async function clippedOnceLoaded(page: Page): Promise<string[]> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  return clippedElements(page);
+}
+
 async function openReport(page: Page) {
   await page.getByTestId('tab-report').click();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -46,7 +55,7 @@ test.describe('at 200 % zoom (640 × 400)', () => {
     await signIn(page);
     await placeOrder(page, service);
     await openReport(page);
-    expect(await clippedElements(page)).toEqual([]);
+    expect(await clippedOnceLoaded(page)).toEqual([]);
 
     // Scrolled as one, the dates, the chart and the table header go up and the lines follow.
     const body = page.getByTestId('table-body');
@@ -60,10 +69,10 @@ test.describe('at 200 % zoom (640 × 400)', () => {
     for (const tab of ['tab-main', 'tab-order', 'tab-manageMenu']) {
       await page.getByTestId(tab).click();
       await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
-      expect(await clippedElements(page), tab).toEqual([]);
+      expect(await clippedOnceLoaded(page), tab).toEqual([]);
     }
     await openSettings(page);
-    expect(await clippedElements(page), 'settings').toEqual([]);
+    expect(await clippedOnceLoaded(page), 'settings').toEqual([]);
   });
 });
 
@@ -90,40 +99,44 @@ test.describe('at 320 px wide', () => {
   }) => {
     await page.goto(APP_URL);
     await page.getByTestId('login-password').fill('secret');
-    expect(await clippedElements(page), 'login').toEqual([]);
+    expect(await clippedOnceLoaded(page), 'login').toEqual([]);
     await page.getByText('ลงทะเบียน', { exact: true }).first().click();
     await expect(page.getByTestId('register-username')).toBeVisible();
-    expect(await clippedElements(page), 'register').toEqual([]);
+    expect(await clippedOnceLoaded(page), 'register').toEqual([]);
     await page.goBack();
     await page.getByText('ลืมรหัสผ่าน', { exact: true }).first().click();
     await expect(page.getByTestId('forget-telephone')).toBeVisible();
-    expect(await clippedElements(page), 'forget').toEqual([]);
+    expect(await clippedOnceLoaded(page), 'forget').toEqual([]);
     await page.goBack();
 
     await signIn(page);
     await placeOrder(page, service);
     await openReport(page);
-    expect(await clippedElements(page), 'report').toEqual([]);
+    expect(await clippedOnceLoaded(page), 'report').toEqual([]);
     await page.getByTestId('tab-manageMenu').click();
     await expect(page.getByTestId('menu-list')).toBeVisible();
-    expect(await clippedElements(page), 'menu').toEqual([]);
+    expect(await clippedOnceLoaded(page), 'menu').toEqual([]);
 
     await openSettings(page);
-    expect(await clippedElements(page), 'settings').toEqual([]);
+    expect(await clippedOnceLoaded(page), 'settings').toEqual([]);
     await page.getByTestId('setting-account').click();
     await expect(page.getByText('จัดการบัญชี')).toBeVisible();
-    expect(await clippedElements(page), 'my account').toEqual([]);
+    expect(await clippedOnceLoaded(page), 'my account').toEqual([]);
     await page.goBack();
     await page.getByTestId('setting-contact').click();
     const facebook = page.getByTestId('contact-facebook');
     await expect(facebook).toBeVisible();
-    expect(await clippedElements(page), 'contact').toEqual([]);
+    expect(await clippedOnceLoaded(page), 'contact').toEqual([]);
     // The glyph is drawn inside the button: a white mark with the button's blue inside it.
     const glyph = facebook.locator('div[dir="auto"]').first();
     const [button, mark] = [await facebook.boundingBox(), await glyph.boundingBox()];
     expect(mark!.x).toBeGreaterThanOrEqual(button!.x);
     expect(mark!.x + mark!.width).toBeLessThanOrEqual(button!.x + button!.width);
-    expect(await glyph.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/material/i);
+    // From the Material pictogram font (the web build draws it from that font's subset), not the
+    // outline font, whose Facebook glyph is a blank square.
+    expect(await glyph.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+      /material|AppPictogramIcons/i,
+    );
   });
 });
 
@@ -143,6 +156,6 @@ test.describe('with a larger browser text size', () => {
     await page.reload();
     await expect(page.locator('[data-testid^="order-card-"]').first()).toBeVisible();
     expect(await sizeOf()).toBeCloseTo(standard * 1.25, 0);
-    expect(await clippedElements(page), 'main').toEqual([]);
+    expect(await clippedOnceLoaded(page), 'main').toEqual([]);
   });
 });
