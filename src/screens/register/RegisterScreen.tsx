@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { register } from '@/api/account';
@@ -37,7 +37,43 @@ const NAME_TAKEN = 'ชื่อผู้ใช้นี้มีในระบ
 
 const PRIVACY_PAGE = `${BASE_URL}/tarvek/privacy_policy.html`;
 
-type Dialog = 'province' | 'area' | 'shop' | null;
+type Step = 'province' | 'area' | 'shop';
+type Dialog = Step | null;
+
+const STEP_TITLES: Record<Step, string> = { province: PROVINCE_TITLE, area: AREA_TITLE, shop: SHOP_TITLE };
+
+/** One place to choose: its field's shown name, and the list that chooses it. */
+interface PlaceStep {
+  which: Step;
+  name: unknown;
+  hasRows: boolean;
+  renderList: (visible: boolean, setVisible: (visible: boolean) => void) => ReactNode;
+}
+
+function placeStep<T extends object>(
+  which: Step,
+  list: readonly T[],
+  chosen: T | null,
+  show: keyof T & string,
+  choose: (record: T) => void,
+): PlaceStep {
+  return {
+    which,
+    name: chosen?.[show],
+    hasRows: list.length > 0,
+    renderList: (visible, setVisible) => (
+      <CustomSelectListModal
+        key={which}
+        modalVisible={visible}
+        label={STEP_TITLES[which]}
+        setModalVisible={setVisible}
+        data={list}
+        show={show}
+        setData={choose}
+      />
+    ),
+  };
+}
 
 /** A locked field showing the chosen place; its caret opens the list to choose from. */
 function PlaceField({
@@ -81,11 +117,15 @@ export function RegisterScreen() {
     setLoading(false);
   });
 
-  const openDialog = (which: Exclude<Dialog, null>, list: readonly object[]) => {
-    if (list.length > 0) setDialog(which);
+  const steps = [
+    placeStep('province', places.provinces, places.province, 'province_name', places.chooseProvince),
+    placeStep('area', places.areas, places.area, 'central_name', places.chooseArea),
+    placeStep('shop', places.shops, places.shop, 'location_name', places.chooseShop),
+  ];
+  const openDialog = (which: Step, hasRows: boolean) => {
+    if (hasRows) setDialog(which);
   };
-  const dialogSetter = (which: Exclude<Dialog, null>) => (visible: boolean) =>
-    setDialog(visible ? which : null);
+  const dialogSetter = (which: Step) => (visible: boolean) => setDialog(visible ? which : null);
 
   const submit = () =>
     registering.run(async () => {
@@ -139,24 +179,15 @@ export function RegisterScreen() {
         onChangeText={setConfirmation}
       />
       <View style={styles.gap} />
-      <PlaceField
-        testID="register-province"
-        title={PROVINCE_TITLE}
-        name={places.province?.province_name}
-        onOpen={() => openDialog('province', places.provinces)}
-      />
-      <PlaceField
-        testID="register-area"
-        title={AREA_TITLE}
-        name={places.area?.central_name}
-        onOpen={() => openDialog('area', places.areas)}
-      />
-      <PlaceField
-        testID="register-shop"
-        title={SHOP_TITLE}
-        name={places.shop?.location_name}
-        onOpen={() => openDialog('shop', places.shops)}
-      />
+      {steps.map((step) => (
+        <PlaceField
+          key={step.which}
+          testID={`register-${step.which}`}
+          title={STEP_TITLES[step.which]}
+          name={step.name}
+          onOpen={() => openDialog(step.which, step.hasRows)}
+        />
+      ))}
       <CustomText font_ss style={styles.note}>
         {TERMS_NOTE}
         <CustomText
@@ -170,30 +201,7 @@ export function RegisterScreen() {
           {TERMS_LINK}
         </CustomText>
       </CustomText>
-      <CustomSelectListModal
-        modalVisible={dialog === 'province'}
-        label={PROVINCE_TITLE}
-        setModalVisible={dialogSetter('province')}
-        data={places.provinces}
-        show="province_name"
-        setData={places.chooseProvince}
-      />
-      <CustomSelectListModal
-        modalVisible={dialog === 'area'}
-        label={AREA_TITLE}
-        setModalVisible={dialogSetter('area')}
-        data={places.areas}
-        show="central_name"
-        setData={places.chooseArea}
-      />
-      <CustomSelectListModal
-        modalVisible={dialog === 'shop'}
-        label={SHOP_TITLE}
-        setModalVisible={dialogSetter('shop')}
-        data={places.shops}
-        show="location_name"
-        setData={places.chooseShop}
-      />
+      {steps.map((step) => step.renderList(dialog === step.which, dialogSetter(step.which)))}
     </CustomView>
   );
 }
