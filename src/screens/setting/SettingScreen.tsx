@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomAcceptModal } from '@/components/CustomAcceptModal';
@@ -28,6 +28,28 @@ export function SettingScreen() {
   usePushedBack(params?.exit);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const logout = useLogout();
+  const tiles: ComponentProps<typeof CustomAccountItem>[] = [
+    {
+      testID: 'setting-account',
+      iconNameL: 'account-outline',
+      text: MY_ACCOUNT,
+      onPress: () => push('myAccount'),
+    },
+    {
+      testID: 'setting-contact',
+      iconNameL: 'cellphone-iphone',
+      iconstyle: styles.shiftLeft,
+      text: CONTACT,
+      onPress: () => push('contact'),
+    },
+    {
+      testID: 'setting-logout',
+      iconNameL: 'logout',
+      iconstyle: styles.shiftRight,
+      text: LOGOUT,
+      onPress: () => setConfirmVisible(true),
+    },
+  ];
 
   return (
     <CustomView header style={styles.frame} bodyStyle={styles.body}>
@@ -36,26 +58,9 @@ export function SettingScreen() {
       </CustomText>
       <Line noPadding />
       <View style={styles.tiles}>
-        <CustomAccountItem
-          testID="setting-account"
-          iconNameL="account-outline"
-          text={MY_ACCOUNT}
-          onPress={() => push('myAccount')}
-        />
-        <CustomAccountItem
-          testID="setting-contact"
-          iconNameL="cellphone-iphone"
-          iconstyle={styles.shiftLeft}
-          text={CONTACT}
-          onPress={() => push('contact')}
-        />
-        <CustomAccountItem
-          testID="setting-logout"
-          iconNameL="logout"
-          iconstyle={styles.shiftRight}
-          text={LOGOUT}
-          onPress={() => setConfirmVisible(true)}
-        />
+        {tiles.map(({ testID, ...tile }) => (
+          <CustomAccountItem key={testID} testID={testID} {...tile} />
+        ))}
       </View>
       {/* Android only: battery saving may stop a backgrounded app that the counter relies on. */}
       {canOpenBatterySettings() && (
