@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { CustomDatePicker } from '@/components/CustomDatePicker';
+import { CustomDatePicker, type CustomDatePickerProps } from '@/components/CustomDatePicker';
 import { CustomIncomeChart } from '@/components/CustomIncomeChart';
 import { CustomText } from '@/components/CustomText';
 import { EmptyListNote } from '@/components/EmptyListNote';
@@ -62,6 +62,17 @@ function useOneScrollRegion() {
   return { oneRegion, onBodyHeight };
 }
 
+/** One end of the range: the day in a box that opens the date picker. */
+function DateBox(props: Omit<CustomDatePickerProps, 'children' | 'style'> & { date: string }) {
+  return (
+    <CustomDatePicker style={styles.dateBox} {...props}>
+      <CustomText font_ss positionC>
+        {convertDate2(props.date)}
+      </CustomText>
+    </CustomDatePicker>
+  );
+}
+
 /** Sales over a range of days: a line per order, a bar per day, and what the shop kept in the footer. */
 export function ReportScreen() {
   useTopLevelBack();
@@ -74,29 +85,19 @@ export function ReportScreen() {
     <View>
       <View style={styles.dateLine}>
         <CustomText font_ss>{FROM}</CustomText>
-        <CustomDatePicker
+        <DateBox
           testID="report-from"
-          style={styles.dateBox}
           date={range.from}
           maxDate={range.to}
           onSelect={(from) => setRange((current) => ({ ...current, from }))}
-        >
-          <CustomText font_ss positionC>
-            {convertDate2(range.from)}
-          </CustomText>
-        </CustomDatePicker>
+        />
         <CustomText font_ss>{TO}</CustomText>
-        <CustomDatePicker
+        <DateBox
           testID="report-to"
-          style={styles.dateBox}
           date={range.to}
           minDate={range.from}
           onSelect={(to) => setRange((current) => ({ ...current, to }))}
-        >
-          <CustomText font_ss positionC>
-            {convertDate2(range.to)}
-          </CustomText>
-        </CustomDatePicker>
+        />
         <TouchableOpacity
           testID="report-confirm"
           accessibilityRole="button"
