@@ -4,10 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAcceptModal } from '@/components/CustomAcceptModal';
 import { CustomAccountItem } from '@/components/CustomAccountItem';
-import { CustomText } from '@/components/CustomText';
-import { Line } from '@/components/Line';
-import { color } from '@/components/theme/colors';
-import { CustomView } from '@/components/CustomView';
+import { SettingsFrame } from '@/components/SettingsFrame';
 import { push } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
 import { usePushedBack } from '@/navigation/useBackPattern';
@@ -52,11 +49,7 @@ export function SettingScreen() {
   ];
 
   return (
-    <CustomView header style={styles.frame} bodyStyle={styles.body}>
-      <CustomText font_m paddingV>
-        {TITLE}
-      </CustomText>
-      <Line noPadding />
+    <SettingsFrame title={TITLE}>
       <View style={styles.tiles}>
         {tiles.map(({ testID, ...tile }) => (
           <CustomAccountItem key={testID} testID={testID} {...tile} />
@@ -89,13 +82,11 @@ export function SettingScreen() {
         setModalVisible={setConfirmVisible}
         onAccept={() => void logout()}
       />
-    </CustomView>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: color.bgWhite },
-  body: { paddingHorizontal: 15, paddingVertical: 5 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   shiftLeft: { left: -10 },
   shiftRight: { left: 10 },
