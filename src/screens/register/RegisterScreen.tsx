@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { register } from '@/api/account';
 import { labelOf } from '@/api/answers';
@@ -11,11 +11,10 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { toastFailure } from '@/components/outcomeToast';
 import { color } from '@/components/theme/colors';
 import { PictogramIcon } from '@/components/theme/icons';
-import { Toast } from '@/components/Toast';
 import { useMountEffect } from '@/components/useMountEffect';
 import { CustomView } from '@/components/CustomView';
 import { openLink } from '@/components/openLink';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useCheckedSubmit } from '@/components/useCheckedSubmit';
 import { BASE_URL } from '@/config/urls';
 import { reset } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
@@ -109,8 +108,7 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(true);
-  // No overlay covers the footer while the call runs, so only this keeps it from going twice.
-  const registering = useSingleFlight();
+  const checkedSubmit = useCheckedSubmit();
 
   useMountEffect(async () => {
     await places.load();
@@ -127,19 +125,17 @@ export function RegisterScreen() {
   };
   const dialogSetter = (which: Step) => (visible: boolean) => setDialog(visible ? which : null);
 
-  const submit = () =>
-    registering.run(async () => {
-      Keyboard.dismiss();
-      const { province, area, shop } = places;
-      const problem = registrationProblem({ province, area, shop, username, password, confirmation });
-      if (problem) {
-        Toast(problem);
-        return;
-      }
-      const outcome = await callEndpoint(() => register(username, password, shop?.location_id));
-      if (outcome.kind === 'ok') reset('login');
-      else toastFailure(outcome, NAME_TAKEN);
-    });
+  const submit = () => {
+    const { province, area, shop } = places;
+    return checkedSubmit(
+      () => registrationProblem({ province, area, shop, username, password, confirmation }),
+      async () => {
+        const outcome = await callEndpoint(() => register(username, password, shop?.location_id));
+        if (outcome.kind === 'ok') reset('login');
+        else toastFailure(outcome, NAME_TAKEN);
+      },
+    );
+  };
 
   return (
     <CustomView
