@@ -75,17 +75,14 @@ function placeStep<T extends object>(
 }
 
 /** A locked field showing the chosen place; its caret opens the list to choose from. */
-function PlaceField({
-  testID,
-  title,
-  name,
-  onOpen,
-}: {
+interface PlaceFieldProps {
   testID: string;
   title: string;
   name: unknown;
   onOpen: () => void;
-}) {
+}
+
+function PlaceField({ testID, title, name, onOpen }: PlaceFieldProps) {
   return (
     <CustomTextInput
       testID={testID}
