@@ -1,5 +1,5 @@
 import { readRecord } from '@/session/loginRecord';
-import { TOKEN_MEMBER, type RequestBody } from './client';
+import { TOKEN_MEMBER, post, type Envelope, type RequestBody } from './client';
 
 export { TOKEN_MEMBER };
 
@@ -17,4 +17,14 @@ export async function withToken(members: RequestBody): Promise<RequestBody> {
 export async function withLocationAndToken(members: RequestBody = {}): Promise<RequestBody> {
   const locationId = await storedLocationId();
   return withToken({ location_id: locationId, ...members });
+}
+
+/** Posts the members with the access token added at the moment of the call. */
+export async function postWithToken(path: string, members: RequestBody): Promise<Envelope> {
+  return post(path, await withToken(members));
+}
+
+/** Posts `location_id`, the members and the access token, all read at the moment of the call. */
+export async function postWithLocationAndToken(path: string, members?: RequestBody): Promise<Envelope> {
+  return post(path, await withLocationAndToken(members));
 }

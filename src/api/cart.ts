@@ -1,7 +1,7 @@
 import { readRecord } from '@/session/loginRecord';
-import { withToken } from './authBody';
-import { post, type Envelope } from './client';
+import { postWithToken } from './authBody';
+import { type Envelope } from './client';
 
 export async function getCart(): Promise<Envelope> {
-  return post('/api/Cart/getCart', await withToken({ users_id: await readRecord('id') }));
+  return postWithToken('/api/Cart/getCart', { users_id: await readRecord('id') });
 }

@@ -1,5 +1,5 @@
 import { cappedRecordsOf, idMember } from './answers';
-import { withLocationAndToken, withToken } from './authBody';
+import { postWithToken, withLocationAndToken } from './authBody';
 import { post, type Envelope } from './client';
 
 export type MenuId = number | string;
@@ -59,15 +59,15 @@ export async function setStatusmenu({
   menuId: MenuId;
   status: OnOff;
 }): Promise<Envelope> {
-  return post('/api/Restaurant/setStatusmenu', await withToken({ menu_id: menuId, is_active: status }));
+  return postWithToken('/api/Restaurant/setStatusmenu', { menu_id: menuId, is_active: status });
 }
 
 export async function getOption({ menuId }: { menuId: MenuId }): Promise<Envelope> {
-  return post('/api/Restaurant/getOption', await withToken({ menu_id: menuId }));
+  return postWithToken('/api/Restaurant/getOption', { menu_id: menuId });
 }
 
 export async function getOptionValue({ optionId }: { optionId: MenuId }): Promise<Envelope> {
-  return post('/api/Restaurant/getOptionValue', await withToken({ option_id: optionId }));
+  return postWithToken('/api/Restaurant/getOptionValue', { option_id: optionId });
 }
 
 /** Switches one option value; the service's path is named after the value, not the function. */
@@ -78,8 +78,8 @@ export async function updateOption({
   optionValueId: MenuId;
   status: OnOff;
 }): Promise<Envelope> {
-  return post(
-    '/api/Restaurant/updateOptionValue',
-    await withToken({ option_value_id: optionValueId, is_active: status }),
-  );
+  return postWithToken('/api/Restaurant/updateOptionValue', {
+    option_value_id: optionValueId,
+    is_active: status,
+  });
 }

@@ -1,7 +1,7 @@
 import { amountMember, idMember, isRecord, readRecords, stringMember, textMember } from './answers';
 import { TEXT_LIMITS } from './textCap';
-import { withLocationAndToken, withToken } from './authBody';
-import { post, type Envelope } from './client';
+import { postWithLocationAndToken, postWithToken } from './authBody';
+import { type Envelope } from './client';
 import type { Outcome } from './outcome';
 
 import type { OrderId } from './orderRecords';
@@ -106,12 +106,12 @@ export function reasonsOf(data: unknown): CancelReason[] {
 }
 
 export async function getorderById({ orderId }: { orderId: OrderId }): Promise<Envelope> {
-  return post('api/Restaurant/getorderById', await withLocationAndToken({ order_id: orderId }));
+  return postWithLocationAndToken('api/Restaurant/getorderById', { order_id: orderId });
 }
 
 /** Accepts a new order; the path alone names the step. */
 export async function updateOrdersstatus({ orderId }: { orderId: OrderId }): Promise<Envelope> {
-  return post('api/Restaurant/updateOrdersstatus', await withToken({ order_id: orderId }));
+  return postWithToken('api/Restaurant/updateOrdersstatus', { order_id: orderId });
 }
 
 export async function cancelOrders({
@@ -121,12 +121,12 @@ export async function cancelOrders({
   orderId: OrderId;
   cancelId: OrderId;
 }): Promise<Envelope> {
-  return post(
-    'api/Restaurant/cancelOrders',
-    await withLocationAndToken({ order_id: orderId, cancel_order_status: cancelId }),
-  );
+  return postWithLocationAndToken('api/Restaurant/cancelOrders', {
+    order_id: orderId,
+    cancel_order_status: cancelId,
+  });
 }
 
 export async function getStatuscancel(): Promise<Envelope> {
-  return post('api/Restaurant/getStatuscancel', await withToken({}));
+  return postWithToken('api/Restaurant/getStatuscancel', {});
 }

@@ -1,5 +1,5 @@
 import { getPushPermission, getPushToken, requestPushPermission } from '@/platform/push';
-import { withLocationAndToken } from './authBody';
+import { postWithLocationAndToken, withLocationAndToken } from './authBody';
 import { post, type Envelope } from './client';
 
 const PATH = 'api/Restaurant/updateToken';
@@ -24,5 +24,5 @@ export async function pushNotification(): Promise<Envelope | false> {
 
 /** Tells the service to forget this phone's push token. */
 export async function clearNotification(): Promise<Envelope> {
-  return post(PATH, await withLocationAndToken({ push_token: '' }));
+  return postWithLocationAndToken(PATH, { push_token: '' });
 }

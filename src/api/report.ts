@@ -1,7 +1,7 @@
 import { readAmount, roundMoney } from '@/format/amount';
 import { cappedRecordsOf, isRecord } from './answers';
-import { withLocationAndToken } from './authBody';
-import { post, type Envelope } from './client';
+import { postWithLocationAndToken } from './authBody';
+import { type Envelope } from './client';
 
 /** One order of the sales summary; every member as the service sent it, read where it is shown. */
 export interface SummaryRecord {
@@ -27,10 +27,10 @@ export async function getSummaryOrder({
   minDate: string;
   maxDate: string;
 }): Promise<Envelope> {
-  return post(
-    'api/Restaurant/getSummaryOrder',
-    await withLocationAndToken({ start_date: minDate, end_date: maxDate }),
-  );
+  return postWithLocationAndToken('api/Restaurant/getSummaryOrder', {
+    start_date: minDate,
+    end_date: maxDate,
+  });
 }
 
 /** The rows and total of an accepted summary; a missing or unreadable total counts as 0. */

@@ -1,7 +1,7 @@
 import { readRecord } from '@/session/loginRecord';
 import { isRecord, withCappedTexts } from './answers';
 import { TEXT_LIMITS } from './textCap';
-import { withLocationAndToken } from './authBody';
+import { postWithLocationAndToken } from './authBody';
 import { post, type Envelope } from './client';
 
 /** The service's configuration for the restaurant's area, the `data` of `getConfig`. */
@@ -31,8 +31,5 @@ export async function getConfig(): Promise<Envelope> {
 }
 
 export async function updateRestaurant(username: string, password: string): Promise<Envelope> {
-  return post(
-    'api/Restaurant/updateRestaurant',
-    await withLocationAndToken({ usersname: username, password }),
-  );
+  return postWithLocationAndToken('api/Restaurant/updateRestaurant', { usersname: username, password });
 }

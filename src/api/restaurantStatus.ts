@@ -1,4 +1,4 @@
-import { withLocationAndToken } from './authBody';
+import { postWithLocationAndToken, withLocationAndToken } from './authBody';
 import { post, type Envelope } from './client';
 
 export function getMyrestaurant(): Promise<Envelope> {
@@ -7,5 +7,5 @@ export function getMyrestaurant(): Promise<Envelope> {
 
 /** `status` is the shop's new state: 0 open, 1 closed. */
 export async function updateClosed({ status }: { status: 0 | 1 }): Promise<Envelope> {
-  return post('api/Restaurant/updateClosed', await withLocationAndToken({ closed: status }));
+  return postWithLocationAndToken('api/Restaurant/updateClosed', { closed: status });
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isSuccess } from '@/api/client';
 import { getConfig, type ServiceConfig } from '@/api/restaurantProfile';
@@ -71,28 +71,32 @@ function VersionBox({ close, openStore }: { close: () => void; openStore: () => 
         {QUESTION}
       </CustomText>
       <View style={styles.buttons}>
-        <PressArea
-          style={[styles.button, styles.cancel]}
-          label={CANCEL}
-          onPress={close}
-          testID="version-check-cancel"
-        >
-          <CustomText fontWhite font_s>
-            {CANCEL}
-          </CustomText>
-        </PressArea>
-        <PressArea
-          style={[styles.button, styles.confirm]}
-          label={OPEN_STORE}
-          onPress={openStore}
+        <VersionButton testID="version-check-cancel" label={CANCEL} tone={styles.cancel} onPress={close} />
+        <VersionButton
           testID="version-check-open"
-        >
-          <CustomText fontWhite font_s>
-            {OPEN_STORE}
-          </CustomText>
-        </PressArea>
+          label={OPEN_STORE}
+          tone={styles.confirm}
+          onPress={openStore}
+        />
       </View>
     </View>
+  );
+}
+
+interface VersionButtonProps {
+  testID: string;
+  label: string;
+  tone: ViewStyle;
+  onPress: () => void;
+}
+
+function VersionButton({ testID, label, tone, onPress }: VersionButtonProps) {
+  return (
+    <PressArea style={[styles.button, tone]} label={label} onPress={onPress} testID={testID}>
+      <CustomText fontWhite font_s>
+        {label}
+      </CustomText>
+    </PressArea>
   );
 }
 

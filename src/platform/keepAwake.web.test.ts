@@ -56,17 +56,18 @@ describe('the web screen wake lock', () => {
   });
 
   it('asks again each time the page shows while it is still held, not after', async () => {
+    const hideAndShow = async (page: ReturnType<typeof fakePage>) => {
+      page.setVisible(false);
+      page.setVisible(true);
+      await flush();
+    };
     const page = fakePage();
     await adapter.keepScreenAwake('main');
-    page.setVisible(false);
-    page.setVisible(true);
-    await flush();
+    await hideAndShow(page);
     expect(page.request).toHaveBeenCalledTimes(2);
     expect(page.held()).toBe(1);
     await adapter.releaseScreenAwake('main');
-    page.setVisible(false);
-    page.setVisible(true);
-    await flush();
+    await hideAndShow(page);
     expect(page.request).toHaveBeenCalledTimes(2);
     expect(page.held()).toBe(0);
   });

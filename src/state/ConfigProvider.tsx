@@ -1,6 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 
-import { requiredContext } from './requiredContext';
+import { heldContext } from './heldContext';
 
 /** false until a configuration is set; nothing in this app sets one. */
 export type ConfigData = Record<string, unknown> | false;
@@ -10,14 +10,14 @@ export interface ConfigContextValue {
   setConfigData: (config: ConfigData) => void;
 }
 
-export const [ConfigContext, useConfigContext] = requiredContext<ConfigContextValue>(
-  'useConfigContext',
-  'ConfigProvider',
-);
+function useConfigData(): ConfigContextValue {
+  const [configData, setConfigData] = useState<ConfigData>(false);
+  return useMemo(() => ({ configData, setConfigData }), [configData]);
+}
 
 /** Kept from the shopping template: no screen of this app reads or sets it. */
-export function ConfigProvider({ children }: { children: ReactNode }) {
-  const [configData, setConfigData] = useState<ConfigData>(false);
-  const value = useMemo(() => ({ configData, setConfigData }), [configData]);
-  return <ConfigContext.Provider value={value}>{children}</ConfigContext.Provider>;
-}
+export const [ConfigProvider, useConfigContext] = heldContext(
+  'useConfigContext',
+  'ConfigProvider',
+  useConfigData,
+);

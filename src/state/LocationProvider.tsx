@@ -1,6 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 
-import { requiredContext } from './requiredContext';
+import { heldContext } from './heldContext';
 
 /** A map area: its centre in degrees and the height and width it spans, in degrees too. */
 export interface MapRegion {
@@ -26,15 +26,15 @@ export interface LocationContextValue {
   setUpdateRegion: (region: MapRegion) => void;
 }
 
-export const [LocationContext, useLocationContext] = requiredContext<LocationContextValue>(
-  'useLocationContext',
-  'LocationProvider',
-);
-
-/** Kept from the shopping template: no screen of this app reads or sets it. */
-export function LocationProvider({ children }: { children: ReactNode }) {
+function useRegions(): LocationContextValue {
   const [region, setRegion] = useState<MapRegion | null>(null);
   const [updateRegion, setUpdateRegion] = useState<MapRegion>(() => ({ ...DEFAULT_REGION }));
-  const value = useMemo(() => ({ region, setRegion, updateRegion, setUpdateRegion }), [region, updateRegion]);
-  return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
+  return useMemo(() => ({ region, setRegion, updateRegion, setUpdateRegion }), [region, updateRegion]);
 }
+
+/** Kept from the shopping template: no screen of this app reads or sets it. */
+export const [LocationProvider, useLocationContext] = heldContext(
+  'useLocationContext',
+  'LocationProvider',
+  useRegions,
+);

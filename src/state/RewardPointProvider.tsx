@@ -1,20 +1,20 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 
-import { requiredContext } from './requiredContext';
+import { heldContext } from './heldContext';
 
 export interface RewardPointContextValue {
   refresh: boolean;
   setRefresh: (refresh: boolean) => void;
 }
 
-export const [RewardPointContext, useRewardPointContext] = requiredContext<RewardPointContextValue>(
-  'useRewardPointContext',
-  'RewardPointProvider',
-);
+function useRefreshFlag(): RewardPointContextValue {
+  const [refresh, setRefresh] = useState(false);
+  return useMemo(() => ({ refresh, setRefresh }), [refresh]);
+}
 
 /** Kept from the shopping template: no screen of this app reads or sets it. */
-export function RewardPointProvider({ children }: { children: ReactNode }) {
-  const [refresh, setRefresh] = useState(false);
-  const value = useMemo(() => ({ refresh, setRefresh }), [refresh]);
-  return <RewardPointContext.Provider value={value}>{children}</RewardPointContext.Provider>;
-}
+export const [RewardPointProvider, useRewardPointContext] = heldContext(
+  'useRewardPointContext',
+  'RewardPointProvider',
+  useRefreshFlag,
+);

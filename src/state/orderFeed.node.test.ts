@@ -98,6 +98,21 @@ describe('live order feed against a real Socket.IO server', () => {
     });
   });
 
+  /** The service goes away and comes back on the same port, as after a restart. */
+  const restartServer = async () => {
+    const { port } = server;
+    await server.close();
+    server = await startEventServer(port);
+  };
+
+  /** Logged in as shop 15 with "tok-1", connected and registered. */
+  const connectLoggedIn = async () => {
+    token = 'tok-1';
+    location = '15';
+    await feed.connectSocket();
+    await until(() => server.received.length >= 3);
+  };
+
   afterEach(async () => {
     clients.splice(0).forEach((client) => client.disconnect());
     await server.close();
@@ -144,9 +159,7 @@ describe('live order feed against a real Socket.IO server', () => {
     location = '42';
     await feed.connectSocket();
     await until(() => server.received.length >= 6);
-    const { port } = server;
-    await server.close();
-    server = await startEventServer(port);
+    await restartServer();
     await until(() => server.received.length >= 3);
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(server.received).toEqual(REGISTRATION.map((event) => ({ event, payload: { location_id: '42' } })));
@@ -157,8 +170,7 @@ describe('live order feed against a real Socket.IO server', () => {
     expect(newLists).toEqual([[{ order_id: 9 }]]);
 
     // A second drop still re-registers exactly once.
-    await server.close();
-    server = await startEventServer(port);
+    await restartServer();
     await until(() => server.received.length >= 3);
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(server.received.map(({ event }) => event)).toEqual(REGISTRATION);
@@ -166,16 +178,11 @@ describe('live order feed against a real Socket.IO server', () => {
 
   describe('the handshake credential', () => {
     it('is the stored token, read anew at each connection, also after a drop', async () => {
-      token = 'tok-1';
-      location = '15';
-      await feed.connectSocket();
-      await until(() => server.received.length >= 3);
+      await connectLoggedIn();
       expect(server.connections().map((c) => c.auth)).toEqual([{ token: 'tok-1' }]);
 
       token = 'tok-2';
-      const { port } = server;
-      await server.close();
-      server = await startEventServer(port);
+      await restartServer();
       await until(() => server.received.length >= 3);
       expect(server.connections().map((c) => c.auth)).toEqual([{ token: 'tok-2' }]);
     });
@@ -220,10 +227,7 @@ describe('live order feed against a real Socket.IO server', () => {
 
   describe('at a logout', () => {
     it('connects anew without a credential, so no list of the old shop arrives, and stays connected', async () => {
-      token = 'tok-1';
-      location = '15';
-      await feed.connectSocket();
-      await until(() => server.received.length >= 3);
+      await connectLoggedIn();
       server.emitToToken('tok-1', 'restaurant_list', [{ order_id: 1 }]);
       await until(() => newLists.length === 1);
 
@@ -244,17 +248,12 @@ describe('live order feed against a real Socket.IO server', () => {
     });
 
     it('a later drop registers again with no shop', async () => {
-      token = 'tok-1';
-      location = '15';
-      await feed.connectSocket();
-      await until(() => server.received.length >= 3);
+      await connectLoggedIn();
       token = null;
       location = null;
       feed.signOut();
       await until(() => server.connectionCount() === 2);
-      const { port } = server;
-      await server.close();
-      server = await startEventServer(port);
+      await restartServer();
       await until(() => server.received.length >= 3);
       expect(server.received).toEqual(
         REGISTRATION.map((event) => ({ event, payload: { location_id: null } })),

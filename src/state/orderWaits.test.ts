@@ -24,6 +24,11 @@ function deviceClock(start: number) {
   };
 }
 
+/** Waits over an empty store that keep every change at once. */
+function freshWaits(clock: ReturnType<typeof deviceClock>, thresholdMs = 3 * MINUTE) {
+  return createOrderWaits({ store: createMemoryStore(), thresholdMs, persistDelayMs: 0, ...clock });
+}
+
 const orders = (...ids: number[]) =>
   // The service's order time says 2021: the wait must never be read from it.
   ids.map((order_id) => ({ order_id, customer_name: 'ลูกค้า', dateformat: '2021-07-09 08:05:00' }));
@@ -31,12 +36,7 @@ const orders = (...ids: number[]) =>
 describe('how long each new order has waited', () => {
   it('counts on the device clock from when this device first saw the order, not from the order time', async () => {
     const clock = deviceClock(1_000_000);
-    const waits = createOrderWaits({
-      store: createMemoryStore(),
-      thresholdMs: 3 * MINUTE,
-      persistDelayMs: 0,
-      ...clock,
-    });
+    const waits = freshWaits(clock);
     await waits.observe(orders(41));
     clock.advance(192_000);
     await waits.observe(orders(41, 42));
@@ -87,12 +87,7 @@ describe('how long each new order has waited', () => {
 
   it('ticks once a second only while an order waits, telling every listener', async () => {
     const clock = deviceClock(0);
-    const waits = createOrderWaits({
-      store: createMemoryStore(),
-      thresholdMs: MINUTE,
-      persistDelayMs: 0,
-      ...clock,
-    });
+    const waits = freshWaits(clock, MINUTE);
     const heard = jest.fn();
     waits.subscribe(heard);
     await waits.observe(orders(1));
@@ -134,12 +129,7 @@ describe('escalation past the threshold', () => {
 
   it('follows a lowered threshold at once, and calms when the last order goes', async () => {
     const clock = deviceClock(0);
-    const waits = createOrderWaits({
-      store: createMemoryStore(),
-      thresholdMs: 3 * MINUTE,
-      persistDelayMs: 0,
-      ...clock,
-    });
+    const waits = freshWaits(clock);
     await waits.observe(orders(5));
     clock.advance(70_000);
     expect(waits.isUrgent(5)).toBe(false);

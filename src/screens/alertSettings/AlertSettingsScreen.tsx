@@ -5,7 +5,7 @@ import { CustomText } from '@/components/CustomText';
 import { Line } from '@/components/Line';
 import { color } from '@/components/theme/colors';
 import { Toast } from '@/components/Toast';
-import { CustomView } from '@/components/CustomView';
+import { SettingsFrame } from '@/components/SettingsFrame';
 import { ACTION_FAILED } from '@/components/messages';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { noticePermission, requestNoticePermission, type NoticePermission } from '@/platform/systemNotice';
@@ -36,6 +36,13 @@ const PAPER = 'ขนาดกระดาษใบสั่ง';
 const PAPER_WIDTHS: PrinterWidth[] = [58, 80];
 const MM = 'มม.';
 const AUTO_PRINT = 'พิมพ์อัตโนมัติเมื่อรับออเดอร์';
+const THRESHOLD_GROUP = {
+  label: THRESHOLD,
+  choices: THRESHOLD_CHOICES,
+  unit: MINUTES,
+  testPrefix: 'threshold',
+};
+const PAPER_GROUP = { label: PAPER, choices: PAPER_WIDTHS, unit: MM, testPrefix: 'paper' };
 
 function Choice({
   label,
@@ -61,6 +68,50 @@ function Choice({
         {label}
       </CustomText>
     </Pressable>
+  );
+}
+
+function SectionTitle({ children }: { children: string }) {
+  return (
+    <CustomText font_s style={styles.section}>
+      {children}
+    </CustomText>
+  );
+}
+
+interface ChoiceGroupProps<T extends number> {
+  label: string;
+  choices: readonly T[];
+  unit: string;
+  testPrefix: string;
+  chosen: T;
+  onChoose: (choice: T) => void;
+}
+
+/** A titled row of numbers to choose one of, each shown with its unit. */
+function ChoiceGroup<T extends number>({
+  label,
+  choices,
+  unit,
+  testPrefix,
+  chosen,
+  onChoose,
+}: ChoiceGroupProps<T>) {
+  return (
+    <>
+      <CustomText>{label}</CustomText>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {choices.map((choice) => (
+          <Choice
+            key={choice}
+            testID={`${testPrefix}-${choice}`}
+            label={`${choice} ${unit}`}
+            selected={chosen === choice}
+            onPress={() => onChoose(choice)}
+          />
+        ))}
+      </View>
+    </>
   );
 }
 
@@ -111,27 +162,13 @@ export function AlertSettingsScreen() {
   const permissionText = PERMISSION_TEXTS[permission];
 
   return (
-    <CustomView header style={styles.frame} bodyStyle={styles.body}>
-      <CustomText font_m paddingV>
-        {TITLE}
-      </CustomText>
-      <Line noPadding />
-
-      <CustomText font_s style={styles.section}>
-        {ALERTS}
-      </CustomText>
-      <CustomText>{THRESHOLD}</CustomText>
-      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={THRESHOLD}>
-        {THRESHOLD_CHOICES.map((minutes) => (
-          <Choice
-            key={minutes}
-            testID={`threshold-${minutes}`}
-            label={`${minutes} ${MINUTES}`}
-            selected={settings.waitThresholdMinutes === minutes}
-            onPress={() => save({ waitThresholdMinutes: minutes })}
-          />
-        ))}
-      </View>
+    <SettingsFrame title={TITLE} bodyStyle={styles.body}>
+      <SectionTitle>{ALERTS}</SectionTitle>
+      <ChoiceGroup
+        {...THRESHOLD_GROUP}
+        chosen={settings.waitThresholdMinutes}
+        onChoose={(minutes) => save({ waitThresholdMinutes: minutes })}
+      />
       {permission === 'unsupported' ? null : (
         <>
           <SwitchRow
@@ -169,34 +206,24 @@ export function AlertSettingsScreen() {
       )}
       <Line noPadding />
 
-      <CustomText font_s style={styles.section}>
-        {PRINTING}
-      </CustomText>
-      <CustomText>{PAPER}</CustomText>
-      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={PAPER}>
-        {PAPER_WIDTHS.map((width) => (
-          <Choice
-            key={width}
-            testID={`paper-${width}`}
-            label={`${width} ${MM}`}
-            selected={settings.printerWidth === width}
-            onPress={() => save({ printerWidth: width })}
-          />
-        ))}
-      </View>
+      <SectionTitle>{PRINTING}</SectionTitle>
+      <ChoiceGroup
+        {...PAPER_GROUP}
+        chosen={settings.printerWidth}
+        onChoose={(width) => save({ printerWidth: width })}
+      />
       <SwitchRow
         testID="auto-print-switch"
         label={AUTO_PRINT}
         value={settings.autoPrint}
         onChange={(on) => save({ autoPrint: on })}
       />
-    </CustomView>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: color.bgWhite },
-  body: { paddingHorizontal: 15, paddingVertical: 5, paddingBottom: 20 },
+  body: { paddingBottom: 20 },
   section: { marginTop: 15, marginBottom: 5 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
   choice: {

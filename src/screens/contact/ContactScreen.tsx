@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { callEndpoint } from '@/api/outcome';
 import { getConfig, serviceConfigOf } from '@/api/restaurantProfile';
-import { CustomButton } from '@/components/CustomButton';
+import { CustomButton, type CustomButtonProps } from '@/components/CustomButton';
 import { CustomText } from '@/components/CustomText';
 import { toastFailure } from '@/components/outcomeToast';
 import { color } from '@/components/theme/colors';
@@ -17,6 +17,12 @@ const TITLE = 'ติดต่อเรา';
 const CALL = 'โทร';
 const LINE = 'LINE';
 const FACEBOOK = 'Facebook';
+
+/** A button that opens a contact channel; a channel the configuration lacks shows no button. */
+function LinkButton({ link, ...button }: { link: string | undefined } & CustomButtonProps) {
+  if (link === undefined) return null;
+  return <CustomButton role="link" {...button} onPress={() => void openLink(link)} />;
+}
 
 /** The service's contact channels and hours, from the configuration of the restaurant's area. */
 export function ContactScreen() {
@@ -37,38 +43,19 @@ export function ContactScreen() {
         {TITLE}
       </CustomText>
       <View style={styles.buttons}>
-        {phone !== undefined ? (
-          <CustomButton
-            testID="contact-call"
-            role="link"
-            style={styles.half}
-            onPress={() => void openLink(`tel:${phone}`)}
-          >
-            {CALL}
-          </CustomButton>
-        ) : null}
-        {lineLink !== undefined ? (
-          <CustomButton
-            testID="contact-line"
-            role="link"
-            lineButton
-            style={styles.half}
-            onPress={() => void openLink(lineLink)}
-          >
-            {LINE}
-          </CustomButton>
-        ) : null}
-        {facebookLink !== undefined ? (
-          <CustomButton
-            testID="contact-facebook"
-            role="link"
-            facebookButton
-            style={styles.full}
-            onPress={() => void openLink(facebookLink)}
-          >
-            {FACEBOOK}
-          </CustomButton>
-        ) : null}
+        <LinkButton
+          testID="contact-call"
+          link={phone === undefined ? undefined : `tel:${phone}`}
+          style={styles.half}
+        >
+          {CALL}
+        </LinkButton>
+        <LinkButton testID="contact-line" link={lineLink} lineButton style={styles.half}>
+          {LINE}
+        </LinkButton>
+        <LinkButton testID="contact-facebook" link={facebookLink} facebookButton style={styles.full}>
+          {FACEBOOK}
+        </LinkButton>
       </View>
       {opensAt !== undefined && closesAt !== undefined ? (
         <CustomText font_s fontLightBlack padding>

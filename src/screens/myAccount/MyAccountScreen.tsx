@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { callEndpoint } from '@/api/outcome';
 import { updateRestaurant } from '@/api/restaurantProfile';
@@ -11,7 +11,7 @@ import { Toast } from '@/components/Toast';
 import { useMountEffect } from '@/components/useMountEffect';
 import { CustomView } from '@/components/CustomView';
 import { CONNECTION_FAILED } from '@/components/messages';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useCheckedSubmit } from '@/components/useCheckedSubmit';
 import { reset } from '@/navigation/navigation';
 import { readRecord } from '@/session/loginRecord';
 import { saveProblem } from './saveCheck';
@@ -31,8 +31,7 @@ export function MyAccountScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(true);
-  // No overlay covers the footer while the save runs, so only this keeps it from going twice.
-  const saving = useSingleFlight();
+  const submit = useCheckedSubmit();
 
   useMountEffect(async () => {
     try {
@@ -50,17 +49,14 @@ export function MyAccountScreen() {
   });
 
   const save = () =>
-    saving.run(async () => {
-      Keyboard.dismiss();
-      const problem = saveProblem({ username, password, confirmation });
-      if (problem) {
-        Toast(problem);
-        return;
-      }
-      const outcome = await callEndpoint(() => updateRestaurant(username, password));
-      if (outcome.kind === 'ok') reset('main');
-      else toastFailure(outcome);
-    });
+    submit(
+      () => saveProblem({ username, password, confirmation }),
+      async () => {
+        const outcome = await callEndpoint(() => updateRestaurant(username, password));
+        if (outcome.kind === 'ok') reset('main');
+        else toastFailure(outcome);
+      },
+    );
 
   return (
     <CustomView

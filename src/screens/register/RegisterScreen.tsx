@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { register } from '@/api/account';
 import { labelOf } from '@/api/answers';
@@ -11,11 +11,10 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { toastFailure } from '@/components/outcomeToast';
 import { color } from '@/components/theme/colors';
 import { PictogramIcon } from '@/components/theme/icons';
-import { Toast } from '@/components/Toast';
 import { useMountEffect } from '@/components/useMountEffect';
 import { CustomView } from '@/components/CustomView';
 import { openLink } from '@/components/openLink';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useCheckedSubmit } from '@/components/useCheckedSubmit';
 import { BASE_URL } from '@/config/urls';
 import { reset } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
@@ -37,20 +36,53 @@ const NAME_TAKEN = 'ชื่อผู้ใช้นี้มีในระบ
 
 const PRIVACY_PAGE = `${BASE_URL}/tarvek/privacy_policy.html`;
 
-type Dialog = 'province' | 'area' | 'shop' | null;
+type Step = 'province' | 'area' | 'shop';
+type Dialog = Step | null;
+
+const STEP_TITLES: Record<Step, string> = { province: PROVINCE_TITLE, area: AREA_TITLE, shop: SHOP_TITLE };
+
+/** One place to choose: its field's shown name, and the list that chooses it. */
+interface PlaceStep {
+  which: Step;
+  name: unknown;
+  hasRows: boolean;
+  renderList: (visible: boolean, setVisible: (visible: boolean) => void) => ReactNode;
+}
+
+function placeStep<T extends object>(
+  which: Step,
+  list: readonly T[],
+  chosen: T | null,
+  show: keyof T & string,
+  choose: (record: T) => void,
+): PlaceStep {
+  return {
+    which,
+    name: chosen?.[show],
+    hasRows: list.length > 0,
+    renderList: (visible, setVisible) => (
+      <CustomSelectListModal
+        key={which}
+        modalVisible={visible}
+        label={STEP_TITLES[which]}
+        setModalVisible={setVisible}
+        data={list}
+        show={show}
+        setData={choose}
+      />
+    ),
+  };
+}
 
 /** A locked field showing the chosen place; its caret opens the list to choose from. */
-function PlaceField({
-  testID,
-  title,
-  name,
-  onOpen,
-}: {
+interface PlaceFieldProps {
   testID: string;
   title: string;
   name: unknown;
   onOpen: () => void;
-}) {
+}
+
+function PlaceField({ testID, title, name, onOpen }: PlaceFieldProps) {
   return (
     <CustomTextInput
       testID={testID}
@@ -73,33 +105,34 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(true);
-  // No overlay covers the footer while the call runs, so only this keeps it from going twice.
-  const registering = useSingleFlight();
+  const checkedSubmit = useCheckedSubmit();
 
   useMountEffect(async () => {
     await places.load();
     setLoading(false);
   });
 
-  const openDialog = (which: Exclude<Dialog, null>, list: readonly object[]) => {
-    if (list.length > 0) setDialog(which);
+  const steps = [
+    placeStep('province', places.provinces, places.province, 'province_name', places.chooseProvince),
+    placeStep('area', places.areas, places.area, 'central_name', places.chooseArea),
+    placeStep('shop', places.shops, places.shop, 'location_name', places.chooseShop),
+  ];
+  const openDialog = (which: Step, hasRows: boolean) => {
+    if (hasRows) setDialog(which);
   };
-  const dialogSetter = (which: Exclude<Dialog, null>) => (visible: boolean) =>
-    setDialog(visible ? which : null);
+  const dialogSetter = (which: Step) => (visible: boolean) => setDialog(visible ? which : null);
 
-  const submit = () =>
-    registering.run(async () => {
-      Keyboard.dismiss();
-      const { province, area, shop } = places;
-      const problem = registrationProblem({ province, area, shop, username, password, confirmation });
-      if (problem) {
-        Toast(problem);
-        return;
-      }
-      const outcome = await callEndpoint(() => register(username, password, shop?.location_id));
-      if (outcome.kind === 'ok') reset('login');
-      else toastFailure(outcome, NAME_TAKEN);
-    });
+  const submit = () => {
+    const { province, area, shop } = places;
+    return checkedSubmit(
+      () => registrationProblem({ province, area, shop, username, password, confirmation }),
+      async () => {
+        const outcome = await callEndpoint(() => register(username, password, shop?.location_id));
+        if (outcome.kind === 'ok') reset('login');
+        else toastFailure(outcome, NAME_TAKEN);
+      },
+    );
+  };
 
   return (
     <CustomView
@@ -139,24 +172,15 @@ export function RegisterScreen() {
         onChangeText={setConfirmation}
       />
       <View style={styles.gap} />
-      <PlaceField
-        testID="register-province"
-        title={PROVINCE_TITLE}
-        name={places.province?.province_name}
-        onOpen={() => openDialog('province', places.provinces)}
-      />
-      <PlaceField
-        testID="register-area"
-        title={AREA_TITLE}
-        name={places.area?.central_name}
-        onOpen={() => openDialog('area', places.areas)}
-      />
-      <PlaceField
-        testID="register-shop"
-        title={SHOP_TITLE}
-        name={places.shop?.location_name}
-        onOpen={() => openDialog('shop', places.shops)}
-      />
+      {steps.map((step) => (
+        <PlaceField
+          key={step.which}
+          testID={`register-${step.which}`}
+          title={STEP_TITLES[step.which]}
+          name={step.name}
+          onOpen={() => openDialog(step.which, step.hasRows)}
+        />
+      ))}
       <CustomText font_ss style={styles.note}>
         {TERMS_NOTE}
         <CustomText
@@ -170,30 +194,7 @@ export function RegisterScreen() {
           {TERMS_LINK}
         </CustomText>
       </CustomText>
-      <CustomSelectListModal
-        modalVisible={dialog === 'province'}
-        label={PROVINCE_TITLE}
-        setModalVisible={dialogSetter('province')}
-        data={places.provinces}
-        show="province_name"
-        setData={places.chooseProvince}
-      />
-      <CustomSelectListModal
-        modalVisible={dialog === 'area'}
-        label={AREA_TITLE}
-        setModalVisible={dialogSetter('area')}
-        data={places.areas}
-        show="central_name"
-        setData={places.chooseArea}
-      />
-      <CustomSelectListModal
-        modalVisible={dialog === 'shop'}
-        label={SHOP_TITLE}
-        setModalVisible={dialogSetter('shop')}
-        data={places.shops}
-        show="location_name"
-        setData={places.chooseShop}
-      />
+      {steps.map((step) => step.renderList(dialog === step.which, dialogSetter(step.which)))}
     </CustomView>
   );
 }

@@ -1,5 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type TouchableOpacityProps,
+} from 'react-native';
 
 import { CustomDatePicker } from '@/components/CustomDatePicker';
 import { CustomIncomeChart } from '@/components/CustomIncomeChart';
@@ -62,10 +68,49 @@ function useOneScrollRegion() {
   return { oneRegion, onBodyHeight };
 }
 
+function ReportButton({ children, ...touch }: TouchableOpacityProps & { testID: string }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" {...touch}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+interface DayRange {
+  from: string;
+  to: string;
+}
+
+/** One end of the range: the day in a box that opens the date picker, kept on its side of the other end. */
+function DateBox({
+  end,
+  range,
+  onRange,
+}: {
+  end: keyof DayRange;
+  range: DayRange;
+  onRange: (change: (current: DayRange) => DayRange) => void;
+}) {
+  return (
+    <CustomDatePicker
+      testID={`report-${end}`}
+      style={styles.dateBox}
+      date={range[end]}
+      minDate={end === 'to' ? range.from : undefined}
+      maxDate={end === 'from' ? range.to : undefined}
+      onSelect={(day) => onRange((current) => ({ ...current, [end]: day }))}
+    >
+      <CustomText font_ss positionC>
+        {convertDate2(range[end])}
+      </CustomText>
+    </CustomDatePicker>
+  );
+}
+
 /** Sales over a range of days: a line per order, a bar per day, and what the shop kept in the footer. */
 export function ReportScreen() {
   useTopLevelBack();
-  const [range, setRange] = useState(() => ({ from: compoundDate(), to: compoundDate() }));
+  const [range, setRange] = useState<DayRange>(() => ({ from: compoundDate(), to: compoundDate() }));
   const { loading, report, confirm } = useSummaryReport(range);
   const chart = useMemo(() => dailyIncome(report.rows, report.range.from, report.range.to), [report]);
   const { oneRegion, onBodyHeight } = useOneScrollRegion();
@@ -74,51 +119,21 @@ export function ReportScreen() {
     <View>
       <View style={styles.dateLine}>
         <CustomText font_ss>{FROM}</CustomText>
-        <CustomDatePicker
-          testID="report-from"
-          style={styles.dateBox}
-          date={range.from}
-          maxDate={range.to}
-          onSelect={(from) => setRange((current) => ({ ...current, from }))}
-        >
-          <CustomText font_ss positionC>
-            {convertDate2(range.from)}
-          </CustomText>
-        </CustomDatePicker>
+        <DateBox end="from" range={range} onRange={setRange} />
         <CustomText font_ss>{TO}</CustomText>
-        <CustomDatePicker
-          testID="report-to"
-          style={styles.dateBox}
-          date={range.to}
-          minDate={range.from}
-          onSelect={(to) => setRange((current) => ({ ...current, to }))}
-        >
-          <CustomText font_ss positionC>
-            {convertDate2(range.to)}
-          </CustomText>
-        </CustomDatePicker>
-        <TouchableOpacity
-          testID="report-confirm"
-          accessibilityRole="button"
-          style={styles.confirm}
-          onPress={() => void confirm(range)}
-        >
+        <DateBox end="to" range={range} onRange={setRange} />
+        <ReportButton testID="report-confirm" style={styles.confirm} onPress={() => void confirm(range)}>
           <CustomText font_ss fontWhite>
             {CONFIRM}
           </CustomText>
-        </TouchableOpacity>
+        </ReportButton>
       </View>
       <View style={styles.tools}>
-        <TouchableOpacity
-          testID="report-export"
-          accessibilityRole="button"
-          style={styles.export}
-          onPress={() => void exportReport(report)}
-        >
+        <ReportButton testID="report-export" style={styles.export} onPress={() => void exportReport(report)}>
           <CustomText font_sss fontMain>
             {EXPORT}
           </CustomText>
-        </TouchableOpacity>
+        </ReportButton>
       </View>
       {chart ? <CustomIncomeChart days={chart} title={CHART_TITLE} peakLabel={CHART_PEAK} /> : null}
     </View>

@@ -1,13 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomAcceptModal } from '@/components/CustomAcceptModal';
 import { CustomAccountItem } from '@/components/CustomAccountItem';
-import { CustomText } from '@/components/CustomText';
-import { Line } from '@/components/Line';
-import { color } from '@/components/theme/colors';
-import { CustomView } from '@/components/CustomView';
+import { SettingsFrame } from '@/components/SettingsFrame';
 import { push } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
 import { usePushedBack } from '@/navigation/useBackPattern';
@@ -28,34 +25,35 @@ export function SettingScreen() {
   usePushedBack(params?.exit);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const logout = useLogout();
+  const tiles: ComponentProps<typeof CustomAccountItem>[] = [
+    {
+      testID: 'setting-account',
+      iconNameL: 'account-outline',
+      text: MY_ACCOUNT,
+      onPress: () => push('myAccount'),
+    },
+    {
+      testID: 'setting-contact',
+      iconNameL: 'cellphone-iphone',
+      iconstyle: styles.shiftLeft,
+      text: CONTACT,
+      onPress: () => push('contact'),
+    },
+    {
+      testID: 'setting-logout',
+      iconNameL: 'logout',
+      iconstyle: styles.shiftRight,
+      text: LOGOUT,
+      onPress: () => setConfirmVisible(true),
+    },
+  ];
 
   return (
-    <CustomView header style={styles.frame} bodyStyle={styles.body}>
-      <CustomText font_m paddingV>
-        {TITLE}
-      </CustomText>
-      <Line noPadding />
+    <SettingsFrame title={TITLE}>
       <View style={styles.tiles}>
-        <CustomAccountItem
-          testID="setting-account"
-          iconNameL="account-outline"
-          text={MY_ACCOUNT}
-          onPress={() => push('myAccount')}
-        />
-        <CustomAccountItem
-          testID="setting-contact"
-          iconNameL="cellphone-iphone"
-          iconstyle={styles.shiftLeft}
-          text={CONTACT}
-          onPress={() => push('contact')}
-        />
-        <CustomAccountItem
-          testID="setting-logout"
-          iconNameL="logout"
-          iconstyle={styles.shiftRight}
-          text={LOGOUT}
-          onPress={() => setConfirmVisible(true)}
-        />
+        {tiles.map(({ testID, ...tile }) => (
+          <CustomAccountItem key={testID} testID={testID} {...tile} />
+        ))}
       </View>
       {/* Android only: battery saving may stop a backgrounded app that the counter relies on. */}
       {canOpenBatterySettings() && (
@@ -84,13 +82,11 @@ export function SettingScreen() {
         setModalVisible={setConfirmVisible}
         onAccept={() => void logout()}
       />
-    </CustomView>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: color.bgWhite },
-  body: { paddingHorizontal: 15, paddingVertical: 5 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   shiftLeft: { left: -10 },
   shiftRight: { left: 10 },
