@@ -276,6 +276,8 @@ test('a menu row and its switch are two controls, one Tab stop each', async ({ p
   await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-manageMenu').click();
+  // The screen's code arrives on demand: Tab from the moment its rows are there.
+  await expect(page.getByTestId(`menu-item-${first.menu_id}`)).toBeVisible();
   await tabTo(page, `menu-item-${first.menu_id}-switch`);
   const order: (string | null)[] = [];
   for (let stop = 0; stop < 3; stop += 1) {

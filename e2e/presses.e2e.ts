@@ -4,6 +4,7 @@ import { addDays, shopWallClock } from '../service/db/seedHistory';
 import { convertDate2 } from '../src/format/date';
 import { expectToast, openSettings, signIn } from './support/app';
 import { APP_URL, expect, test } from './support/fixtures';
+import { COUNTER_WIDTH } from '../src/components/layout';
 import { PRESS_SETUPS, backdropSpot, middleOf, paddingOf, pressPoint, spotsOf } from './support/press';
 
 const OPEN = '(เปิดรับออเดอร์)';
@@ -86,8 +87,35 @@ for (const { mode, width, height } of PRESS_SETUPS) {
       await signIn(page);
       const shop = service.simulator.demoLocationId!;
       const order = service.simulator.placeOrder({ locationId: shop });
-      await press(page, await middleOf(page.getByTestId(`order-card-${order.order_id}`)));
+      const card = page.getByTestId(`order-card-${order.order_id}`);
+      await press(page, await middleOf(card));
       await expect(page.getByTestId('amount-total')).not.toHaveText('- ฿');
+
+      if (width >= COUNTER_WIDTH) {
+        // The counter decides in its side pane: every spot of both its buttons opens its dialog.
+        for (const [name, label] of [
+          ['pane-refuse', 'ไม่รับออเดอร์'],
+          ['pane-accept', 'รับออเดอร์'],
+        ] as const) {
+          const button = page.getByTestId(name);
+          for (const [where, point] of await spotsOf(button, {
+            icon: page.getByTestId(`${name}-icon`),
+            label: button.getByText(label, { exact: true }),
+          })) {
+            await press(page, point);
+            await expect(box(page), `${label} in the pane at its ${where}`).toBeVisible();
+            await press(page, await backdropSpot(page, box(page)));
+            await expectDialog(page, false);
+          }
+        }
+        // The order's own screen, with the footer, is the phone's way there; it is then seen at this width.
+        await page.setViewportSize({ width: COUNTER_WIDTH - 100, height });
+        await expect(page.getByTestId('order-pane')).toHaveCount(0);
+        await press(page, await middleOf(card));
+        await expect(page.getByTestId('footer2-left').filter({ visible: true })).toBeVisible();
+        await page.setViewportSize({ width, height });
+        await expect(page.getByTestId('amount-total').filter({ visible: true })).not.toHaveText('- ฿');
+      }
 
       for (const side of ['left', 'right'] as const) {
         const half = page.getByTestId(`footer2-${side}`);

@@ -285,6 +285,8 @@ test.describe('at 1280×800, the counter', () => {
     await expect(page.getByTestId(`order-card-${order.order_id}`)).toBeVisible();
     await page.getByTestId('header-settings').click();
     await page.getByTestId('setting-alerts').click();
+    // The keys go to the alert settings once they are drawn; their code arrives on demand.
+    await expect(page.getByTestId('threshold-1')).toBeVisible();
     await page.keyboard.press('a');
     await page.keyboard.press('r');
     await expect(page.getByText('ยืนยันการรับออเดอร์')).toHaveCount(0);

@@ -2,7 +2,6 @@ import { useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
-  useWindowDimensions,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -63,7 +62,6 @@ export function CustomTextInput({
   onSubmitEditing,
 }: CustomTextInputProps) {
   const [masked, setMasked] = useState(true);
-  const { width } = useWindowDimensions();
   const onRightGlyph = passwordType ? () => setMasked(!masked) : onPressR;
   const name = fieldName(textTitle, placeholder);
 
@@ -74,8 +72,9 @@ export function CustomTextInput({
           {textTitle}
         </CustomText>
       ) : null}
-      {/* Touches around the field land here and do nothing. */}
-      <View style={[styles.container, { width }]} {...touchClaim}>
+      {/* Touches around the field land here and do nothing. Its width is its column's, which on a
+          counter is narrower than the window. */}
+      <View style={styles.container} {...touchClaim}>
         <View style={styles.field}>
           {iconNameL ? (
             <View style={styles.iconZone}>
@@ -120,7 +119,7 @@ export function CustomTextInput({
 
 const styles = StyleSheet.create({
   title: { marginHorizontal: 15 },
-  container: { height: 60, justifyContent: 'center', paddingHorizontal: 15 },
+  container: { width: '100%', height: 60, justifyContent: 'center', paddingHorizontal: 15 },
   field: {
     height: 50,
     flexDirection: 'row',

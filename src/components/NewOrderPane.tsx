@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Identifier } from '@/navigation/scenes';
 import { addKeyListener } from '@/platform/keys';
 import { CustomText } from './CustomText';
 import { Loading } from './Loading';
 import { OrderDetailBlock } from './OrderDetailBlock';
+import { PressArea } from './PressArea';
 import { PrintTicketButton } from './PrintTicket';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
@@ -44,19 +45,20 @@ function PaneButton({
 }) {
   const tooltip = useTooltip(hint);
   return (
-    <Pressable
+    <PressArea
       ref={tooltip}
       testID={testID}
-      accessibilityRole="button"
+      label={label}
       accessibilityHint={hint}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, fill, pressed && styles.pressed]}
+      pressedOpacity={0.6}
+      style={[styles.button, fill]}
     >
-      <OutlineIcon name={glyph} size={22} color={color.bgWhite} />
+      <OutlineIcon name={glyph} size={22} color={color.bgWhite} testID={`${testID}-icon`} />
       <CustomText fontWhite style={styles.buttonLabel}>
         {label}
       </CustomText>
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -155,5 +157,4 @@ const styles = StyleSheet.create({
   refuse: { backgroundColor: color.bgOpacity },
   accept: { backgroundColor: color.bgMain },
   buttonLabel: { marginLeft: 8 },
-  pressed: { opacity: 0.6 },
 });
