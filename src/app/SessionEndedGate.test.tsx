@@ -17,7 +17,7 @@ import {
   storageDouble,
   vibrationDouble,
 } from '@/testing/platformDoubles';
-import { UNUSED_SOCKET_URL } from '@/testing/renderScreen';
+import { PHONE_METRICS, UNUSED_SOCKET_URL } from '@/testing/renderScreen';
 import { letTimePass } from '@/testing/time';
 import { SceneRegistry } from './SceneRegistry';
 
@@ -30,12 +30,7 @@ const tokenOf = (request: RecordedRequest) => (request.body as Record<string, un
 
 async function startApp(socketUrl = UNUSED_SOCKET_URL) {
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ToastHost>
         <HeaderProvider>
           <OrderProvider socketUrl={socketUrl}>

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { PressArea } from '@/components/PressArea';
 import { color } from '@/components/theme/colors';
 import { startServiceWorker, type ApplyUpdate } from './serviceWorker';
 
@@ -16,9 +17,9 @@ export function UpdateBanner({ start = startServiceWorker }: { start?: typeof st
   useEffect(() => start((next) => setApply(() => next)), [start]);
   if (!apply) return null;
   return (
-    <Pressable
+    <PressArea
       testID="update-banner"
-      accessibilityRole="button"
+      label={NEW_VERSION_TEXT}
       accessibilityLiveRegion="polite"
       onPress={apply}
       style={styles.banner}
@@ -26,7 +27,7 @@ export function UpdateBanner({ start = startServiceWorker }: { start?: typeof st
       <CustomText font_ss fontBlack positionC>
         {NEW_VERSION_TEXT}
       </CustomText>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useWaitingContext } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 
 const PROMPT = 'แตะที่นี่เพื่อเปิดเสียงแจ้งเตือนออเดอร์ใหม่';
@@ -11,16 +12,16 @@ export function AlertSoundPrompt() {
   const waiting = useWaitingContext();
   if (!waiting?.alertSoundBlocked || waiting.escalation.waiting === 0) return null;
   return (
-    <Pressable
+    <PressArea
       testID="alert-sound-prompt"
-      accessibilityRole="button"
+      label={PROMPT}
       onPress={() => void waiting.resumeAlertSound()}
       style={styles.prompt}
     >
       <CustomText font_s fontWhite positionC>
         {PROMPT}
       </CustomText>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -7,6 +7,7 @@ import { COUNTER_WIDTH, DIALOG_MAX_WIDTH } from './layout';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
+import { glyphButtonShape } from './theme/shapes';
 
 export interface CustomAcceptModalProps {
   modalVisible?: boolean;
@@ -136,15 +137,7 @@ const styles = StyleSheet.create({
   counterBox: { width: DIALOG_MAX_WIDTH, alignSelf: 'center' },
   content: { flexShrink: 1, minHeight: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
-  button: {
-    minWidth: 100,
-    paddingHorizontal: 8,
-    height: 40,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { ...glyphButtonShape, minWidth: 100, paddingHorizontal: 8, height: 40 },
   cancel: { backgroundColor: color.bgOpacity },
   confirm: { backgroundColor: color.bgMain },
   label: { paddingLeft: 10 },

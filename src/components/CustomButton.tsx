@@ -36,30 +36,14 @@ export function CustomButton({
   role = 'button',
 }: CustomButtonProps) {
   const name = label ?? (typeof children === 'string' ? children : undefined);
-  if (facebookButton) {
-    return (
-      <View style={[styles.container, style]}>
-        <PressArea
-          testID={testID}
-          role={role}
-          label={name}
-          style={[styles.button, styles.facebook, innerStyle]}
-          onPress={onPress}
-        >
-          <View style={styles.sideZone}>
-            <PictogramIcon name="facebook" size={30} color={color.fontWhite} />
-          </View>
-          <CustomText fontWhite positionC style={styles.facebookLabel}>
-            {children}
-          </CustomText>
-          <View style={styles.sideZone} />
-        </PressArea>
-      </View>
-    );
-  }
-
-  const outlined = !lineButton && Boolean(relativeStyle);
-  const look = lineButton ? styles.line : outlined ? styles.outlined : styles.filled;
+  const outlined = !facebookButton && !lineButton && Boolean(relativeStyle);
+  const look = facebookButton
+    ? styles.facebook
+    : lineButton
+      ? styles.line
+      : outlined
+        ? styles.outlined
+        : styles.filled;
   return (
     <View style={[styles.container, style]}>
       <PressArea
@@ -69,9 +53,21 @@ export function CustomButton({
         style={[styles.button, look, innerStyle]}
         onPress={onPress}
       >
-        <CustomText font_ss positionC fontWhite={!outlined} fontMain={outlined}>
-          {children}
-        </CustomText>
+        {facebookButton ? (
+          <>
+            <View style={styles.sideZone}>
+              <PictogramIcon name="facebook" size={30} color={color.fontWhite} />
+            </View>
+            <CustomText fontWhite positionC style={styles.facebookLabel}>
+              {children}
+            </CustomText>
+            <View style={styles.sideZone} />
+          </>
+        ) : (
+          <CustomText font_ss positionC fontWhite={!outlined} fontMain={outlined}>
+            {children}
+          </CustomText>
+        )}
       </PressArea>
     </View>
   );

@@ -5,6 +5,7 @@ import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { OutlineIcon } from './theme/icons';
+import { glyphButtonShape } from './theme/shapes';
 
 export interface CustomFooterButton2Props {
   footerButtonTextL: string;
@@ -71,14 +72,7 @@ const styles = StyleSheet.create({
     borderTopColor: color.bgOpacity,
     backgroundColor: color.bgWhite,
   },
-  half: {
-    flex: 1,
-    margin: 5,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  half: { ...glyphButtonShape, flex: 1, margin: 5 },
   cancel: { backgroundColor: color.bgOpacity },
   confirm: { backgroundColor: color.bgMain },
   label: { paddingLeft: 20, flexShrink: 1 },

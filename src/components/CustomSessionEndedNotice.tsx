@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
 
@@ -37,16 +38,16 @@ export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNo
           <CustomText font_s positionC style={styles.message}>
             {SESSION_ENDED_MESSAGE}
           </CustomText>
-          <Pressable
+          <PressArea
             testID="session-ended-acknowledge"
-            accessibilityRole="button"
+            label={SESSION_ENDED_ACKNOWLEDGE}
             onPress={onAcknowledge}
             style={styles.button}
           >
             <CustomText font_m fontWhite positionC>
               {SESSION_ENDED_ACKNOWLEDGE}
             </CustomText>
-          </Pressable>
+          </PressArea>
         </View>
       </View>
     </Modal>

@@ -7,13 +7,13 @@ import { addKeyListener } from '@/platform/keys';
 import { CustomText } from './CustomText';
 import { Loading } from './Loading';
 import { OrderDetailBlock } from './OrderDetailBlock';
+import { OrderWaitAndPrint } from './OrderWaitAndPrint';
 import { PressArea } from './PressArea';
-import { PrintTicketButton } from './PrintTicket';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
+import { glyphButtonShape } from './theme/shapes';
 import { useTooltip } from './tooltip';
 import { useOrderDecision } from './useOrderDecision';
-import { WaitingTimer } from './WaitingTimer';
 
 const REFUSE = 'ไม่รับออเดอร์';
 const ACCEPT = 'รับออเดอร์';
@@ -28,22 +28,16 @@ interface NewOrderPaneProps {
 
 const noop = () => undefined;
 
-function PaneButton({
-  label,
-  hint,
-  glyph,
-  fill,
-  onPress,
-  testID,
-}: {
-  label: string;
-  hint: string;
-  glyph: string;
-  fill: object;
-  onPress: () => void;
-  testID: string;
-}) {
+const DECISIONS = {
+  refuse: { label: REFUSE, hint: REFUSE_HINT, glyph: 'closecircleo' },
+  accept: { label: ACCEPT, hint: ACCEPT_HINT, glyph: 'checkcircleo' },
+} as const;
+
+/** One of the pane's two decisions, named by its label, with its key in the tooltip. */
+function PaneButton({ side, onPress }: { side: keyof typeof DECISIONS; onPress: () => void }) {
+  const { label, hint, glyph } = DECISIONS[side];
   const tooltip = useTooltip(hint);
+  const testID = `pane-${side}`;
   return (
     <PressArea
       ref={tooltip}
@@ -52,9 +46,9 @@ function PaneButton({
       accessibilityHint={hint}
       onPress={onPress}
       pressedOpacity={0.6}
-      style={[styles.button, fill]}
+      style={[styles.button, styles[side]]}
     >
-      <OutlineIcon name={glyph} size={22} color={color.bgWhite} testID={`${testID}-icon`} />
+      <OutlineIcon name={glyph} size={22} color={color.fontWhite} testID={`${testID}-icon`} />
       <CustomText fontWhite style={styles.buttonLabel}>
         {label}
       </CustomText>
@@ -102,31 +96,12 @@ export function NewOrderPane({ orderId, onMove }: NewOrderPaneProps) {
   return (
     <View style={styles.pane} testID="order-pane">
       <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
-        <View style={styles.actions}>
-          <View style={styles.timer}>
-            <WaitingTimer orderId={orderId} large />
-          </View>
-          <PrintTicketButton order={order} />
-        </View>
+        <OrderWaitAndPrint orderId={orderId} order={order} />
         <OrderDetailBlock order={order} variant="new" />
       </ScrollView>
       <View style={styles.buttons}>
-        <PaneButton
-          testID="pane-refuse"
-          label={REFUSE}
-          hint={REFUSE_HINT}
-          glyph="closecircleo"
-          fill={styles.refuse}
-          onPress={openRefuse}
-        />
-        <PaneButton
-          testID="pane-accept"
-          label={ACCEPT}
-          hint={ACCEPT_HINT}
-          glyph="checkcircleo"
-          fill={styles.accept}
-          onPress={openAccept}
-        />
+        <PaneButton side="refuse" onPress={openRefuse} />
+        <PaneButton side="accept" onPress={openAccept} />
       </View>
       <Loading loading={loading} />
       {dialogs}
@@ -137,23 +112,13 @@ export function NewOrderPane({ orderId, onMove }: NewOrderPaneProps) {
 const styles = StyleSheet.create({
   pane: { flex: 1, borderLeftWidth: 1, borderLeftColor: color.bgOpacity, backgroundColor: color.bgWhite },
   body: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10 },
-  timer: { flex: 1 },
   buttons: {
     flexDirection: 'row',
     padding: 5,
     borderTopWidth: 0.25,
     borderTopColor: color.bgOpacity,
   },
-  button: {
-    flex: 1,
-    height: 50,
-    margin: 5,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { ...glyphButtonShape, flex: 1, height: 50, margin: 5 },
   refuse: { backgroundColor: color.bgOpacity },
   accept: { backgroundColor: color.bgMain },
   buttonLabel: { marginLeft: 8 },

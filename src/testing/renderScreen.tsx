@@ -14,6 +14,12 @@ import { OrderProvider } from '@/state/OrderProvider';
 const Stack = createNativeStackNavigator<SceneParamList>();
 
 /** Nothing listens here, so the feed's connection attempts fail quietly. */
+/** A phone's window without notches, for every rendered test. */
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 export const UNUSED_SOCKET_URL = 'http://127.0.0.1:9';
 
 function sceneMarker(key: SceneKey) {
@@ -52,12 +58,7 @@ export async function renderScreen<K extends SceneKey>(
   const real = Object.keys(screens) as SceneKey[];
   const scenes = otherScenes.filter((scene) => scene !== key && !real.includes(scene));
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <LookProvider>
         <ToastHost>
           <HeaderProvider>

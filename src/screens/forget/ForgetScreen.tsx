@@ -8,6 +8,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { toastFailure } from '@/components/outcomeToast';
 import { color } from '@/components/theme/colors';
+import { roundIcon } from '@/components/theme/shapes';
 import { appIcon } from '@/components/appIcon';
 import { CustomView } from '@/components/CustomView';
 import { reset } from '@/navigation/navigation';
@@ -66,12 +67,5 @@ export function ForgetScreen() {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: color.bgWhite },
-  icon: {
-    width: 200,
-    height: 200,
-    borderRadius: 100,
-    overflow: 'hidden',
-    alignSelf: 'center',
-    margin: 20,
-  },
+  icon: roundIcon(200),
 });

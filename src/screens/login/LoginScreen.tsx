@@ -14,6 +14,7 @@ import { Line } from '@/components/Line';
 import { FILL_IN_EVERYTHING } from '@/components/messages';
 import { toastFailure } from '@/components/outcomeToast';
 import { color } from '@/components/theme/colors';
+import { roundIcon } from '@/components/theme/shapes';
 import { Toast } from '@/components/Toast';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { push, reset } from '@/navigation/navigation';
@@ -119,13 +120,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: color.bgWhite },
-  icon: {
-    width: 150,
-    height: 150,
-    borderRadius: 75,
-    overflow: 'hidden',
-    alignSelf: 'center',
-    margin: 20,
-  },
+  icon: roundIcon(150),
   forgotRow: { width: '100%', alignItems: 'flex-end', paddingHorizontal: 15 },
 });

@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { color } from '@/components/theme/colors';
 import { CustomView } from '@/components/CustomView';
 import { OrderDetailBlock } from '@/components/OrderDetailBlock';
-import { PrintTicketButton } from '@/components/PrintTicket';
+import { OrderWaitAndPrint } from '@/components/OrderWaitAndPrint';
 import { useOrderDecision } from '@/components/useOrderDecision';
-import { WaitingTimer } from '@/components/WaitingTimer';
 import { reset } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
 import { usePushedBack } from '@/navigation/useBackPattern';
@@ -40,12 +39,7 @@ export function NewOrderDetailScreen() {
       footerOnPressL={openRefuse}
       footerOnPressR={openAccept}
     >
-      <View style={styles.actions}>
-        <View style={styles.timer}>
-          <WaitingTimer orderId={orderId} large />
-        </View>
-        <PrintTicketButton order={order} />
-      </View>
+      <OrderWaitAndPrint orderId={orderId} order={order} />
       <OrderDetailBlock order={order} variant="new" />
       {dialogs}
     </CustomView>
@@ -54,11 +48,4 @@ export function NewOrderDetailScreen() {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: color.bgWhite },
-  actions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingTop: 10,
-  },
-  timer: { flex: 1 },
 });
