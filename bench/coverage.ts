@@ -9,9 +9,8 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { createDevService } from '../service/devService';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
-import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME, E2E_HTTP_PORT, E2E_SOCKET_PORT } from '../e2e/support/settings';
+import { startE2eService } from '../e2e/support/service';
 
 const webDir = process.argv[2] ?? 'dist-coverage';
 const TOP = 15;
@@ -69,15 +68,7 @@ function groupOf(path: string): string {
 }
 
 async function main() {
-  const service = await createDevService({
-    dbFile: ':memory:',
-    httpPort: E2E_HTTP_PORT,
-    socketPort: E2E_SOCKET_PORT,
-    webDir,
-    demoUsername: E2E_DEMO_USERNAME,
-    demoPassword: E2E_DEMO_PASSWORD,
-    quiet: true,
-  });
+  const service = await startE2eService({ webDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 480, height: 900 }, serviceWorkers: 'block' });
@@ -103,7 +94,9 @@ async function main() {
       for (const mark of used) unused += mark ? 0 : 1;
       totalBytes += code.length;
       totalUnused += unused;
-      console.log(`${new URL(entry.url).pathname}: ${(code.length / 1e3).toFixed(0)} kB, ${(unused / 1e3).toFixed(0)} kB unused (${((100 * unused) / code.length).toFixed(1)} %)`);
+      console.log(
+        `${new URL(entry.url).pathname}: ${(code.length / 1e3).toFixed(0)} kB, ${(unused / 1e3).toFixed(0)} kB unused (${((100 * unused) / code.length).toFixed(1)} %)`,
+      );
 
       const mapFile = `${path}.map`;
       if (!existsSync(mapFile)) continue;
@@ -125,7 +118,9 @@ async function main() {
       .sort((a, b) => b[1].unused - a[1].unused)
       .slice(0, TOP)
       .forEach(([group, { bytes, unused }]) =>
-        console.log(`  ${(unused / 1e3).toFixed(1).padStart(6)} / ${(bytes / 1e3).toFixed(1).padStart(6)}  ${group}`),
+        console.log(
+          `  ${(unused / 1e3).toFixed(1).padStart(6)} / ${(bytes / 1e3).toFixed(1).padStart(6)}  ${group}`,
+        ),
       );
   } finally {
     await browser.close();

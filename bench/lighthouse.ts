@@ -6,9 +6,7 @@
  * both are first loads. Fails when a goal is missed.
  * Run: npm run bench:lighthouse
  */
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,6 +15,7 @@ import { chromium, type BrowserContext } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { startE2eService } from '../e2e/support/service';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from '../e2e/support/settings';
+import { freePort, runLighthouse } from './lighthouseChild';
 import { reportGoals, spread, type Goal, type Spread } from './stats';
 
 const RUNS = 3;
@@ -32,35 +31,8 @@ interface Figures {
   fcpMs: number;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-/** One run in a child process; the service answers from this one meanwhile, so never block it. */
 function audit(url: string, port: number, preset: Preset, keepStorage: boolean): Promise<Figures> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [join(__dirname, 'lighthouseRun.mjs'), url, String(port), preset, keepStorage ? '1' : '0'],
-      { stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString('utf8')));
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve(JSON.parse(stdout) as Figures);
-      else reject(new Error(`Lighthouse failed (${code}): ${stderr}`));
-    });
-  });
+  return runLighthouse<Figures>([url, String(port), preset, keepStorage ? '1' : '0']);
 }
 
 /** A cold load for a signed-in counter: the login record stays, every cached file goes. */
@@ -115,7 +87,9 @@ async function main() {
     rmSync(profile, { recursive: true, force: true });
   }
 
-  console.log('page  | preset  | performance | LCP (s)          | TBT (ms)      | CLS                 | transferred (kB)');
+  console.log(
+    'page  | preset  | performance | LCP (s)          | TBT (ms)      | CLS                 | transferred (kB)',
+  );
   const goals: Goal[] = [];
   for (const { page, preset, figures } of results) {
     const of = (key: keyof Figures) => spread(figures.map((figure) => figure[key]));
@@ -126,13 +100,25 @@ async function main() {
     console.log(`      FCP ${fmt(of('fcpMs'), 2, 1000)} s`);
     if (preset !== 'mobile') continue;
     goals.push(
-      { what: `${page}, mobile: performance score`, figure: score.median, unit: '', limit: 90, atLeast: true, digits: 0 },
+      {
+        what: `${page}, mobile: performance score`,
+        figure: score.median,
+        unit: '',
+        limit: 90,
+        atLeast: true,
+        digits: 0,
+      },
       { what: `${page}, mobile: LCP`, figure: lcp.median / 1000, unit: ' s', limit: 2.5, digits: 2 },
       { what: `${page}, mobile: CLS`, figure: cls.median, unit: '', limit: 0.05, digits: 3 },
       { what: `${page}, mobile: TBT`, figure: tbt.median, unit: ' ms', limit: 200 },
     );
     if (page === 'login') {
-      goals.push({ what: 'bytes transferred before the login screen', figure: bytes.median / 1000, unit: ' kB', limit: 450 });
+      goals.push({
+        what: 'bytes transferred before the login screen',
+        figure: bytes.median / 1000,
+        unit: ' kB',
+        limit: 450,
+      });
     }
   }
   console.log(`(median of ${RUNS} runs, with the lowest and highest in brackets)`);

@@ -4,9 +4,7 @@
  * each score with the audits that failed; fails when the high-contrast look scores under 100.
  * Run: npm run bench:lighthouse:a11y
  */
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,40 +13,15 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { startE2eService } from '../e2e/support/service';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from '../e2e/support/settings';
+import { freePort, runLighthouse } from './lighthouseChild';
 
 interface Audit {
   score: number;
   failed: string[];
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
 function audit(url: string, port: number): Promise<Audit> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [join(__dirname, 'lighthouseRun.mjs'), url, String(port), 'mobile', '1', 'accessibility'],
-      { stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString('utf8')));
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve(JSON.parse(stdout) as Audit);
-      else reject(new Error(`Lighthouse failed (${code}): ${stderr}`));
-    });
-  });
+  return runLighthouse<Audit>([url, String(port), 'mobile', '1', 'accessibility']);
 }
 
 async function signIn(page: Page, url: string): Promise<void> {
