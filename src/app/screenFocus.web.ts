@@ -14,6 +14,32 @@ function focusIsTaken(): boolean {
   return shown(active) && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA');
 }
 
+/** The second look of the last screen change, until it runs or the user acts first. */
+let secondLook: { cancel: () => void } | null = null;
+
+/**
+ * Calls `look` once the fade is over, unless the user presses a key or the pointer first: from
+ * then on the focus is theirs (a dialog they opened and closed must give it back to its opener,
+ * not to the title).
+ */
+function lookAfterFade(look: () => void): void {
+  secondLook?.cancel();
+  const userActs = () => secondLook?.cancel();
+  const timer = setTimeout(() => {
+    secondLook?.cancel();
+    look();
+  }, FADE_MS);
+  const cancel = () => {
+    clearTimeout(timer);
+    document.removeEventListener('keydown', userActs, true);
+    document.removeEventListener('pointerdown', userActs, true);
+    secondLook = null;
+  };
+  document.addEventListener('keydown', userActs, true);
+  document.addEventListener('pointerdown', userActs, true);
+  secondLook = { cancel };
+}
+
 /**
  * After a screen change, puts the focus on the new screen's title, so that the keyboard and a
  * screen reader go on from the top of the screen and not from the page's body. The screens under
@@ -30,8 +56,8 @@ export function focusScreenTitle(): void {
   // The new screen draws on the next frames; while the screens cross-fade the old one may still be
   // shown, so look again once the fade is over if the focus has been lost with it.
   requestAnimationFrame(() => requestAnimationFrame(attempt));
-  setTimeout(() => {
+  lookAfterFade(() => {
     const active = document.activeElement;
     if (!active || active === document.body || !shown(active)) attempt();
-  }, FADE_MS);
+  });
 }
