@@ -29,6 +29,9 @@ interface Figures {
   cls: number;
   bytes: number;
   fcpMs: number;
+  speedIndexMs: number;
+  /** Lighthouse's time to interactive: on login, after the form has replaced the loading screen. */
+  ttiMs: number;
 }
 
 function audit(url: string, port: number, preset: Preset, keepStorage: boolean): Promise<Figures> {
@@ -97,7 +100,9 @@ async function main() {
     console.log(
       `${page.padEnd(5)} | ${preset.padEnd(7)} | ${fmt(score, 0).padEnd(11)} | ${fmt(lcp, 2, 1000).padEnd(16)} | ${fmt(tbt, 0).padEnd(13)} | ${fmt(cls, 3).padEnd(19)} | ${fmt(bytes, 0, 1000)}`,
     );
-    console.log(`      FCP ${fmt(of('fcpMs'), 2, 1000)} s`);
+    console.log(
+      `      FCP ${fmt(of('fcpMs'), 2, 1000)} s, speed index ${fmt(of('speedIndexMs'), 2, 1000)} s, interactive ${fmt(of('ttiMs'), 2, 1000)} s`,
+    );
     if (preset !== 'mobile') continue;
     goals.push(
       {

@@ -42,5 +42,7 @@ process.stdout.write(
     cls: numeric('cumulative-layout-shift'),
     bytes: numeric('total-byte-weight'),
     fcpMs: numeric('first-contentful-paint'),
+    speedIndexMs: numeric('speed-index'),
+    ttiMs: numeric('interactive'),
   }),
 );

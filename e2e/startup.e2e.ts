@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, test } from './support/fixtures';
 
 test('a fresh launch shows the loading screen, then registers on the socket without a login', async ({
@@ -38,4 +40,62 @@ test('a fresh launch shows the loading screen, then registers on the socket with
     '/tarvek_api/api/Restaurant/updateToken',
   );
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+});
+
+test.describe("the page's own loading screen", () => {
+  const drawn = (page: Page, selector: string) => page.locator(selector).boundingBox();
+
+  test('draws before any script, where the app draws its own, and gives way to it', async ({
+    page,
+    service,
+  }) => {
+    // The page alone: no script arrives.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(service.httpUrl);
+    const splash = page.locator('#boot-splash');
+    await expect(splash.locator('img')).toBeVisible();
+    await expect(splash).toHaveAttribute('aria-hidden', 'true');
+    const before = {
+      icon: await drawn(page, '#boot-splash img'),
+      bar: await drawn(page, '#boot-splash div'),
+      message: await drawn(page, '#boot-splash p'),
+    };
+
+    // The app: its loading screen stays while the fonts come slowly, and the page's one is gone.
+    await page.unroute('**/*.js');
+    await page.route('**/*.ttf', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.reload();
+    const loading = page.getByTestId('loading-screen');
+    await expect(loading.getByRole('img', { name: 'Appicon' })).toBeVisible();
+    await expect(splash).toHaveCount(0);
+    await expect(loading).toBeVisible();
+    const after = {
+      icon: await loading.getByRole('img', { name: 'Appicon' }).locator('xpath=..').boundingBox(),
+      bar: await loading.getByTestId('loading-progress').boundingBox(),
+      message: await loading.getByText('Checking updates...').boundingBox(),
+    };
+    for (const part of ['icon', 'bar', 'message'] as const) {
+      const [was, is] = [before[part], after[part]];
+      expect(was, part).not.toBeNull();
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(was![side] - is![side]), `${part} ${side}`).toBeLessThanOrEqual(1);
+      }
+    }
+    await expect(page.getByTestId('login-submit')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('without scripts, the page says why instead', async ({ browser, service }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(service.httpUrl);
+    await expect(page.locator('#boot-splash')).toBeHidden();
+    // What the page draws (the notice lives in a noscript element, which locators do not read).
+    expect(await page.evaluate(() => document.body.innerText)).toContain(
+      'You need to enable JavaScript to run this app.',
+    );
+    await context.close();
+  });
 });

@@ -1,12 +1,13 @@
 /**
- * Steps after the web export, in order: the icon subset fonts and the manifest into the page, the
- * service worker over the finished files, then precompressed twins of every file (last, so that
- * they match what was written before).
+ * Steps after the web export, in order: the icon subset fonts, the manifest and the page's own
+ * loading screen into the page, the service worker over the finished files, then precompressed
+ * twins of every file (last, so that they match what was written before).
  * Run: tsx scripts/postExport.ts <export folder>
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { injectBootSplash } from './bootSplash';
 import { compressExport } from './compressExport';
 import { buildIconSubsets, iconFontStyle } from './iconSubset';
 import { generateServiceWorker, writeManifest } from './serviceWorker';
@@ -30,6 +31,8 @@ export async function sealExport(dir: string): Promise<void> {
 
 async function main(dir: string): Promise<void> {
   injectIntoHead(dir, iconFontStyle(buildIconSubsets()) + writeManifest(dir));
+  const page = join(dir, 'index.html');
+  writeFileSync(page, injectBootSplash(readFileSync(page, 'utf8')));
   await sealExport(dir);
 }
 

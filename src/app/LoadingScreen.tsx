@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '@/components/theme/colors';
+import { dismissBootSplash } from './bootSplash';
 import { ProgressBar } from './ProgressBar';
 
 const appIcon = require('../../assets/Appicon.png');
@@ -14,7 +15,15 @@ interface LoadingScreenProps {
 export function LoadingScreen({ progress, message }: LoadingScreenProps) {
   return (
     <View style={styles.screen} testID="loading-screen">
-      <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityLabel="Appicon" />
+      <Image
+        source={appIcon}
+        style={styles.icon}
+        resizeMode="contain"
+        accessibilityLabel="Appicon"
+        // The page's own loading screen covers this one until its icon is there, so nothing blinks.
+        onLoad={dismissBootSplash}
+        onError={dismissBootSplash}
+      />
       <View style={styles.bar}>
         <ProgressBar progress={progress} />
       </View>

@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { LookProvider } from '@/components/theme/LookProvider';
 import { appProviders } from './appProviders';
 import { AppShell } from './AppShell';
+import { dismissBootSplash } from './bootSplash';
+import { CHECKING_UPDATES, NEW_UPDATES_AVAILABLE } from './launchMessages';
 import { startLaunchSequence } from './launchSequence';
 import { LoadingScreen } from './LoadingScreen';
 import { UpdateBanner } from './UpdateBanner';
-
-export const CHECKING_UPDATES = 'Checking updates...';
-export const NEW_UPDATES_AVAILABLE = 'New updates available';
 
 export default function Main() {
   const [ready, setReady] = useState(false);
@@ -24,6 +23,10 @@ export default function Main() {
       }),
     [],
   );
+
+  useEffect(() => {
+    if (ready) dismissBootSplash();
+  }, [ready]);
 
   return (
     <LookProvider>

@@ -1,0 +1,2 @@
+/** Phones show their own launch screen; only the web page draws one before the bundle runs. */
+export function dismissBootSplash(): void {}
