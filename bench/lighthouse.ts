@@ -91,14 +91,14 @@ async function main() {
   }
 
   console.log(
-    'page  | preset  | performance | LCP (s)          | TBT (ms)      | CLS                 | transferred (kB)',
+    'page  | preset  | performance   | LCP (s)          | TBT (ms)      | CLS                 | transferred (kB)',
   );
   const goals: Goal[] = [];
   for (const { page, preset, figures } of results) {
     const of = (key: keyof Figures) => spread(figures.map((figure) => figure[key]));
     const [score, lcp, tbt, cls, bytes] = [of('score'), of('lcpMs'), of('tbtMs'), of('cls'), of('bytes')];
     console.log(
-      `${page.padEnd(5)} | ${preset.padEnd(7)} | ${fmt(score, 0).padEnd(11)} | ${fmt(lcp, 2, 1000).padEnd(16)} | ${fmt(tbt, 0).padEnd(13)} | ${fmt(cls, 3).padEnd(19)} | ${fmt(bytes, 0, 1000)}`,
+      `${page.padEnd(5)} | ${preset.padEnd(7)} | ${fmt(score, 0).padEnd(13)} | ${fmt(lcp, 2, 1000).padEnd(16)} | ${fmt(tbt, 0).padEnd(13)} | ${fmt(cls, 3).padEnd(19)} | ${fmt(bytes, 0, 1000)}`,
     );
     console.log(
       `      FCP ${fmt(of('fcpMs'), 2, 1000)} s, speed index ${fmt(of('speedIndexMs'), 2, 1000)} s, interactive ${fmt(of('ttiMs'), 2, 1000)} s`,
