@@ -5,30 +5,12 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { sealExport } from '../scripts/postExport';
-import { createDevService, type DevService } from '../service/devService';
 import { signIn } from './support/app';
 import { APP_URL, expect, test } from './support/fixtures';
-import {
-  E2E_DEMO_PASSWORD,
-  E2E_DEMO_USERNAME,
-  E2E_HTTP_PORT,
-  E2E_SOCKET_PORT,
-  E2E_WEB_DIR,
-} from './support/settings';
+import { startE2eService } from './support/service';
+import { E2E_HTTP_PORT, E2E_WEB_DIR } from './support/settings';
 
 const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่ แตะเพื่อโหลด';
-
-function serve(webDir: string): Promise<DevService> {
-  return createDevService({
-    dbFile: ':memory:',
-    httpPort: E2E_HTTP_PORT,
-    socketPort: E2E_SOCKET_PORT,
-    webDir,
-    demoUsername: E2E_DEMO_USERNAME,
-    demoPassword: E2E_DEMO_PASSWORD,
-    quiet: true,
-  });
-}
 
 /** Until the page is served by the service worker (it registers a few seconds after the load). */
 async function controlled(page: Page): Promise<void> {
@@ -51,7 +33,7 @@ test.describe('the installable web counter', () => {
   test('a reload while the service is down shows the app from its cache, with the connection banner', async ({
     page,
   }) => {
-    const service = await serve(E2E_WEB_DIR);
+    const service = await startE2eService();
     let running = true;
     try {
       await signIn(page);
@@ -79,7 +61,7 @@ test.describe('the installable web counter', () => {
   test('a new export is announced, and taken on the press', async ({ page }) => {
     const webDir = mkdtempSync(join(tmpdir(), 'web-export-'));
     cpSync(E2E_WEB_DIR, webDir, { recursive: true });
-    const service = await serve(webDir);
+    const service = await startE2eService({ webDir });
     try {
       await page.goto(APP_URL);
       await expect(page.getByTestId('login-submit')).toBeVisible();
