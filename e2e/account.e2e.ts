@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectToast, logout, openSettings, signIn } from './support/app';
+import { expectToast, logout, openedWindows, openSettings, recordOpenedWindows, signIn } from './support/app';
 import { APP_URL, expect, test } from './support/fixtures';
 import { newPasswordFromOutbox } from './support/outbox';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
@@ -204,15 +204,7 @@ test('contact shows the seeded channels and hours, and each button opens its add
   service,
 }) => {
   void service;
-  // Pages opened in a new window are recorded instead of fetched from the outside world.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedWindows(page);
   await signIn(page);
   await openSettings(page);
   await page.getByTestId('setting-contact').click();
@@ -226,7 +218,7 @@ test('contact shows the seeded channels and hours, and each button opens its add
   await page.getByTestId('contact-facebook').click();
   await page.getByTestId('contact-call').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .poll(() => openedWindows(page))
     .toEqual(['https://line.me/R/ti/p/@example', 'https://www.facebook.com/example', 'tel:021234567']);
 });
 

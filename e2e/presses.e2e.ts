@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { addDays, shopWallClock } from '../service/db/seedHistory';
 import { convertDate2 } from '../src/format/date';
-import { expectToast, openSettings, signIn } from './support/app';
+import { expectToast, openedWindows, openSettings, recordOpenedWindows, signIn } from './support/app';
 import { APP_URL, expect, test } from './support/fixtures';
 import { COUNTER_WIDTH } from '../src/components/layout';
 import { PRESS_SETUPS, backdropSpot, middleOf, paddingOf, pressPoint, spotsOf } from './support/press';
@@ -174,14 +174,7 @@ for (const { mode, width, height } of PRESS_SETUPS) {
       service,
     }) => {
       void service;
-      await page.addInitScript(() => {
-        const opened: string[] = [];
-        (window as unknown as { __opened: string[] }).__opened = opened;
-        window.open = (url?: string | URL) => {
-          opened.push(String(url));
-          return null;
-        };
-      });
+      await recordOpenedWindows(page);
       await signIn(page);
       await openSettings(page);
       const tiles = [
@@ -226,7 +219,7 @@ for (const { mode, width, height } of PRESS_SETUPS) {
           await press(page, point);
           expected.push(address);
           await expect
-            .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), {
+            .poll(() => openedWindows(page), {
               message: `${label} at its ${where}`,
             })
             .toEqual(expected);

@@ -63,3 +63,20 @@ export async function logout(page: Page): Promise<void> {
   await page.getByText('ตกลง', { exact: true }).click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
 }
+
+/** Pages opened in a new window are recorded instead of fetched from the outside world. */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses opened in new windows so far, in order. */
+export function openedWindows(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
