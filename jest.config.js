@@ -5,6 +5,9 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // A clean clone transforms every module on first use while all workers run at once.
   testTimeout: 30000,
+  // Several suites time real sockets and servers (a flood's round trips, reconnections): with a
+  // worker on every core they also time each other, and a flood's p99 rose from 2 ms to 59 ms.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
