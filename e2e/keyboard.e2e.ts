@@ -5,6 +5,9 @@ import { convertDate2 } from '../src/format/date';
 import { APP_URL, expect, test } from './support/fixtures';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
 
+// The counter stands in the shop: its browser keeps the shop's days, which the date checks name.
+test.use({ timezoneId: 'Asia/Bangkok' });
+
 interface Focused {
   testID: string | null;
   inDialog: boolean;

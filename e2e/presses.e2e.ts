@@ -7,6 +7,9 @@ import { APP_URL, expect, test } from './support/fixtures';
 import { COUNTER_WIDTH } from '../src/components/layout';
 import { PRESS_SETUPS, backdropSpot, middleOf, paddingOf, pressPoint, spotsOf } from './support/press';
 
+// The counter stands in the shop: its browser keeps the shop's days, which the date checks name.
+test.use({ timezoneId: 'Asia/Bangkok' });
+
 const OPEN = '(เปิดรับออเดอร์)';
 const CLOSED = '(ปิดรับออเดอร์)';
 const FILL_IN = 'โปรดกรอกข้อมูลให้ครบถ้วน';

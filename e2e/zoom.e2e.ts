@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { createOrders } from '../service/db/orders';
+import { shopWallClock } from '../service/db/seedHistory';
 import type { DevService } from '../service/devService';
 import { openSettings, signIn } from './support/app';
 import { APP_URL, expect, test } from './support/fixtures';
@@ -14,6 +16,20 @@ async function placeOrder(page: Page, service: DevService) {
 }
 
 /**
+ * Orders placed and accepted now, so that today's report has lines at any hour: the seeded history
+ * of today only starts at ten in the morning.
+ */
+function acceptOrdersNow(service: DevService, count = 8): void {
+  const shop = service.simulator.demoLocationId!;
+  const orders = createOrders(service.db);
+  const { date, time } = shopWallClock(new Date());
+  for (let placed = 0; placed < count; placed += 1) {
+    const order = service.simulator.placeOrder({ locationId: shop });
+    expect(orders.accept(order.order_id, shop, `${date} ${time}`)).toBe(true);
+  }
+}
+
+/**
  * What is cut once the screen has loaded: while its request runs, a screen lies under its loading
  * cover on purpose, and that cover is not what is measured.
  */
@@ -22,7 +38,8 @@ async function clippedOnceLoaded(page: Page): Promise<string[]> {
   return clippedElements(page);
 }
 
-async function openReport(page: Page) {
+async function openReport(page: Page, service: DevService) {
+  acceptOrdersNow(service);
   await page.getByTestId('tab-report').click();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('table-row-0')).toBeVisible();
@@ -54,7 +71,7 @@ test.describe('at 200 % zoom (640 × 400)', () => {
   test('the report scrolls as one region and shows its lines', async ({ page, service }) => {
     await signIn(page);
     await placeOrder(page, service);
-    await openReport(page);
+    await openReport(page, service);
     expect(await clippedOnceLoaded(page)).toEqual([]);
 
     // Scrolled as one, the dates, the chart and the table header go up and the lines follow.
@@ -82,7 +99,7 @@ test('a window tall enough keeps the table header in place over its own scrollin
 }) => {
   await signIn(page);
   await placeOrder(page, service);
-  await openReport(page);
+  await openReport(page, service);
   const header = page.getByTestId('table-header');
   const before = await header.boundingBox();
   await page.getByTestId('table-body').evaluate((element) => element.scrollBy(0, 200));
@@ -111,7 +128,7 @@ test.describe('at 320 px wide', () => {
 
     await signIn(page);
     await placeOrder(page, service);
-    await openReport(page);
+    await openReport(page, service);
     expect(await clippedOnceLoaded(page), 'report').toEqual([]);
     await page.getByTestId('tab-manageMenu').click();
     await expect(page.getByTestId('menu-list')).toBeVisible();
