@@ -38,4 +38,9 @@ test('the page speaks Thai, names each screen after the waiting orders, and tell
   await expect(page.getByTestId(`order-card-${first.order_id}`)).toBeVisible();
   await expect(page.getByTestId(`order-card-${second.order_id}`)).toBeVisible();
   await expect(news).toHaveText(`ออเดอร์ใหม่ #${first.order_id}, ออเดอร์ใหม่ #${second.order_id}`);
+  // In its one-pixel box the words lie on one line, not a line each to lay out with every burst.
+  const lines = await news.evaluate(
+    (region) => region.scrollHeight / parseFloat(getComputedStyle(region).fontSize),
+  );
+  expect(lines).toBeLessThan(2);
 });

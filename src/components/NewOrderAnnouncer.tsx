@@ -34,6 +34,8 @@ export function NewOrderAnnouncer() {
       aria-live="polite"
       role="status"
       {...SCREEN_READER_ONLY}
+      // In its one-pixel box each word would be a line of its own, laid out anew with every burst.
+      numberOfLines={1}
     >
       {news}
     </Text>
