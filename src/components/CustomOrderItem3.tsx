@@ -5,6 +5,7 @@ import { convertDate1, filterTime1, filterTime2 } from '@/format/date';
 import type { OrderRecord } from '@/state/orderFeed';
 import { CustomText } from './CustomText';
 import { ErrorBoundary } from './ErrorBoundary';
+import { OrderCardLines } from './OrderCardLines';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
 import { useIsUrgent, WaitingTimer } from './WaitingTimer';
@@ -44,37 +45,15 @@ function OrderCard({ item, onPress, newOrder, selected }: CustomOrderItem3Props)
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.lines}>
-        <CustomText font_ss>
-          {'เลขออเดอร์ : '}
-          <CustomText font_ss fontMain>
-            {orderNumber}
-          </CustomText>
-        </CustomText>
-        <CustomText font_ss>{`ผู้สั่ง : ${customer}`}</CustomText>
-        <View style={styles.row}>
-          <CustomText font_ss>
-            {'เวลาสั่ง : '}
-            <CustomText font_ss fontMain>
-              {orderedAt}
-            </CustomText>
-          </CustomText>
-          {newOrder ? (
-            <View style={styles.newMark}>
-              <CustomText font_ss fontWhite>
-                มาใหม่
-              </CustomText>
-            </View>
-          ) : null}
-          {newOrder && item ? <WaitingTimer orderId={item.order_id} /> : null}
-        </View>
-        <CustomText font_ss>
-          {`วัน-เวลาจัดส่ง : ${deliveryDate} `}
-          <CustomText font_ss fontMain>
-            {`( ${deliveryTime} )`}
-          </CustomText>
-        </CustomText>
-      </View>
+      <OrderCardLines
+        orderNumber={orderNumber}
+        customer={customer}
+        orderedAt={orderedAt}
+        deliveryDate={deliveryDate}
+        deliveryTime={deliveryTime}
+        newOrder={newOrder}
+        extra={newOrder && item ? <WaitingTimer orderId={item.order_id} /> : null}
+      />
       <OutlineIcon name="right" size={20} color={color.fontMain} />
     </Pressable>
   );
@@ -116,14 +95,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   selected: { backgroundColor: color.bgGray },
-  lines: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   // A thicker border in the alert's red, with the padding taking the difference so nothing moves.
   urgent: { borderColor: color.bgRed, borderWidth: 2, padding: 9 },
-  newMark: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    borderRadius: 10,
-    backgroundColor: color.bgMain,
-  },
 });
