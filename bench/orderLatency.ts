@@ -4,7 +4,8 @@
  * painted (Element Timing: the frame's paint, not a callback before it) beside the moment a bare
  * socket.io-client in the same page, connected before the app's own socket, receives the event.
  * "painted - bare" is the app's own cost: parsing is shared, the rest is the app's state, layout and
- * paint. At least 30 rounds per list size, after warm-ups; fails when a goal is missed.
+ * paint. Beside it, in the same rounds, a plain page shows what merely painting a line costs here.
+ * At least 30 rounds per list size, after warm-ups; fails when a goal is missed.
  * Run: npm run bench:latency
  */
 import { readFileSync } from 'node:fs';
@@ -100,6 +101,44 @@ ${bareClientSource()}
 `;
 }
 
+/**
+ * A plain page beside the app, in a renderer of its own: its own bare client puts one line of text
+ * into the page as the event arrives, and the page records when that line is painted. Its
+ * "painted - received" is what any page pays on this machine to show something new (the wait for
+ * the next frame, the paint, the frame's way to the screen): the floor under the app's figure.
+ */
+function floorProbe(socketUrl: string, locationId: number, token: string): string {
+  return `
+${bareClientSource()}
+;(function () {
+  var floor = (window.__floor = { received: {}, painted: {}, ready: false });
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) {
+      var at = entry.renderTime || entry.loadTime;
+      if (!(entry.identifier in floor.painted) || at < floor.painted[entry.identifier]) floor.painted[entry.identifier] = at;
+    });
+  }).observe({ type: 'element', buffered: true });
+  var socket = window.io(${JSON.stringify(socketUrl)}, { transports: ['websocket'], auth: { token: ${JSON.stringify(token)} } });
+  socket.on('connect', function () {
+    socket.emit('register_restaurant', { location_id: ${JSON.stringify(String(locationId))} });
+    floor.ready = true;
+  });
+  socket.on('restaurant_list', function (list) {
+    if (!list[0]) return;
+    var id = String(list[0].order_id);
+    floor.received[id] = performance.now();
+    var line = document.createElement('div');
+    line.setAttribute('elementtiming', id);
+    line.textContent = 'เลขออเดอร์ : #' + id;
+    document.body.replaceChildren(line);
+  });
+  floor.result = function (id) {
+    return id in floor.received && id in floor.painted ? floor.painted[id] - floor.received[id] : null;
+  };
+})();
+`;
+}
+
 /** The event socket serves a shop's lists only to a handshake with its token. */
 async function demoToken(httpUrl: string): Promise<string> {
   const response = await fetch(`${httpUrl}/tarvek_api/api/Restaurant/login`, {
@@ -122,6 +161,8 @@ interface Round {
   bare: number;
   inserted: number;
   painted: number;
+  /** The plain page's painted - received, in the same round. */
+  floor: number;
 }
 
 async function main() {
@@ -140,13 +181,21 @@ async function main() {
     await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('header-online').waitFor();
+    // On the service's own origin, which its socket accepts; the page's policy would refuse the probe.
+    const floorPage = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
+    await floorPage.goto(`${service.httpUrl}/privacy`);
+    await floorPage.evaluate(floorProbe(service.socketUrl, shop, token));
+    await floorPage.waitForFunction('window.__floor.ready');
+    // The counter's page is the browser's active tab, as at a counter; otherwise this headless
+    // Chromium drew it about twice as slowly (25 ms instead of 12 at 50 orders), floor page or not.
+    await page.bringToFront();
     await page.waitForTimeout(500);
 
     console.log(
-      'orders | emit -> bare client      | emit -> card painted     | painted - bare (app cost) | painted / bare | card in page - bare',
+      'orders | emit -> bare client      | emit -> card painted     | painted - bare (app cost) | painted / bare | card in page - bare      | plain page: painted - received',
     );
     console.log(
-      '       | median / p95 / max (ms)  | median / p95 / max (ms)  | median / p95 / max (ms)   | median         | median / p95 / max (ms)',
+      '       | median / p95 / max (ms)  | median / p95 / max (ms)  | median / p95 / max (ms)   | median         | median / p95 / max (ms)  | median / p95 / max (ms)',
     );
     let nextId = 900_000;
     for (const size of LIST_SIZES) {
@@ -164,9 +213,23 @@ async function main() {
         });
         const [bareAt, insertedAt, paintedAt] = (await handle.jsonValue()) as number[];
         if (insertedAt < 0) throw new Error(`the card of order ${id} has no text to time`);
+        const floorHandle = await floorPage.waitForFunction(
+          `window.__floor.result(${JSON.stringify(id)})`,
+          undefined,
+          {
+            timeout: 10_000,
+            polling: 20,
+          },
+        );
+        const floor = (await floorHandle.jsonValue()) as number;
         const emittedAt = await pageClockAt(page, emittedWall);
         if (round >= WARM_UPS) {
-          rounds.push({ bare: bareAt - emittedAt, inserted: insertedAt - emittedAt, painted: paintedAt - emittedAt });
+          rounds.push({
+            bare: bareAt - emittedAt,
+            inserted: insertedAt - emittedAt,
+            painted: paintedAt - emittedAt,
+            floor,
+          });
         }
         // Past the next frames, so that one round's paint never lands in the next.
         await page.waitForTimeout(120);
@@ -176,12 +239,18 @@ async function main() {
       const cost = spread(rounds.map((r) => r.painted - r.bare));
       const inserted = spread(rounds.map((r) => r.inserted - r.bare));
       const ratio = spread(rounds.map((r) => r.painted / Math.max(r.bare, 0.1)));
+      const floor = spread(rounds.map((r) => r.floor));
       console.log(
-        `${String(size).padStart(6)} | ${mpm(bare)} | ${mpm(painted)} | ${mpm(cost, 25)} | ${ratio.median.toFixed(1).padStart(5)}x | ${mpm(inserted)}`,
+        `${String(size).padStart(6)} | ${mpm(bare)} | ${mpm(painted)} | ${mpm(cost, 25)} | ${ratio.median.toFixed(1).padStart(5)}x         | ${mpm(inserted)} | ${mpm(floor)}`,
       );
       if (GOAL_SIZES.includes(size)) {
         goals.push(
-          { what: `card painted - bare at ${size} orders, p95`, figure: cost.p95, unit: ' ms', limit: GOAL_P95_MS },
+          {
+            what: `card painted - bare at ${size} orders, p95`,
+            figure: cost.p95,
+            unit: ' ms',
+            limit: GOAL_P95_MS,
+          },
           {
             what: `card painted - bare at ${size} orders, median`,
             figure: cost.median,
@@ -193,6 +262,9 @@ async function main() {
     }
     console.log(
       `(${ROUNDS} rounds per size after ${WARM_UPS} warm-ups; "painted" is the Element Timing render time of the card's text; the bare client shares the page and connected before the app)`,
+    );
+    console.log(
+      '("plain page" is a page of its own in the same browser and round that paints one line of text as the event arrives: the floor that no page goes below on this machine)',
     );
   } finally {
     await browser.close();
