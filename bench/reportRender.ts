@@ -142,14 +142,26 @@ async function main() {
   try {
     const shop = service.simulator.demoLocationId!;
     const page = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
+    // The counter's page is the browser's active tab, as at a counter; behind, this headless Chromium
+    // draws it about twice as slowly.
+    await page.bringToFront();
     const token = await signIn(page, `${service.httpUrl}/`);
     const bareArgs = JSON.stringify([
       `${service.httpUrl}/tarvek_api/api/Restaurant/getSummaryOrder`,
-      JSON.stringify({ [TOKEN_MEMBER]: token, location_id: String(shop), start_date: today, end_date: today }),
+      JSON.stringify({
+        [TOKEN_MEMBER]: token,
+        location_id: String(shop),
+        start_date: today,
+        end_date: today,
+      }),
     ]);
 
-    console.log('orders | press -> rows painted      | bare request (query, transfer, parse) | painted - bare');
-    console.log('       | median / p95 / max (ms)    | median / p95 / max (ms)               | median / p95 / max (ms)');
+    console.log(
+      'orders | press -> rows painted      | bare request (query, transfer, parse) | painted - bare',
+    );
+    console.log(
+      '       | median / p95 / max (ms)    | median / p95 / max (ms)               | median / p95 / max (ms)',
+    );
     for (const size of REPORT_SIZES) {
       fillToday(service, shop, size);
       await page.getByTestId('tab-order').click();
@@ -181,9 +193,7 @@ async function main() {
       const p = spread(painted);
       const b = spread(bare);
       const cost = spread(painted.map((value, index) => value - bare[index]));
-      console.log(
-        `${String(size).padStart(6)} | ${mpm(p, 26)} | ${mpm(b, 37)} | ${mpm(cost, 23)}`,
-      );
+      console.log(`${String(size).padStart(6)} | ${mpm(p, 26)} | ${mpm(b, 37)} | ${mpm(cost, 23)}`);
       if (GOALS_MS[size] !== undefined) {
         goals.push({
           what: `report press -> painted rows at ${size.toLocaleString('en')} orders, median`,

@@ -180,7 +180,9 @@ export function CustomTable({
         initialNumToRender={24}
         maxToRenderPerBatch={40}
         updateCellsBatchingPeriod={16}
-        windowSize={11}
+        // Two screens each way: every answer redraws the window, and a wider one cost a report of
+        // any size some 30 ms more before its first rows showed.
+        windowSize={5}
         showsVerticalScrollIndicator
       />
     </View>
