@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { LookProvider } from '@/components/theme/LookProvider';
 import { appProviders } from './appProviders';
@@ -19,7 +19,9 @@ export default function Main() {
       startLaunchSequence({
         onProgress: setProgress,
         onUpdateAvailable: () => setMessage(NEW_UPDATES_AVAILABLE),
-        onReady: () => setReady(true),
+        // The whole app draws for the first time here: in a transition, React draws it in slices
+        // and the page stays answerable meanwhile, with the loading screen shown until it is done.
+        onReady: () => startTransition(() => setReady(true)),
       }),
     [],
   );
