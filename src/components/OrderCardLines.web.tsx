@@ -1,3 +1,4 @@
+import { setPageStyle } from '@/platform/pageStyle';
 import { NEW_MARK, type OrderCardLinesProps } from './OrderCardLinesTypes';
 import { dimens } from './theme/dimens';
 import { color } from './theme/colors';
@@ -18,20 +19,9 @@ const RULES = `
 .ocl-new{flex-shrink:0;margin-left:8px;padding:0 8px;border-radius:10px;background-color:${color.bgMain};color:${color.fontWhite}}
 `;
 
-let sheetAdded = false;
-
-function ensureSheet(): void {
-  if (sheetAdded || typeof document === 'undefined') return;
-  sheetAdded = true;
-  if (document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+setPageStyle(SHEET_ID, RULES);
 
 export function OrderCardLines(lines: OrderCardLinesProps) {
-  ensureSheet();
   return (
     <div className="ocl-lines">
       <div dir="auto" className="ocl-text">

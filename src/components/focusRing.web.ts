@@ -1,3 +1,5 @@
+import { setPageStyle } from '@/platform/pageStyle';
+
 const RING_ID = 'kit-focus-ring';
 
 /**
@@ -11,9 +13,5 @@ const RULE = `:focus-visible {
 }`;
 
 export function installFocusRing(): void {
-  if (typeof document === 'undefined' || document.getElementById(RING_ID)) return;
-  const style = document.createElement('style');
-  style.id = RING_ID;
-  style.textContent = RULE;
-  document.head.appendChild(style);
+  setPageStyle(RING_ID, RULE);
 }

@@ -1,3 +1,4 @@
+import { setPageStyle } from './pageStyle';
 import type { PrintJob } from './printTypes';
 import { ticketBody, ticketStyle } from './ticketHtml';
 
@@ -20,13 +21,7 @@ function printStyle(widthMm: number): string {
 
 /** The browser's print dialog with the ticket as the printed page. */
 export async function printTicket({ lines, widthMm }: PrintJob): Promise<void> {
-  let style = document.getElementById(STYLE_ID);
-  if (!style) {
-    style = document.createElement('style');
-    style.id = STYLE_ID;
-    document.head.appendChild(style);
-  }
-  style.textContent = printStyle(widthMm);
+  setPageStyle(STYLE_ID, printStyle(widthMm));
   let ticket = document.getElementById(TICKET_ID);
   if (!ticket) {
     ticket = document.createElement('section');
