@@ -44,33 +44,52 @@ function orderList(size: number, firstId: number) {
   }));
 }
 
+interface ShopSocket {
+  socketUrl: string;
+  locationId: number;
+  token: string;
+}
+
+/**
+ * The start of both probes, inside their function: `probe` on the window as `record`, whose
+ * `painted` keeps the earliest Element Timing paint of each "<prefix><id>", and `client`, a bare
+ * socket.io client registered for the shop's lists, which sets `probe.ready` once it is.
+ */
+function probeStart(record: string, prefix: string, { socketUrl, locationId, token }: ShopSocket): string {
+  return `
+  var probe = (window.${record} = { painted: {}, ready: false });
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) {
+      var id = entry.identifier || '';
+      if (id.indexOf(${JSON.stringify(prefix)}) !== 0) return;
+      var key = id.slice(${prefix.length});
+      var at = entry.renderTime || entry.loadTime;
+      if (!(key in probe.painted) || at < probe.painted[key]) probe.painted[key] = at;
+    });
+  }).observe({ type: 'element', buffered: true });
+  var client = window.io(${JSON.stringify(socketUrl)}, { auth: { token: ${JSON.stringify(token)} } });
+  client.on('connect', function () {
+    client.emit('register_restaurant', { location_id: ${JSON.stringify(String(locationId))} });
+    probe.ready = true;
+  });`;
+}
+
 /**
  * The page-side probe, kept as plain text (functions handed to the page would carry the helpers
  * that the TypeScript loader adds). It runs before the app's bundle: the bare client connects
  * first, and the element observer is there before the first card.
  */
-function pageProbe(socketUrl: string, locationId: number, token: string): string {
+function pageProbe(shop: ShopSocket): string {
   return `
 ${bareClientSource()}
 ;(function () {
-  var bench = (window.__bench = { bare: {}, inserted: {}, painted: {}, ready: false });
-  var bare = window.io(${JSON.stringify(socketUrl)}, { auth: { token: ${JSON.stringify(token)} } });
-  bare.on('restaurant_list', function (list) {
+  ${probeStart('__bench', 'card-', shop)}
+  var bench = probe;
+  bench.bare = {};
+  bench.inserted = {};
+  client.on('restaurant_list', function (list) {
     if (list[0]) bench.bare[String(list[0].order_id)] = performance.now();
   });
-  bare.on('connect', function () {
-    bare.emit('register_restaurant', { location_id: ${JSON.stringify(String(locationId))} });
-    bench.ready = true;
-  });
-  new PerformanceObserver(function (list) {
-    list.getEntries().forEach(function (entry) {
-      var id = entry.identifier || '';
-      if (id.indexOf('card-') !== 0) return;
-      var key = id.slice(5);
-      var at = entry.renderTime || entry.loadTime;
-      if (!(key in bench.painted) || at < bench.painted[key]) bench.painted[key] = at;
-    });
-  }).observe({ type: 'element', buffered: true });
   // Marks the card's text for Element Timing in the same task that inserts it, before any paint.
   bench.watch = function (id) {
     var selector = '[data-testid="order-card-' + id + '"]';
@@ -107,28 +126,19 @@ ${bareClientSource()}
  * "painted - received" is what any page pays on this machine to show something new (the wait for
  * the next frame, the paint, the frame's way to the screen): the floor under the app's figure.
  */
-function floorProbe(socketUrl: string, locationId: number, token: string): string {
+function floorProbe(shop: ShopSocket): string {
   return `
 ${bareClientSource()}
 ;(function () {
-  var floor = (window.__floor = { received: {}, painted: {}, ready: false });
-  new PerformanceObserver(function (list) {
-    list.getEntries().forEach(function (entry) {
-      var at = entry.renderTime || entry.loadTime;
-      if (!(entry.identifier in floor.painted) || at < floor.painted[entry.identifier]) floor.painted[entry.identifier] = at;
-    });
-  }).observe({ type: 'element', buffered: true });
-  var socket = window.io(${JSON.stringify(socketUrl)}, { transports: ['websocket'], auth: { token: ${JSON.stringify(token)} } });
-  socket.on('connect', function () {
-    socket.emit('register_restaurant', { location_id: ${JSON.stringify(String(locationId))} });
-    floor.ready = true;
-  });
-  socket.on('restaurant_list', function (list) {
+  ${probeStart('__floor', 'line-', shop)}
+  var floor = probe;
+  floor.received = {};
+  client.on('restaurant_list', function (list) {
     if (!list[0]) return;
     var id = String(list[0].order_id);
     floor.received[id] = performance.now();
     var line = document.createElement('div');
-    line.setAttribute('elementtiming', id);
+    line.setAttribute('elementtiming', 'line-' + id);
     line.textContent = 'เลขออเดอร์ : #' + id;
     document.body.replaceChildren(line);
   });
@@ -172,9 +182,10 @@ async function main() {
   try {
     const shop = service.simulator.demoLocationId!;
     const token = await demoToken(service.httpUrl);
+    const shopSocket: ShopSocket = { socketUrl: service.socketUrl, locationId: shop, token };
     // The probe is an inline script, which the page's own policy refuses.
     const page = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
-    await page.addInitScript({ content: pageProbe(service.socketUrl, shop, token) });
+    await page.addInitScript({ content: pageProbe(shopSocket) });
     await page.goto(`${service.httpUrl}/`);
     await page.waitForFunction('window.__bench.ready');
     await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
@@ -184,7 +195,7 @@ async function main() {
     // On the service's own origin, which its socket accepts; the page's policy would refuse the probe.
     const floorPage = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
     await floorPage.goto(`${service.httpUrl}/privacy`);
-    await floorPage.evaluate(floorProbe(service.socketUrl, shop, token));
+    await floorPage.evaluate(floorProbe(shopSocket));
     await floorPage.waitForFunction('window.__floor.ready');
     // The counter's page is the browser's active tab, as at a counter; otherwise this headless
     // Chromium drew it about twice as slowly (25 ms instead of 12 at 50 orders), floor page or not.
