@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { OrderRecord } from '@/api/orders';
@@ -48,5 +48,22 @@ describe('an order card', () => {
     expect(screen.getByText('เวลาสั่ง : -')).toBeOnTheScreen();
     expect(screen.getByText('วัน-เวลาจัดส่ง : - ( - )')).toBeOnTheScreen();
     expect(screen.queryByText(/99|NaN|undefined/)).toBeNull();
+  });
+
+  it('tells the one handler of its list which order was pressed', async () => {
+    const opened: OrderRecord[] = [];
+    const second = { ...GOOD, order_id: 43 };
+    await render(
+      <FlatList
+        data={[GOOD, second]}
+        keyExtractor={(order) => String(order.order_id)}
+        renderItem={({ item }) => (
+          <CustomOrderItem3 item={item} newOrder onOpen={(order) => opened.push(order)} />
+        )}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('order-card-43'));
+    await fireEvent.press(screen.getByTestId('order-card-41'));
+    expect(opened).toEqual([second, GOOD]);
   });
 });

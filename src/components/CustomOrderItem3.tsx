@@ -13,6 +13,11 @@ import { useIsUrgent, WaitingTimer } from './WaitingTimer';
 interface CustomOrderItem3Props {
   item?: OrderRecord;
   onPress?: () => void;
+  /**
+   * Told the card's order when it is pressed, in place of `onPress`: one handler for every card of a
+   * list, so a list event draws again only the cards whose orders changed.
+   */
+  onOpen?: (item: OrderRecord) => void;
   /** Shows the "มาใหม่" mark. */
   newOrder?: boolean;
   /** The order shown in the counter's side pane. */
@@ -23,7 +28,7 @@ const MISSING = '-';
 const UNREADABLE = 'อ่านข้อมูลออเดอร์นี้ไม่ได้';
 
 /** The card of one live order. */
-function OrderCard({ item, onPress, newOrder, selected }: CustomOrderItem3Props) {
+function OrderCard({ item, onPress, onOpen, newOrder, selected }: CustomOrderItem3Props) {
   const orderNumber = item ? `#${item.order_id ?? ''}` : MISSING;
   const customer = item ? (item.customer_name ?? '') : MISSING;
   const orderedAt = item ? filterTime1(item.dateformat) : MISSING;
@@ -37,7 +42,7 @@ function OrderCard({ item, onPress, newOrder, selected }: CustomOrderItem3Props)
       testID={item ? `order-card-${item.order_id}` : 'order-card'}
       accessibilityRole="button"
       accessibilityState={selected === undefined ? undefined : { selected }}
-      onPress={onPress}
+      onPress={onOpen && item ? () => onOpen(item) : onPress}
       style={({ pressed }) => [
         styles.card,
         selected && styles.selected,

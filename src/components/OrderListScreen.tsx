@@ -79,20 +79,25 @@ export function useOrderListScreen({
     [keys, selectedId],
   );
 
+  const openOrder = useCallback(
+    (item: OrderRecord) => {
+      if (item.order_id === undefined) return;
+      if (sidePane) setChosenKey(String(item.order_id));
+      else push(newOrders ? 'newOrderDetail' : 'orderDetail', { exit: true, orderId: item.order_id });
+    },
+    [newOrders, sidePane],
+  );
+
   const renderOrder = useCallback<ListRenderItem<OrderRecord>>(
     ({ item }) => (
       <CustomOrderItem3
         item={item}
         newOrder={newOrders}
         selected={sidePane ? item.order_id === selectedId : undefined}
-        onPress={() => {
-          if (item.order_id === undefined) return;
-          if (sidePane) setChosenKey(String(item.order_id));
-          else push(newOrders ? 'newOrderDetail' : 'orderDetail', { exit: true, orderId: item.order_id });
-        }}
+        onOpen={openOrder}
       />
     ),
-    [newOrders, sidePane, selectedId],
+    [newOrders, sidePane, selectedId, openOrder],
   );
 
   const title = useMemo(() => <OrderListTitle icon={titleIcon} text={titleText} />, [titleIcon, titleText]);

@@ -9,11 +9,17 @@ import { CustomText } from './CustomText';
 const WAITED = 'รอ ';
 const noSubscription = () => () => {};
 
-/** Milliseconds the order has waited, followed second by second; null when it does not wait. */
-export function useWaitedMs(orderId: OrderId | undefined): number | null {
+/**
+ * The order's wait as shown ("3:12"), followed second by second; null when it does not wait. Only a
+ * change of the text draws again: the waits are told of every list event, not only each second.
+ */
+export function useWaitText(orderId: OrderId | undefined): string | null {
   const waits = useOrderWaits();
   const subscribe = waits ? waits.subscribe : noSubscription;
-  const read = useCallback(() => (waits ? waits.waitedMs(orderId) : null), [waits, orderId]);
+  const read = useCallback(() => {
+    const waited = waits ? waits.waitedMs(orderId) : null;
+    return waited === null ? null : waitText(waited);
+  }, [waits, orderId]);
   return useSyncExternalStore(subscribe, read, read);
 }
 
@@ -33,7 +39,7 @@ interface WaitingTimerProps {
 
 /** "รอ 3:12": only this text draws again each second, never the card or the list around it. */
 export const WaitingTimer = memo(function WaitingTimer({ orderId, large }: WaitingTimerProps) {
-  const waited = useWaitedMs(orderId);
+  const waited = useWaitText(orderId);
   const urgent = useIsUrgent(orderId);
   if (waited === null) return null;
   return (
@@ -44,7 +50,7 @@ export const WaitingTimer = memo(function WaitingTimer({ orderId, large }: Waiti
       style={[styles.timer, urgent && styles.urgent]}
       testID={`waiting-${String(orderId)}`}
     >
-      {`${WAITED}${waitText(waited)}`}
+      {`${WAITED}${waited}`}
     </CustomText>
   );
 });

@@ -98,6 +98,25 @@ describe('OrderProvider with a real event server', () => {
     expect(rest.requests).toEqual([]);
   });
 
+  it('keeps the records of unchanged orders from one list event to the next, and the list itself when nothing changed', async () => {
+    await mount();
+    await sendNewOrders([{ order_id: 1, customer_name: 'ก' }]);
+    const first = context.newOrderData;
+    await sendNewOrders([
+      { order_id: 2, customer_name: 'ข' },
+      { order_id: 1, customer_name: 'ก' },
+    ]);
+    expect(context.newOrderData[1]).toBe(first[0]);
+    const second = context.newOrderData;
+    events.emitToAll('restaurant_list', [
+      { order_id: 2, customer_name: 'ข' },
+      { order_id: 1, customer_name: 'ก' },
+    ]);
+    events.emitToAll('myrestaurant_list', [{ order_id: 9 }]);
+    await waitFor(() => expect(context.myOrderData).toEqual([{ order_id: 9 }]));
+    expect(context.newOrderData).toBe(second);
+  });
+
   it('each flip of update, either way, asks for both lists once more', async () => {
     await mount();
     events.received.length = 0;

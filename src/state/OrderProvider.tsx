@@ -31,6 +31,7 @@ import { loadDeviceSettings, useDeviceSettings } from './deviceSettings';
 import { createNewOrderAlert, type NewOrderAlert } from './newOrderAlert';
 import { createOrderFeed, type FeedHealth, type OrderFeed, type OrderRecord } from './orderFeed';
 import { CALM, createOrderWaits, type Escalation, type OrderWaits } from './orderWaits';
+import { keepUnchangedRecords } from './unchangedRecords';
 import { createWaitNotices } from './waitNotices';
 
 export interface OrderContextValue {
@@ -159,9 +160,9 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       onNewOrders: (orders) => {
         // Before the cards draw, so each draws with its wait on its first paint.
         void waits.observe(orders);
-        setNewOrderData(orders);
+        setNewOrderData((shown) => keepUnchangedRecords(shown, orders));
       },
-      onMyOrders: setMyOrderData,
+      onMyOrders: (orders) => setMyOrderData((shown) => keepUnchangedRecords(shown, orders)),
       onHealth: setFeedHealth,
       onSessionEnded: (token) => void endSessionOf(token),
     }),

@@ -104,7 +104,10 @@ export function createOrderWaits({
   let thresholdMs = initialThreshold;
   let firstSeen = new Map<string, number>();
   let waitingIds: OrderId[] = [];
+  // Looked up by every card's timer at every change: kept as sets, not searched in the lists.
+  let waitingKeys = new Set<string>();
   let latest: Escalation = CALM;
+  let urgentKeys = new Set<string>();
   let stopTicking: (() => void) | null = null;
   const listeners = new Set<() => void>();
   let isLoaded = false;
@@ -132,6 +135,7 @@ export function createOrderWaits({
       waitingIds.map((id) => ({ id, waitedMs: waited(id) })),
       thresholdMs,
     );
+    urgentKeys = new Set(latest.urgent.map(String));
   }
 
   function notify(): void {
@@ -170,6 +174,7 @@ export function createOrderWaits({
     const changed = added || ids.length !== waitingIds.length || ids.some((id, i) => id !== waitingIds[i]);
     if (!changed) return;
     waitingIds = ids;
+    waitingKeys = new Set(ids.map(String));
     setTicking(ids.length > 0);
     notify();
     schedulePersist();
@@ -199,11 +204,11 @@ export function createOrderWaits({
       return loaded.then(() => apply(orders));
     },
     waitedMs(id) {
-      if (id === undefined || !waitingIds.some((waitingId) => String(waitingId) === String(id))) return null;
+      if (id === undefined || !waitingKeys.has(String(id))) return null;
       return waited(id);
     },
     isUrgent(id) {
-      return id !== undefined && latest.urgent.some((urgentId) => String(urgentId) === String(id));
+      return id !== undefined && urgentKeys.has(String(id));
     },
     escalation: () => latest,
     setThresholdMs(ms) {
