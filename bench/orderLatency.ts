@@ -3,9 +3,10 @@
  * emits "restaurant_list" with a new first order, and the page records when the card's text is
  * painted (Element Timing: the frame's paint, not a callback before it) beside the moment a bare
  * socket.io-client in the same page, connected before the app's own socket, receives the event.
- * "painted - bare" is the app's own cost: parsing is shared, the rest is the app's state, layout and
- * paint. Beside it, in the same rounds, a plain page shows what merely painting a line costs here.
- * At least 30 rounds per list size, after warm-ups; fails when a goal is missed.
+ * "painted - bare" is the app's cost: its own socket's copy of the event (delivered after the bare
+ * client's), its state, layout and paint. Beside it, in the same rounds, a plain page shows what
+ * merely painting a line costs here. Two kinds of list (see WORKLOADS), at least 30 rounds per list
+ * size and kind, after warm-ups; fails when a goal is missed.
  * Run: npm run bench:latency
  */
 import { readFileSync } from 'node:fs';
@@ -42,6 +43,21 @@ function orderList(size: number, firstId: number) {
     dateformat: `${today} 12:${String(index % 60).padStart(2, '0')}:00`,
     order_time: '13:30:00',
   }));
+}
+
+/**
+ * What each round sends. "all new": every order of the list is one never seen (the worst case, as
+ * the first list after a long outage). "one on top": the orders that already wait, with one new
+ * order on top in place of the last round's (the counter's every day: one arrives, one is decided).
+ */
+const WORKLOADS = ['all new', 'one on top'] as const;
+type Workload = (typeof WORKLOADS)[number];
+
+const WAITING_FIRST_ID = 100_000;
+
+function roundList(workload: Workload, size: number, newId: number) {
+  if (workload === 'all new') return orderList(size, newId);
+  return [...orderList(1, newId), ...orderList(size - 1, WAITING_FIRST_ID + size * 10)];
 }
 
 interface ShopSocket {
@@ -203,76 +219,85 @@ async function main() {
     await page.waitForTimeout(500);
 
     console.log(
-      'orders | emit -> bare client      | emit -> card painted     | painted - bare (app cost) | painted / bare | card in page - bare      | plain page: painted - received',
+      'orders | list       | emit -> bare client      | emit -> card painted     | painted - bare (app cost) | painted / bare | card in page - bare      | plain page: painted - received',
     );
     console.log(
-      '       | median / p95 / max (ms)  | median / p95 / max (ms)  | median / p95 / max (ms)   | median         | median / p95 / max (ms)  | median / p95 / max (ms)',
+      '       |            | median / p95 / max (ms)  | median / p95 / max (ms)  | median / p95 / max (ms)   | median         | median / p95 / max (ms)  | median / p95 / max (ms)',
     );
     let nextId = 900_000;
     for (const size of LIST_SIZES) {
-      const rounds: Round[] = [];
-      for (let round = 0; round < WARM_UPS + ROUNDS; round += 1) {
-        const list = orderList(size, nextId);
-        nextId += size + 1;
-        const id = String(list[0].order_id);
-        await page.evaluate(`window.__bench.watch(${JSON.stringify(id)})`);
-        const emittedWall = wallNow();
-        service.emitToShop(shop, 'restaurant_list', list);
-        const handle = await page.waitForFunction(`window.__bench.result(${JSON.stringify(id)})`, undefined, {
-          timeout: 10_000,
-          polling: 20,
-        });
-        const [bareAt, insertedAt, paintedAt] = (await handle.jsonValue()) as number[];
-        if (insertedAt < 0) throw new Error(`the card of order ${id} has no text to time`);
-        const floorHandle = await floorPage.waitForFunction(
-          `window.__floor.result(${JSON.stringify(id)})`,
-          undefined,
-          {
-            timeout: 10_000,
-            polling: 20,
-          },
-        );
-        const floor = (await floorHandle.jsonValue()) as number;
-        const emittedAt = await pageClockAt(page, emittedWall);
-        if (round >= WARM_UPS) {
-          rounds.push({
-            bare: bareAt - emittedAt,
-            inserted: insertedAt - emittedAt,
-            painted: paintedAt - emittedAt,
-            floor,
-          });
+      for (const workload of WORKLOADS) {
+        const rounds: Round[] = [];
+        for (let round = 0; round < WARM_UPS + ROUNDS; round += 1) {
+          const list = roundList(workload, size, nextId);
+          nextId += size + 1;
+          const id = String(list[0].order_id);
+          await page.evaluate(`window.__bench.watch(${JSON.stringify(id)})`);
+          const emittedWall = wallNow();
+          service.emitToShop(shop, 'restaurant_list', list);
+          const handle = await page.waitForFunction(
+            `window.__bench.result(${JSON.stringify(id)})`,
+            undefined,
+            {
+              timeout: 10_000,
+              polling: 20,
+            },
+          );
+          const [bareAt, insertedAt, paintedAt] = (await handle.jsonValue()) as number[];
+          if (insertedAt < 0) throw new Error(`the card of order ${id} has no text to time`);
+          const floorHandle = await floorPage.waitForFunction(
+            `window.__floor.result(${JSON.stringify(id)})`,
+            undefined,
+            {
+              timeout: 10_000,
+              polling: 20,
+            },
+          );
+          const floor = (await floorHandle.jsonValue()) as number;
+          const emittedAt = await pageClockAt(page, emittedWall);
+          if (round >= WARM_UPS) {
+            rounds.push({
+              bare: bareAt - emittedAt,
+              inserted: insertedAt - emittedAt,
+              painted: paintedAt - emittedAt,
+              floor,
+            });
+          }
+          // Past the next frames, so that one round's paint never lands in the next.
+          await page.waitForTimeout(120);
         }
-        // Past the next frames, so that one round's paint never lands in the next.
-        await page.waitForTimeout(120);
-      }
-      const bare = spread(rounds.map((r) => r.bare));
-      const painted = spread(rounds.map((r) => r.painted));
-      const cost = spread(rounds.map((r) => r.painted - r.bare));
-      const inserted = spread(rounds.map((r) => r.inserted - r.bare));
-      const ratio = spread(rounds.map((r) => r.painted / Math.max(r.bare, 0.1)));
-      const floor = spread(rounds.map((r) => r.floor));
-      console.log(
-        `${String(size).padStart(6)} | ${mpm(bare)} | ${mpm(painted)} | ${mpm(cost, 25)} | ${ratio.median.toFixed(1).padStart(5)}x         | ${mpm(inserted)} | ${mpm(floor)}`,
-      );
-      if (GOAL_SIZES.includes(size)) {
-        goals.push(
-          {
-            what: `card painted - bare at ${size} orders, p95`,
-            figure: cost.p95,
-            unit: ' ms',
-            limit: GOAL_P95_MS,
-          },
-          {
-            what: `card painted - bare at ${size} orders, median`,
-            figure: cost.median,
-            unit: ' ms',
-            limit: GOAL_MEDIAN_MS,
-          },
+        const bare = spread(rounds.map((r) => r.bare));
+        const painted = spread(rounds.map((r) => r.painted));
+        const cost = spread(rounds.map((r) => r.painted - r.bare));
+        const inserted = spread(rounds.map((r) => r.inserted - r.bare));
+        const ratio = spread(rounds.map((r) => r.painted / Math.max(r.bare, 0.1)));
+        const floor = spread(rounds.map((r) => r.floor));
+        console.log(
+          `${String(size).padStart(6)} | ${workload.padEnd(10)} | ${mpm(bare)} | ${mpm(painted)} | ${mpm(cost, 25)} | ${ratio.median.toFixed(1).padStart(5)}x         | ${mpm(inserted)} | ${mpm(floor)}`,
         );
+        if (GOAL_SIZES.includes(size)) {
+          goals.push(
+            {
+              what: `card painted - bare at ${size} orders, ${workload}, p95`,
+              figure: cost.p95,
+              unit: ' ms',
+              limit: GOAL_P95_MS,
+            },
+            {
+              what: `card painted - bare at ${size} orders, ${workload}, median`,
+              figure: cost.median,
+              unit: ' ms',
+              limit: GOAL_MEDIAN_MS,
+            },
+          );
+        }
       }
     }
     console.log(
-      `(${ROUNDS} rounds per size after ${WARM_UPS} warm-ups; "painted" is the Element Timing render time of the card's text; the bare client shares the page and connected before the app)`,
+      '("all new": every order of each list is new; "one on top": the same waiting orders with one new order on top, in place of the last round\'s)',
+    );
+    console.log(
+      `(${ROUNDS} rounds per size and list after ${WARM_UPS} warm-ups; "painted" is the Element Timing render time of the card's text; the bare client shares the page and connected before the app)`,
     );
     console.log(
       '("plain page" is a page of its own in the same browser and round that paints one line of text as the event arrives: the floor that no page goes below on this machine)',
