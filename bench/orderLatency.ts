@@ -165,6 +165,69 @@ ${bareClientSource()}
 `;
 }
 
+/** The page as drawn: its style rules (the framework adds them by script) and the app's root. */
+const SNAPSHOT = `(function () {
+  var css = '';
+  for (var i = 0; i < document.styleSheets.length; i++) {
+    var rules = document.styleSheets[i].cssRules;
+    for (var j = 0; j < rules.length; j++) css += rules[j].cssText + '\\n';
+  }
+  return { css: css, root: document.getElementById('root').outerHTML };
+})()`;
+
+/**
+ * A still copy of the app's main page, in a renderer of its own, with no script but its own bare
+ * client: as the event arrives, it replaces cards by hand, the way the app's list changes ("one on
+ * top": the top card; "all new": every card), and records when the new top card is painted. Its
+ * "painted - received" is what the browser alone needs for that change of this page on this
+ * machine: what is left under the app's figure with no framework at all.
+ */
+function copyProbe(shop: ShopSocket, snapshot: { css: string; root: string }): string {
+  return `
+${bareClientSource()}
+;(function (snapshot) {
+  document.head.innerHTML = '';
+  var style = document.createElement('style');
+  style.textContent = snapshot.css;
+  document.head.appendChild(style);
+  document.body.innerHTML = snapshot.root;
+  ${probeStart('__copy', 'copy-', shop)}
+  var copy = probe;
+  copy.received = {};
+  copy.workload = 'one on top';
+  function newCell(cell, orderId, timed) {
+    var fresh = cell.cloneNode(true);
+    var number = fresh.querySelector('.ocl-value');
+    if (number) number.textContent = '#' + orderId;
+    if (timed) {
+      fresh.querySelectorAll('*').forEach(function (element) {
+        for (var node = element.firstChild; node; node = node.nextSibling) {
+          if (node.nodeType === 3 && node.textContent.trim() !== '') {
+            element.setAttribute('elementtiming', 'copy-' + orderId);
+            return;
+          }
+        }
+      });
+    }
+    return fresh;
+  }
+  client.on('restaurant_list', function (list) {
+    if (!list[0]) return;
+    var id = String(list[0].order_id);
+    copy.received[id] = performance.now();
+    var cells = Array.prototype.map.call(document.querySelectorAll('[data-testid^="order-card-"]'), function (card) {
+      return card.parentElement;
+    });
+    var count = copy.workload === 'all new' ? Math.min(cells.length, list.length) : 1;
+    for (var i = 0; i < count; i++) cells[i].replaceWith(newCell(cells[i], list[i].order_id, i === 0));
+  });
+  copy.result = function (id) {
+    return id in copy.received && id in copy.painted ? copy.painted[id] - copy.received[id] : null;
+  };
+})(${JSON.stringify(snapshot)});
+`;
+}
+
 /** The event socket serves a shop's lists only to a handshake with its token. */
 async function demoToken(httpUrl: string): Promise<string> {
   const response = await fetch(`${httpUrl}/tarvek_api/api/Restaurant/login`, {
@@ -183,12 +246,23 @@ async function pageClockAt(page: Page, wall: number): Promise<number> {
   return pageNow + (wall - (before + after) / 2);
 }
 
+/** What a page's probe (`window[probe]`) has recorded for the round of order `id`, once it has. */
+async function resultOf<T>(page: Page, probe: string, id: string): Promise<T> {
+  const handle = await page.waitForFunction(`window.${probe}.result(${JSON.stringify(id)})`, undefined, {
+    timeout: 10_000,
+    polling: 20,
+  });
+  return (await handle.jsonValue()) as T;
+}
+
 interface Round {
   bare: number;
   inserted: number;
   painted: number;
   /** The plain page's painted - received, in the same round. */
   floor: number;
+  /** The still copy's painted - received, in the same round. */
+  copy: number;
 }
 
 async function main() {
@@ -213,21 +287,31 @@ async function main() {
     await floorPage.goto(`${service.httpUrl}/privacy`);
     await floorPage.evaluate(floorProbe(shopSocket));
     await floorPage.waitForFunction('window.__floor.ready');
+    // The still copy is taken of main with a list drawn: 50 orders, as many cards as fit.
+    service.emitToShop(shop, 'restaurant_list', orderList(50, 800_000));
+    await page.getByTestId('order-card-800000').waitFor();
+    await page.waitForTimeout(300);
+    const snapshot = (await page.evaluate(SNAPSHOT)) as { css: string; root: string };
+    const copyPage = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
+    await copyPage.goto(`${service.httpUrl}/privacy`);
+    await copyPage.evaluate(copyProbe(shopSocket, snapshot));
+    await copyPage.waitForFunction('window.__copy.ready');
     // The counter's page is the browser's active tab, as at a counter; otherwise this headless
     // Chromium drew it about twice as slowly (25 ms instead of 12 at 50 orders), floor page or not.
     await page.bringToFront();
     await page.waitForTimeout(500);
 
     console.log(
-      'orders | list       | emit -> bare client      | emit -> card painted     | painted - bare (app cost) | painted / bare | card in page - bare      | plain page: painted - received',
+      'orders | list       | emit -> bare client      | emit -> card painted     | painted - bare (app cost) | painted / bare | card in page - bare      | plain page: painted - received | still copy: painted - received',
     );
     console.log(
-      '       |            | median / p95 / max (ms)  | median / p95 / max (ms)  | median / p95 / max (ms)   | median         | median / p95 / max (ms)  | median / p95 / max (ms)',
+      '       |            | median / p95 / max (ms)  | median / p95 / max (ms)  | median / p95 / max (ms)   | median         | median / p95 / max (ms)  | median / p95 / max (ms)        | median / p95 / max (ms)',
     );
     let nextId = 900_000;
     for (const size of LIST_SIZES) {
       for (const workload of WORKLOADS) {
         const rounds: Round[] = [];
+        await copyPage.evaluate(`window.__copy.workload = ${JSON.stringify(workload)}`);
         for (let round = 0; round < WARM_UPS + ROUNDS; round += 1) {
           const list = roundList(workload, size, nextId);
           nextId += size + 1;
@@ -235,25 +319,10 @@ async function main() {
           await page.evaluate(`window.__bench.watch(${JSON.stringify(id)})`);
           const emittedWall = wallNow();
           service.emitToShop(shop, 'restaurant_list', list);
-          const handle = await page.waitForFunction(
-            `window.__bench.result(${JSON.stringify(id)})`,
-            undefined,
-            {
-              timeout: 10_000,
-              polling: 20,
-            },
-          );
-          const [bareAt, insertedAt, paintedAt] = (await handle.jsonValue()) as number[];
+          const [bareAt, insertedAt, paintedAt] = await resultOf<number[]>(page, '__bench', id);
           if (insertedAt < 0) throw new Error(`the card of order ${id} has no text to time`);
-          const floorHandle = await floorPage.waitForFunction(
-            `window.__floor.result(${JSON.stringify(id)})`,
-            undefined,
-            {
-              timeout: 10_000,
-              polling: 20,
-            },
-          );
-          const floor = (await floorHandle.jsonValue()) as number;
+          const floor = await resultOf<number>(floorPage, '__floor', id);
+          const copy = await resultOf<number>(copyPage, '__copy', id);
           const emittedAt = await pageClockAt(page, emittedWall);
           if (round >= WARM_UPS) {
             rounds.push({
@@ -261,6 +330,7 @@ async function main() {
               inserted: insertedAt - emittedAt,
               painted: paintedAt - emittedAt,
               floor,
+              copy,
             });
           }
           // Past the next frames, so that one round's paint never lands in the next.
@@ -272,8 +342,9 @@ async function main() {
         const inserted = spread(rounds.map((r) => r.inserted - r.bare));
         const ratio = spread(rounds.map((r) => r.painted / Math.max(r.bare, 0.1)));
         const floor = spread(rounds.map((r) => r.floor));
+        const copy = spread(rounds.map((r) => r.copy));
         console.log(
-          `${String(size).padStart(6)} | ${workload.padEnd(10)} | ${mpm(bare)} | ${mpm(painted)} | ${mpm(cost, 25)} | ${ratio.median.toFixed(1).padStart(5)}x         | ${mpm(inserted)} | ${mpm(floor)}`,
+          `${String(size).padStart(6)} | ${workload.padEnd(10)} | ${mpm(bare)} | ${mpm(painted)} | ${mpm(cost, 25)} | ${ratio.median.toFixed(1).padStart(5)}x         | ${mpm(inserted)} | ${mpm(floor, 30)} | ${mpm(copy)}`,
         );
         if (GOAL_SIZES.includes(size)) {
           goals.push(
@@ -301,6 +372,9 @@ async function main() {
     );
     console.log(
       '("plain page" is a page of its own in the same browser and round that paints one line of text as the event arrives: the floor that no page goes below on this machine)',
+    );
+    console.log(
+      '("still copy" is a copy of main as drawn, with no framework, whose own client replaces the cards by hand as the event arrives, as the list changes: what the browser alone needs for that change of this page)',
     );
   } finally {
     await browser.close();
