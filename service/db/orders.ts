@@ -138,14 +138,14 @@ export function createOrders(db: Database) {
     `UPDATE orders SET state = 'refused', cancel_order_status = ?, decided_at = ?
       WHERE order_id = ? AND location_id = ? AND state = 'new'`,
   );
-  const summary = db.prepare<
-    [number, string, string],
-    { created_date: string; order_id: number; good_prices_satang: number; store_net_income_satang: number }
-  >(
-    `SELECT created_date, order_id, good_prices_satang, store_net_income_satang FROM orders
-      WHERE location_id = ? AND state = 'accepted' AND created_date BETWEEN ? AND ?
-      ORDER BY created_date, order_id`,
-  );
+  // Rows as arrays: a report of tens of thousands of orders is built once, not read into objects first.
+  const summary = db
+    .prepare<[number, string, string], [string, number, number, number]>(
+      `SELECT created_date, order_id, good_prices_satang, store_net_income_satang FROM orders
+        WHERE location_id = ? AND state = 'accepted' AND created_date BETWEEN ? AND ?
+        ORDER BY created_date, order_id`,
+    )
+    .raw();
   const insertOrder = db.prepare<
     [number, string, string, string, number, number, number, OrderState, number | null, string | null]
   >(
@@ -237,15 +237,27 @@ export function createOrders(db: Database) {
       endDate: string,
     ): { rows: SummaryRecord[]; totalSatang: number } {
       const found = summary.all(locationId, `${startDate} 00:00:00`, `${endDate} 23:59:59`);
-      return {
-        rows: found.map((r) => ({
-          created_date: r.created_date,
-          order_id: r.order_id,
-          good_prices: satangToBaht(r.good_prices_satang),
-          store_net_income: satangToBaht(r.store_net_income_satang),
-        })),
-        totalSatang: found.reduce((sum, r) => sum + r.store_net_income_satang, 0),
+      // A shop's prices repeat: each amount is written out once per report.
+      const written = new Map<number, string>();
+      const baht = (satang: number): string => {
+        let text = written.get(satang);
+        if (text === undefined) {
+          text = satangToBaht(satang);
+          written.set(satang, text);
+        }
+        return text;
       };
+      let totalSatang = 0;
+      const rows = found.map(([createdDate, orderId, goodPricesSatang, netSatang]) => {
+        totalSatang += netSatang;
+        return {
+          created_date: createdDate,
+          order_id: orderId,
+          good_prices: baht(goodPricesSatang),
+          store_net_income: baht(netSatang),
+        };
+      });
+      return { rows, totalSatang };
     },
   };
 }

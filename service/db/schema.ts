@@ -87,7 +87,6 @@ CREATE TABLE IF NOT EXISTS orders (
   cancel_order_status INTEGER REFERENCES cancel_reasons(cancel_id),
   decided_at TEXT
 );
-CREATE INDEX IF NOT EXISTS orders_by_shop ON orders(location_id, state, created_date);
 CREATE TABLE IF NOT EXISTS order_items (
   order_item_id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(order_id) ON DELETE CASCADE,
@@ -126,6 +125,11 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
 ];
 
 const LATER_SCHEMA = `
+-- A shop's orders by state and day, in the report's order and with the amounts it reads, so that it
+-- reads the index alone; it takes the place of the narrower orders_by_shop of earlier files.
+CREATE INDEX IF NOT EXISTS orders_by_shop_day
+  ON orders(location_id, state, created_date, order_id, good_prices_satang, store_net_income_satang);
+DROP INDEX IF EXISTS orders_by_shop;
 CREATE UNIQUE INDEX IF NOT EXISTS accounts_by_name_key ON accounts(name_key);
 CREATE INDEX IF NOT EXISTS accounts_by_name_skeleton ON accounts(name_skeleton);
 CREATE INDEX IF NOT EXISTS access_tokens_by_account ON access_tokens(account_id);
