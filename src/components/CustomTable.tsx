@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -9,10 +9,13 @@ import {
 } from 'react-native';
 
 import type { SummaryRecord } from '@/api/report';
-import { amountDifference, formatBaht, numberWithCommas } from '@/format/amount';
-import { filterDay } from '@/format/date';
 import { CustomText } from './CustomText';
+import { TableLine } from './TableLine';
+import { columnStyle, TABLE_ROW_HEIGHT } from './tableLineCells';
+import { tableLineStyles } from './tableLineStyles';
 import { color } from './theme/colors';
+
+export { TABLE_ROW_HEIGHT, tableCells } from './tableLineCells';
 
 export interface CustomTableProps {
   /** Titles of the header line, one cell each. */
@@ -30,90 +33,8 @@ export interface CustomTableProps {
   onBodyHeight?: (height: number) => void;
 }
 
-/** Every body line has this height, so the list can place any line without measuring it. */
-export const TABLE_ROW_HEIGHT = 34;
-
 /** Narrower cells cannot hold "23/12/2026" in the table's font; the web cannot shrink text to fit. */
 const NARROW_CELL = 92;
-
-const text = (value: unknown): string | null | undefined =>
-  typeof value === 'string' ? value : value === null ? null : undefined;
-
-/** An amount of the service as the cell shows it; a value that is neither number nor text is missing. */
-const baht = (value: unknown): string =>
-  `${typeof value === 'number' || typeof value === 'string' || value === null ? numberWithCommas(value) : '-'} ฿`;
-
-/** The five cells of a body line, as shown. */
-export function tableCells(record: SummaryRecord): [string, string, string, string, string] {
-  const orderId = record.order_id;
-  return [
-    filterDay(text(record.created_date)),
-    typeof orderId === 'number' || typeof orderId === 'string' ? String(orderId) : '',
-    baht(record.good_prices),
-    formatBaht(amountDifference(record.good_prices, record.store_net_income)),
-    baht(record.store_net_income),
-  ];
-}
-
-// In narrow cells the date needs more room than the order number beside it.
-const NARROW_COLUMN_WEIGHTS = [1.25, 0.75, 1, 1, 1];
-const columnStyle = (column: number, narrow: boolean) =>
-  narrow ? { flex: NARROW_COLUMN_WEIGHTS[column] ?? 1 } : null;
-
-function Cell({
-  children,
-  narrow,
-  column,
-  testID,
-}: {
-  children: string;
-  narrow: boolean;
-  column: number;
-  testID?: string;
-}) {
-  return (
-    <View style={[styles.cell, columnStyle(column, narrow)]} role="cell">
-      <CustomText
-        testID={testID}
-        font_ss={!narrow}
-        font_sss={narrow}
-        positionC
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-      >
-        {children}
-      </CustomText>
-    </View>
-  );
-}
-
-const BodyLine = memo(function BodyLine({
-  record,
-  index,
-  narrow,
-}: {
-  record: SummaryRecord;
-  index: number;
-  narrow: boolean;
-}) {
-  return (
-    <View
-      testID={`table-row-${index}`}
-      role="row"
-      // The body draws only a window of its lines: each says where it stands among them all.
-      aria-rowindex={index + 2}
-      style={[styles.line, index % 2 === 1 && styles.shaded]}
-    >
-      {tableCells(record).map((cell, column) => (
-        <Cell key={column} narrow={narrow} column={column} testID={`table-cell-${index}-${column}`}>
-          {cell}
-        </Cell>
-      ))}
-    </View>
-  );
-});
 
 const rowLayout = (_data: ArrayLike<SummaryRecord> | null | undefined, index: number) => ({
   length: TABLE_ROW_HEIGHT,
@@ -139,13 +60,13 @@ export function CustomTable({
   // The table spans the window, its five cells sharing the width.
   const narrow = useWindowDimensions().width / 5 < NARROW_CELL;
   const renderLine = useCallback<ListRenderItem<SummaryRecord>>(
-    ({ item, index }) => <BodyLine record={item} index={index} narrow={narrow} />,
+    ({ item, index }) => <TableLine record={item} index={index} narrow={narrow} />,
     [narrow],
   );
   const header = (
     <View style={styles.header} testID="table-header" role="row" aria-rowindex={1}>
       {headerData.map((title, column) => (
-        <View key={column} style={[styles.cell, columnStyle(column, narrow)]} role="columnheader">
+        <View key={column} style={[tableLineStyles.cell, columnStyle(column, narrow)]} role="columnheader">
           <CustomText font_ss={!narrow} font_sss={narrow} fontWhite positionC numberOfLines={1}>
             {title}
           </CustomText>
@@ -193,12 +114,4 @@ const styles = StyleSheet.create({
   table: { flex: 1 },
   header: { flexDirection: 'row', backgroundColor: color.bgMain },
   body: { flex: 1 },
-  line: { flexDirection: 'row', height: TABLE_ROW_HEIGHT },
-  shaded: { backgroundColor: color.bgOpacity },
-  cell: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: color.bgOpacity,
-    justifyContent: 'center',
-  },
 });
