@@ -67,9 +67,11 @@ interface ShopSocket {
 }
 
 /**
- * The start of both probes, inside their function: `probe` on the window as `record`, whose
- * `painted` keeps the earliest Element Timing paint of each "<prefix><id>", and `client`, a bare
- * socket.io client registered for the shop's lists, which sets `probe.ready` once it is.
+ * The start of every probe, inside its function: `probe` on the window as `record`, whose
+ * `painted` keeps the earliest Element Timing paint of each "<prefix><id>"; `markTexts(root, id)`,
+ * which marks every element under `root` that holds text of its own as "<prefix><id>" and says how
+ * many it marked; and `client`, a bare socket.io client registered for the shop's lists, which sets
+ * `probe.ready` once it is.
  */
 function probeStart(record: string, prefix: string, { socketUrl, locationId, token }: ShopSocket): string {
   return `
@@ -83,6 +85,19 @@ function probeStart(record: string, prefix: string, { socketUrl, locationId, tok
       if (!(key in probe.painted) || at < probe.painted[key]) probe.painted[key] = at;
     });
   }).observe({ type: 'element', buffered: true });
+  function markTexts(root, id) {
+    var marked = 0;
+    root.querySelectorAll('*').forEach(function (element) {
+      for (var node = element.firstChild; node; node = node.nextSibling) {
+        if (node.nodeType === 3 && node.textContent.trim() !== '') {
+          element.setAttribute('elementtiming', ${JSON.stringify(prefix)} + id);
+          marked += 1;
+          return;
+        }
+      }
+    });
+    return marked;
+  }
   var client = window.io(${JSON.stringify(socketUrl)}, { auth: { token: ${JSON.stringify(token)} } });
   client.on('connect', function () {
     client.emit('register_restaurant', { location_id: ${JSON.stringify(String(locationId))} });
@@ -114,17 +129,7 @@ ${bareClientSource()}
       if (!card) return;
       observer.disconnect();
       bench.inserted[id] = performance.now();
-      var marked = 0;
-      card.querySelectorAll('*').forEach(function (element) {
-        for (var node = element.firstChild; node; node = node.nextSibling) {
-          if (node.nodeType === 3 && node.textContent.trim() !== '') {
-            element.setAttribute('elementtiming', 'card-' + id);
-            marked += 1;
-            return;
-          }
-        }
-      });
-      if (marked === 0) bench.inserted[id] = -1;
+      if (markTexts(card, id) === 0) bench.inserted[id] = -1;
     });
     observer.observe(document.body, { childList: true, subtree: true });
   };
@@ -199,16 +204,7 @@ ${bareClientSource()}
     var fresh = cell.cloneNode(true);
     var number = fresh.querySelector('.ocl-value');
     if (number) number.textContent = '#' + orderId;
-    if (timed) {
-      fresh.querySelectorAll('*').forEach(function (element) {
-        for (var node = element.firstChild; node; node = node.nextSibling) {
-          if (node.nodeType === 3 && node.textContent.trim() !== '') {
-            element.setAttribute('elementtiming', 'copy-' + orderId);
-            return;
-          }
-        }
-      });
-    }
+    if (timed) markTexts(fresh, orderId);
     return fresh;
   }
   client.on('restaurant_list', function (list) {

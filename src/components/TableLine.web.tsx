@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { setPageStyle } from '@/platform/pageStyle';
-import { NARROW_COLUMN_WEIGHTS, TABLE_ROW_HEIGHT, tableCells, type TableLineProps } from './tableLineCells';
+import { columnStyle, TABLE_ROW_HEIGHT, tableCells, type TableLineProps } from './tableLineCells';
 import { dimens } from './theme/dimens';
 import { color } from './theme/colors';
 import { CustomFont } from './theme/fonts';
@@ -38,12 +38,7 @@ export const TableLine = memo(function TableLine({ record, index, narrow }: Tabl
       className={index % 2 === 1 ? 'ctl-line ctl-shaded' : 'ctl-line'}
     >
       {tableCells(record).map((cell, column) => (
-        <div
-          key={column}
-          role="cell"
-          className="ctl-cell"
-          style={narrow ? { flexGrow: NARROW_COLUMN_WEIGHTS[column] ?? 1 } : undefined}
-        >
+        <div key={column} role="cell" className="ctl-cell" style={columnStyle(column, narrow) ?? undefined}>
           <div
             dir="auto"
             data-testid={`table-cell-${index}-${column}`}

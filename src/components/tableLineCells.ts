@@ -6,7 +6,7 @@ import { filterDay } from '@/format/date';
 export const TABLE_ROW_HEIGHT = 34;
 
 // In narrow cells the date needs more room than the order number beside it.
-export const NARROW_COLUMN_WEIGHTS = [1.25, 0.75, 1, 1, 1];
+const NARROW_COLUMN_WEIGHTS = [1.25, 0.75, 1, 1, 1];
 
 /** A column's share of the width in narrow cells; an even share otherwise. */
 export const columnStyle = (column: number, narrow: boolean): { flex: number } | null =>
