@@ -4,7 +4,7 @@ import type { Result } from 'axe-core';
 
 import type { DevService } from '../service/devService';
 import { openSettings, signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 /** The rules of the audit: WCAG 2.0 and 2.1, levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -77,7 +77,7 @@ const STATES: State[] = [
   {
     name: 'login',
     reach: async (page) => {
-      await page.goto(APP_URL);
+      await page.goto('/');
       await expect(page.getByTestId('login-submit')).toBeVisible();
     },
   },
@@ -91,7 +91,7 @@ const STATES: State[] = [
   {
     name: 'register',
     reach: async (page) => {
-      await page.goto(APP_URL);
+      await page.goto('/');
       await page.getByTestId('login-register').click();
       await expect(page.getByTestId('register-province')).toBeVisible();
     },
@@ -256,19 +256,24 @@ async function walk(page: Page, service: DevService): Promise<Finding[]> {
   return findings;
 }
 
-/** Whether the page draws differently when more contrast is asked for. */
+/** Whether the login page draws any of its colours differently when more contrast is asked for. */
 async function highContrastLookShipped(page: Page): Promise<boolean> {
-  await page.goto(APP_URL);
-  const fill = () =>
-    page
-      .getByTestId('login-submit')
-      .evaluate((element) => getComputedStyle(element).backgroundColor + getComputedStyle(element).color);
+  await page.goto('/');
+  const colours = async () => {
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    return page.evaluate(() =>
+      Array.from(document.querySelectorAll('body *'), (element) => {
+        const style = getComputedStyle(element);
+        return [style.color, style.backgroundColor, style.borderTopColor].join(' ');
+      }).join('|'),
+    );
+  };
   await page.emulateMedia({ contrast: 'no-preference' });
   await page.reload();
-  const plain = await fill();
+  const plain = await colours();
   await page.emulateMedia({ contrast: 'more' });
   await page.reload();
-  const more = await fill();
+  const more = await colours();
   return plain !== more;
 }
 
@@ -283,16 +288,12 @@ for (const look of ['default', 'high contrast'] as Look[]) {
     service,
   }, testInfo) => {
     test.setTimeout(180_000);
-    let contrastAsserted = true;
     if (look === 'high contrast') {
-      contrastAsserted = await highContrastLookShipped(page);
-      if (!contrastAsserted) {
-        testInfo.annotations.push({
-          type: 'pending',
-          description:
-            'no high-contrast colour table in this build: contrast is checked only in the default look',
-        });
-      }
+      // A build without the look would leave nothing to check here: that is a failure, not a pass.
+      expect(
+        await highContrastLookShipped(page),
+        'the page draws differently when more contrast is asked for',
+      ).toBe(true);
     }
     await page.emulateMedia({ contrast: look === 'high contrast' ? 'more' : 'no-preference' });
     const findings = await walk(page, service);
@@ -301,8 +302,7 @@ for (const look of ['default', 'high contrast'] as Look[]) {
 
     const faults = findings.filter((finding) => {
       if (finding.rule !== 'color-contrast') return true;
-      if (look === 'default') return !isDocumentedShortfall(finding);
-      return contrastAsserted;
+      return look === 'default' ? !isDocumentedShortfall(finding) : true;
     });
     expect(summary(faults)).toEqual([]);
   });

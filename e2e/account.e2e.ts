@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectToast, logout, openedWindows, openSettings, recordOpenedWindows, signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { newPasswordFromOutbox } from './support/outbox';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
 
@@ -25,7 +25,7 @@ async function choose(page: Page, field: Place, name: string): Promise<void> {
 }
 
 async function openRegistration(page: Page): Promise<void> {
-  await page.goto(APP_URL);
+  await page.goto('/');
   await page.getByTestId('login-register').click();
   await expect(page.getByText('ลงทะเบียนร้านค้า')).toBeVisible();
 }
@@ -131,7 +131,7 @@ test.describe('forgotten password', () => {
     service,
   }) => {
     void service;
-    await page.goto(APP_URL);
+    await page.goto('/');
     await page.getByTestId('login-forget').click();
     const telephone = page.getByTestId('forget-telephone');
     await telephone.pressSequentially('08a-1 ');
@@ -151,7 +151,7 @@ test.describe('forgotten password', () => {
     page,
     service,
   }) => {
-    await page.goto(APP_URL);
+    await page.goto('/');
     await page.getByTestId('login-forget').click();
     await page.getByTestId('forget-telephone').fill(DEMO_TELEPHONE);
     await page.getByTestId('forget-submit').click();
@@ -271,7 +271,7 @@ test.describe('the basket fetched at start', () => {
     void service;
     const appearances = await countAppearances(page, BASKET_FAILED);
     await page.route('**/tarvek_api/**', (route) => route.abort('connectionrefused'));
-    await page.goto(APP_URL);
+    await page.goto('/');
     await expect(page.getByTestId('login-submit')).toBeVisible();
     await expect.poll(appearances).toBe(1);
     // Long past the toast's second: nothing asks again.
@@ -281,7 +281,7 @@ test.describe('the basket fetched at start', () => {
 
   test('with the service up and nobody signed in no toast shows', async ({ page, service }) => {
     const appearances = await countAppearances(page, BASKET_FAILED);
-    await page.goto(APP_URL);
+    await page.goto('/');
     await expect(page.getByTestId('login-submit')).toBeVisible();
     await service.recorder.waitFor(() =>
       service.recorder.restCalls.some(({ path }) => path.endsWith('getCart')),

@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { DevService } from '../service/devService';
-import { alertAudioState, signIn } from './support/app';
+import { alertAudioState, signedIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { startE2eService } from './support/service';
+import { restartE2eService, startE2eService } from './support/service';
 
-/** What the page saw, by the page's clock (the same machine's as the test's). */
+/** What the page saw, by the machine's clock (the page's `Date` may keep the shop's time). */
 interface Sightings {
   alertPlays: number;
   cardsSeen: Record<string, number>;
@@ -29,7 +29,7 @@ function watchPage(): void {
   };
   let bannerUp = false;
   new MutationObserver(() => {
-    const now = Date.now();
+    const now = performance.timeOrigin + performance.now();
     document.querySelectorAll('[data-testid^="order-card-"]').forEach((card) => {
       const id = card.getAttribute('data-testid') as string;
       if (!(id in sightings.cardsSeen)) sightings.cardsSeen[id] = now;
@@ -57,11 +57,11 @@ test('20 restarts of the event server: every order after a return is on screen w
   test.setTimeout(240_000);
   const dataDir = mkdtempSync(join(tmpdir(), 'restarts-'));
   const dbFile = join(dataDir, 'service.sqlite');
-  let service: DevService | undefined = await startE2eService({ dbFile });
+  const first = await startE2eService({ dbFile });
+  let service: DevService | undefined = first;
   try {
     await page.addInitScript(watchPage);
-    await signIn(page);
-    await expect(page.getByTestId('header-online')).toBeVisible();
+    await signedIn(page, { at: first.httpUrl });
     const shop = service.simulator.demoLocationId!;
     await service.recorder.waitFor(() =>
       service!.recorder.socketEvents.some(({ event }) => event === 'register_restaurant'),
@@ -74,7 +74,7 @@ test('20 restarts of the event server: every order after a return is on screen w
       await service.close();
       service = undefined;
       await page.waitForTimeout(Math.max(0, outageMs - (Date.now() - closedAt)));
-      service = await startE2eService({ dbFile });
+      service = await restartE2eService(first, { dbFile });
       const returnedAt = Date.now();
 
       const order = service.simulator.placeOrder({ locationId: shop });
@@ -125,6 +125,7 @@ test('an order missed while the page was hidden and the socket held shows when t
   // Holds back the events the server pushes while the connection itself stays up, as a phone
   // asleep in a pocket would miss them.
   let held = false;
+  let heldEvents = 0;
   let upgraded = 0;
   await page.routeWebSocket(/socket\.io/, (ws) => {
     const server = ws.connectToServer();
@@ -135,11 +136,11 @@ test('an order missed while the page was hidden and the socket held shows when t
     });
     server.onMessage((message) => {
       const event = typeof message === 'string' && message.startsWith('42');
-      if (!(held && event)) ws.send(message);
+      if (held && event) heldEvents += 1;
+      else ws.send(message);
     });
   });
-  await signIn(page);
-  await expect(page.getByTestId('header-online')).toBeVisible();
+  await signedIn(page);
   // The first connection is made before the login; the login connects anew with the token.
   await expect.poll(() => upgraded).toBe(2);
   const shop = service.simulator.demoLocationId!;
@@ -157,7 +158,7 @@ test('an order missed while the page was hidden and the socket held shows when t
   await setVisible(false);
   held = true;
   const order = service.simulator.placeOrder({ locationId: shop });
-  await page.waitForTimeout(500);
+  await expect.poll(() => heldEvents).toBeGreaterThan(0);
   held = false;
   const card = page.getByTestId(`order-card-${order.order_id}`);
   // The push was lost: nothing brings the order by itself.

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { logout, signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { logout, signedIn } from './support/app';
+import { expect, test } from './support/fixtures';
 
-const appOrigin = new URL(APP_URL).origin;
+/** The browser's history outside the site holds only blank pages. */
+const inTheSite = (page: Page) => /^https?:/.test(page.url());
 
 type Side = 'signed in' | 'signed out';
 
@@ -12,7 +13,7 @@ type Side = 'signed in' | 'signed out';
  * the app shows a screen of `side` and nothing of the other.
  */
 async function expectOnSide(page: Page, side: Side, step: string) {
-  if (new URL(page.url()).origin !== appOrigin) return;
+  if (!inTheSite(page)) return;
   // Give the navigator time to draw whatever the entry would restore.
   await page.waitForTimeout(300);
   const signedIn = page.locator('[data-testid="header-online"], [data-testid="standard-header"]');
@@ -35,7 +36,7 @@ test('after signing in, no back or forward step shows the login, the registratio
   service,
 }) => {
   void service;
-  await page.goto(APP_URL);
+  await page.goto('/');
   // Entries of the signed-out side: the registration and the forgotten-password screens, each popped.
   await page.getByText('ลงทะเบียน', { exact: true }).first().click();
   await expect(page.getByTestId('standard-header')).toBeVisible();
@@ -63,13 +64,12 @@ test('after signing in, no back or forward step shows the login, the registratio
     await step(page, direction, 'signed in', `step ${index + 1}`);
   }
   // Wherever the steps ended, coming back into the site finds the shop signed in.
-  if (new URL(page.url()).origin !== appOrigin) await page.goForward();
+  if (!inTheSite(page)) await page.goForward();
   await expectOnSide(page, 'signed in', 'back in the site');
 });
 
 test('after logout, no back or forward step shows a screen of the shop', async ({ page, service }) => {
-  await signIn(page);
-  await expect(page.getByTestId('header-online')).toBeVisible();
+  await signedIn(page);
   const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
   await page.getByTestId(`order-card-${order.order_id}`).click();
   await expect(page.getByText('รายละเอียดออเดอร์')).toBeVisible();
@@ -82,7 +82,7 @@ test('after logout, no back or forward step shows a screen of the shop', async (
   ).entries()) {
     await step(page, direction, 'signed out', `step ${index + 1}`);
   }
-  if (new URL(page.url()).origin !== appOrigin) await page.goForward();
+  if (!inTheSite(page)) await page.goForward();
   await expectOnSide(page, 'signed out', 'back in the site');
 });
 
@@ -92,8 +92,7 @@ test('back on a top-level screen stays on it or leaves the site, as a web page w
 }) => {
   void service;
   await page.goto('about:blank');
-  await signIn(page);
-  await expect(page.getByTestId('header-online')).toBeVisible();
+  await signedIn(page);
   await page.getByTestId('tab-order').click();
   await expect(page.getByText('รายการรับออเดอร์')).toBeVisible();
   await page.goBack();

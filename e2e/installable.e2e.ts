@@ -5,29 +5,38 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { sealExport } from '../scripts/postExport';
-import { signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { signedIn } from './support/app';
+import { expect, test } from './support/fixtures';
 import { startE2eService } from './support/service';
-import { E2E_HTTP_PORT, E2E_WEB_DIR } from './support/settings';
+import { E2E_WEB_DIR } from './support/settings';
 
 const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่ แตะเพื่อโหลด';
 
 /** Until the page is served by the service worker (it registers a few seconds after the load). */
 async function controlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
 }
 
 test.describe('the installable web counter', () => {
-  test('the page names its manifest: Thai name, icon, theme colour, standalone', async ({ page, service }) => {
-    await page.goto(APP_URL);
+  test('the page names its manifest: Thai name, icon, theme colour, standalone', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const answer = await page.request.get(new URL(href!, APP_URL).toString());
+    const answer = await page.request.get(new URL(href!, service.httpUrl).toString());
     expect(answer.headers()['content-type']).toContain('manifest+json');
     const manifest = await answer.json();
-    expect(manifest).toMatchObject({ name: 'ร้านค้า', display: 'standalone', start_url: '/', theme_color: '#FDCB16' });
-    const icon = await page.request.get(new URL(manifest.icons[0].src, APP_URL).toString());
+    expect(manifest).toMatchObject({
+      name: 'ร้านค้า',
+      display: 'standalone',
+      start_url: '/',
+      theme_color: '#FDCB16',
+    });
+    const icon = await page.request.get(new URL(manifest.icons[0].src, service.httpUrl).toString());
     expect(icon.headers()['content-type']).toBe('image/png');
-    expect(service.httpUrl).toContain(String(E2E_HTTP_PORT));
   });
 
   test('a reload while the service is down shows the app from its cache, with the connection banner', async ({
@@ -36,8 +45,7 @@ test.describe('the installable web counter', () => {
     const service = await startE2eService();
     let running = true;
     try {
-      await signIn(page);
-      await expect(page.getByTestId('header-online')).toBeVisible();
+      await signedIn(page, { at: service.httpUrl });
       await controlled(page);
       await service.close();
       running = false;
@@ -63,7 +71,7 @@ test.describe('the installable web counter', () => {
     cpSync(E2E_WEB_DIR, webDir, { recursive: true });
     const service = await startE2eService({ webDir });
     try {
-      await page.goto(APP_URL);
+      await page.goto(service.httpUrl);
       await expect(page.getByTestId('login-submit')).toBeVisible();
       await controlled(page);
       await expect(page.getByText(NEW_VERSION_TEXT)).toHaveCount(0);

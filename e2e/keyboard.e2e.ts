@@ -2,11 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { addDays, shopWallClock } from '../service/db/seedHistory';
 import { convertDate2 } from '../src/format/date';
-import { APP_URL, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
-
-// The counter stands in the shop: its browser keeps the shop's days, which the date checks name.
-test.use({ timezoneId: 'Asia/Bangkok' });
 
 interface Focused {
   testID: string | null;
@@ -73,7 +70,7 @@ test('by keyboard alone: sign in, close and open the shop, accept and refuse, sw
 }) => {
   test.setTimeout(120_000);
   const shop = service.simulator.demoLocationId!;
-  await page.goto(APP_URL);
+  await page.goto('/');
   await expect(page.getByTestId('login-submit')).toBeVisible();
 
   // Sign in.
@@ -163,7 +160,7 @@ test('by keyboard alone: sign in, close and open the shop, accept and refuse, sw
     .toEqual({ menu_status: 0 });
 
   // Report dates: the first day of last month to today.
-  const today = shopWallClock(new Date()).date;
+  const today = shopWallClock(new Date(service.now())).date;
   const firstOfLastMonth = `${addDays(`${today.slice(0, 7)}-01`, -1).slice(0, 7)}-01`;
   await tabTo(page, 'tab-report', { back: true });
   await page.keyboard.press('Enter');
@@ -213,7 +210,7 @@ test('arrow keys: the refuse reasons and the days are each one Tab stop, the arr
   service,
 }) => {
   const shop = service.simulator.demoLocationId!;
-  await page.goto(APP_URL);
+  await page.goto('/');
   await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
   await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
@@ -250,7 +247,7 @@ test('arrow keys: the refuse reasons and the days are each one Tab stop, the arr
   // The days of the report's date dialog.
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await page.getByTestId('tab-report').click();
-  const today = shopWallClock(new Date()).date;
+  const today = shopWallClock(new Date(service.now())).date;
   await page.getByTestId('report-from').click();
   await tabTo(page, `day-${today}`);
   for (const [key, days] of [
@@ -274,7 +271,7 @@ test('a menu row and its switch are two controls, one Tab stop each', async ({ p
   const [first, second] = service.db
     .prepare('SELECT menu_id FROM menus WHERE location_id = ? ORDER BY menu_id LIMIT 2')
     .all(shop) as { menu_id: number }[];
-  await page.goto(APP_URL);
+  await page.goto('/');
   await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
   await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
@@ -304,7 +301,7 @@ test('after a screen change the focus is on the new screen title', async ({ page
       const heading = active?.matches('h1, h2, h3, [role="heading"]');
       return heading ? (active as HTMLElement).innerText : null;
     });
-  await page.goto(APP_URL);
+  await page.goto('/');
   await page.getByTestId('login-forget').click();
   await expect.poll(title).toBe('ลืมรหัสผ่าน');
   await page.getByTestId('header-back').filter({ visible: true }).click();

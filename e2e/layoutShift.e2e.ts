@@ -1,5 +1,5 @@
-import { signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { signedIn } from './support/app';
+import { expect, test } from './support/fixtures';
 
 const CLS_GOAL = 0.05;
 
@@ -27,10 +27,12 @@ for (const viewport of [
   { width: 480, height: 900 },
   { width: 1280, height: 800 },
 ]) {
-  test(`main loads without layout shift beyond ${CLS_GOAL} at ${viewport.width} px`, async ({ page, service }) => {
+  test(`main loads without layout shift beyond ${CLS_GOAL} at ${viewport.width} px`, async ({
+    page,
+    service,
+  }) => {
     await page.setViewportSize(viewport);
-    await signIn(page);
-    await expect(page.getByTestId('header-online')).toBeVisible();
+    await signedIn(page);
     const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
 
     // A signed-in counter opened afresh: loading screen, main, its order, icons and fonts.
@@ -39,7 +41,7 @@ for (const viewport of [
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
-    await page.goto(APP_URL);
+    await page.goto('/');
     await expect(page.getByTestId(`order-card-${order.order_id}`)).toBeVisible({ timeout: 30_000 });
     // Until every file has arrived, fonts included.
     await page.waitForLoadState('networkidle', { timeout: 30_000 });

@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { APP_URL } from './support/fixtures';
 import { startStandIn, type StandIn, type StandInScript } from './support/standIn';
 
 const LOGIN = 'api/Restaurant/login';
@@ -112,7 +111,7 @@ test('a megabyte of Thai in a name or a note is capped and never freezes the pag
   page.on('pageerror', (error) => errors.push(error.message));
   try {
     await watchPresses(page);
-    await page.goto(APP_URL);
+    await page.goto(standIn.url);
     await page.getByTestId('login-username').fill('demo');
     await page.getByTestId('login-password').fill('pw-1234');
     await page.getByTestId('login-submit').click();

@@ -4,7 +4,7 @@ import type { DevService } from '../service/devService';
 
 import { openSettings, signIn } from './support/app';
 import { lowContrastTexts } from './support/contrast';
-import { APP_URL, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 // The brand yellow as text, and the dark amber that stands for it in the high-contrast look.
 const YELLOW = 'rgb(253, 203, 22)';
@@ -28,12 +28,15 @@ const orderNumberColour = (page: Page) =>
     .evaluate((element) => getComputedStyle(element).color);
 
 test.describe('the high-contrast look', () => {
+  // The report is read with lines in it: an afternoon, when the day's seeded orders are in.
+  test.use({ shopTime: '2027-01-05T14:00:00+07:00' });
+
   test('turns on when the browser asks for more contrast, and every text then reads at 4.5:1', async ({
     page,
     service,
   }) => {
     await page.emulateMedia({ contrast: 'more' });
-    await page.goto(APP_URL);
+    await page.goto('/');
     await expect(page.getByTestId('login-submit')).toBeVisible();
     expect(await lowContrastTexts(page), 'login').toEqual([]);
 

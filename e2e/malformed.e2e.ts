@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { alertAudioState, expectToast } from './support/app';
-import { APP_URL } from './support/fixtures';
-import { startStandIn, type StandInReply, type StandInScript } from './support/standIn';
+import { startStandIn, type StandIn, type StandInReply, type StandInScript } from './support/standIn';
 
 const CONNECTION_FAILED = 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
 const WRONG_LOGIN = 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง';
@@ -283,8 +282,8 @@ function watchPage(page: Page): string[] {
   return errors;
 }
 
-async function signIn(page: Page) {
-  await page.goto(APP_URL);
+async function signIn(page: Page, standIn: StandIn) {
+  await page.goto(standIn.url);
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('pw-1234');
   await page.getByTestId('login-submit').click();
@@ -300,7 +299,7 @@ test.describe('malformed answers and events never blank the app', () => {
       const standIn = await startStandIn(script);
       const errors = watchPage(page);
       try {
-        await signIn(page);
+        await signIn(page, standIn);
         await expect(page.getByTestId('header-online')).toBeVisible();
         for (const id of malformed.newShown) await expect(page.getByTestId(`order-card-${id}`)).toBeVisible();
         await expect
@@ -335,7 +334,7 @@ test.describe('malformed answers and events never blank the app', () => {
       const standIn = await startStandIn(script);
       const errors = watchPage(page);
       try {
-        await signIn(page);
+        await signIn(page, standIn);
         await expectToast(page, toast);
         await expect(page.getByTestId('login-submit')).toBeVisible();
         await page.reload();

@@ -1,5 +1,5 @@
 import { alertAudioState, expectToast, menuIds, signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { E2E_DEMO_PASSWORD } from './support/settings';
 
 test('sign in, receive an order live, accept it, refuse another, close the shop', async ({
@@ -130,7 +130,7 @@ test.describe('sign-in failures keep the fields as typed', () => {
   });
 
   test('a service that is down', async ({ page, service }) => {
-    await page.goto(APP_URL);
+    await page.goto('/');
     await page.getByTestId('login-username').fill('demo');
     await page.getByTestId('login-password').fill('any-password');
     await page.route('**/api/Restaurant/login', (route) => route.abort('connectionrefused'));

@@ -3,12 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays, shopWallClock } from '../service/db/seedHistory';
 import { convertDate2 } from '../src/format/date';
 import { expectToast, openedWindows, openSettings, recordOpenedWindows, signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { COUNTER_WIDTH } from '../src/components/layout';
 import { PRESS_SETUPS, backdropSpot, middleOf, paddingOf, pressPoint, spotsOf } from './support/press';
-
-// The counter stands in the shop: its browser keeps the shop's days, which the date checks name.
-test.use({ timezoneId: 'Asia/Bangkok' });
 
 const OPEN = '(เปิดรับออเดอร์)';
 const CLOSED = '(ปิดรับออเดอร์)';
@@ -232,7 +229,7 @@ for (const { mode, width, height } of PRESS_SETUPS) {
 
     test('the select list: its backdrop closes it unchanged, a row chooses', async ({ page, service }) => {
       void service;
-      await page.goto(APP_URL);
+      await page.goto('/');
       await press(page, await middleOf(page.getByTestId('login-register')));
       const caret = page.getByTestId('register-province-right');
       const rows = page.locator('[data-testid^="select-modal-row-"]');
@@ -261,7 +258,7 @@ for (const { mode, width, height } of PRESS_SETUPS) {
       await press(page, await middleOf(page.getByTestId('tab-report')));
       await expect(page.getByTestId('tab-report')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      const today = shopWallClock(new Date()).date;
+      const today = shopWallClock(new Date(service.now())).date;
       const from = addDays(today, -13);
 
       await press(page, await middleOf(page.getByTestId('report-from')));

@@ -9,9 +9,6 @@ import { convertDate2, filterDay } from '../src/format/date';
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 
-// The counter stands in the shop: its browser keeps the shop's days.
-test.use({ timezoneId: 'Asia/Bangkok' });
-
 const DEMO_SHOP = 1;
 
 interface HeldOrder {
@@ -80,14 +77,15 @@ async function scrollBody(page: Page, to: number | 'end') {
   await page.waitForTimeout(250);
 }
 
-const TODAY = () => shopWallClock(new Date()).date;
+/** Today in the shop, by the service's clock. */
+const todayAt = (service: DevService) => shopWallClock(new Date(service.now())).date;
 
 test('"รายงาน" opens on today, with the lines and the total the database holds', async ({
   page,
   service,
 }) => {
   await openReport(page);
-  const today = TODAY();
+  const today = todayAt(service);
   await expect(page.getByTestId('report-from')).toHaveText(convertDate2(today));
   await expect(page.getByTestId('report-to')).toHaveText(convertDate2(today));
 
@@ -105,8 +103,8 @@ test('a range over the history shows its lines, a bar per day, the total the dat
   consoleLines,
 }) => {
   await openReport(page);
-  const from = addDays(TODAY(), -13);
-  const to = addDays(TODAY(), -7);
+  const from = addDays(todayAt(service), -13);
+  const to = addDays(todayAt(service), -7);
   await chooseDay(page, 'report-from', from);
   await chooseDay(page, 'report-to', to);
   await page.getByTestId('report-confirm').click();
@@ -175,9 +173,8 @@ test('a range over the history shows its lines, a bar per day, the total the dat
 });
 
 test('each date field keeps to its bounds, typed or picked', async ({ page, service }) => {
-  void service;
   await openReport(page);
-  const today = TODAY();
+  const today = todayAt(service);
   const from = addDays(today, -5);
   await chooseDay(page, 'report-from', from);
 
@@ -202,9 +199,8 @@ test('each date field keeps to its bounds, typed or picked', async ({ page, serv
 });
 
 test('a report of 10,000 orders scrolls without blank lines', async ({ page, service }) => {
-  void service;
   await openReport(page);
-  const day = TODAY();
+  const day = todayAt(service);
   const data = Array.from({ length: 10_000 }, (_, i) => ({
     created_date: `${day} 12:00:00`,
     order_id: 500_000 + i,

@@ -1,17 +1,16 @@
-import { openSettings, signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { openSettings, signedIn } from './support/app';
+import { expect, test } from './support/fixtures';
 
 test('the page speaks Thai, names each screen after the waiting orders, and tells each new order', async ({
   page,
   service,
 }) => {
   const shop = service.simulator.demoLocationId!;
-  await page.goto(APP_URL);
+  await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'th');
   await expect(page).toHaveTitle('เข้าสู่ระบบ · ร้านค้า');
 
-  await signIn(page);
-  await expect(page.getByTestId('header-online')).toBeVisible();
+  await signedIn(page);
   await expect(page).toHaveTitle('ร้านค้า');
 
   const news = page.getByTestId('new-order-news');

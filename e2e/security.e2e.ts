@@ -1,29 +1,21 @@
 import { type Browser, type Page } from '@playwright/test';
 
 import type { DevService } from '../service/devService';
-import { logout, signIn } from './support/app';
+import { logout, signedIn, signIn } from './support/app';
 import { watchCsp } from './support/csp';
-import { APP_URL, expect, test } from './support/fixtures';
+import { postApi } from './support/api';
+import { expect, test } from './support/fixtures';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
 
 const SECOND = { username: 'second-shop', password: 'second-pass' };
 
-async function post(service: DevService, path: string, body: unknown) {
-  const response = await fetch(`${service.httpUrl}/tarvek_api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { status: unknown; data: unknown };
-}
-
 /** A second shop with its own account, registered through the service as the app would. */
 async function registerSecondShop(service: DevService): Promise<number> {
-  const shops = (await post(service, 'api/Restaurant/getLocationBycentralId', { central_id: 1 })).data as {
+  const shops = (await postApi(service, 'api/Restaurant/getLocationBycentralId', { central_id: 1 })).data as {
     location_id: number;
   }[];
   const locationId = shops[0].location_id;
-  const registered = await post(service, 'api/Restaurant/registerRestaurant', {
+  const registered = await postApi(service, 'api/Restaurant/registerRestaurant', {
     usersname: SECOND.username,
     password: SECOND.password,
     location_id: locationId,
@@ -34,8 +26,12 @@ async function registerSecondShop(service: DevService): Promise<number> {
 
 async function pageOfItsOwn(
   browser: Browser,
+  service: DevService,
 ): Promise<{ page: Page; violations: string[]; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 480, height: 900 } });
+  const context = await browser.newContext({
+    viewport: { width: 480, height: 900 },
+    baseURL: service.httpUrl,
+  });
   const page = await context.newPage();
   const violations = await watchCsp(page);
   return { page, violations, close: () => context.close() };
@@ -46,7 +42,7 @@ test('no screen breaks the page security policy, and the headers are on the page
   service,
   cspViolations,
 }) => {
-  const answer = await page.goto(APP_URL);
+  const answer = await page.goto('/');
   const csp = answer!.headers()['content-security-policy'];
   expect(csp).toContain(`ws://127.0.0.1:${service.socketPort}`);
   expect(answer!.headers()['x-content-type-options']).toBe('nosniff');
@@ -61,8 +57,7 @@ test('no screen breaks the page security policy, and the headers are on the page
   }
 
   // Signed in: a live order in full, the four tabs, an accepted order and the settings.
-  await signIn(page);
-  await expect(page.getByTestId('header-online')).toBeVisible();
+  await signedIn(page);
   const shop = service.simulator.demoLocationId!;
   const placed = service.simulator.placeOrder({ locationId: shop });
   await page.getByTestId(`order-card-${placed.order_id}`).click();
@@ -94,7 +89,7 @@ test("each shop's page receives only its own orders live, through its own token"
 }) => {
   const demoShop = service.simulator.demoLocationId!;
   const secondShop = await registerSecondShop(service);
-  const second = await pageOfItsOwn(browser);
+  const second = await pageOfItsOwn(browser, service);
   try {
     await signIn(page, E2E_DEMO_USERNAME, E2E_DEMO_PASSWORD);
     await signIn(second.page, SECOND.username, SECOND.password);

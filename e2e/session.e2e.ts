@@ -5,37 +5,19 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { DevService } from '../service/devService';
-import { logout, signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { logout, signedIn, signIn } from './support/app';
+import { postApi } from './support/api';
+import { expect, test } from './support/fixtures';
 import { clippedElements } from './support/layout';
 import { newPasswordFromOutbox } from './support/outbox';
-import { startE2eService } from './support/service';
+import { restartE2eService, startE2eService } from './support/service';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
-import { startStandIn, type StandInScript } from './support/standIn';
+import { startStandIn, type StandIn, type StandInScript } from './support/standIn';
 
 const DEMO_TELEPHONE = '0812345678';
 const SESSION_ENDED_TITLE = 'ออกจากระบบแล้ว กรุณาเข้าสู่ระบบใหม่ · ร้านค้า';
 const CLOSED = '(ปิดรับออเดอร์)';
 const OPEN = '(เปิดรับออเดอร์)';
-
-/** A second client of the same account: what another phone or a browser at home sends. */
-async function post(service: DevService, path: string, body: unknown) {
-  const response = await fetch(`${service.httpUrl}/tarvek_api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as {
-    status: unknown;
-    data: unknown;
-    restaurant_data?: { location_id?: unknown };
-  };
-}
-
-async function signedIn(page: Page) {
-  await signIn(page);
-  await expect(page.getByTestId('header-online')).toBeVisible();
-}
 
 /** The signed-out state that must hold, also after a reload: the login form and nothing of the shop. */
 async function expectSignedOut(page: Page) {
@@ -56,12 +38,12 @@ test.describe('an ended session against the dev service', () => {
     service,
   }) => {
     await signedIn(page);
-    const other = await post(service, 'api/Restaurant/login', {
+    const other = await postApi(service, 'api/Restaurant/login', {
       usersname: E2E_DEMO_USERNAME,
       password: E2E_DEMO_PASSWORD,
     });
     expect(other.status).toBe(true);
-    const changed = await post(service, 'api/Restaurant/updateRestaurant', {
+    const changed = await postApi(service, 'api/Restaurant/updateRestaurant', {
       location_id: String(other.restaurant_data?.location_id),
       usersname: E2E_DEMO_USERNAME,
       password: 'changed-elsewhere',
@@ -100,7 +82,7 @@ test.describe('an ended session against the dev service', () => {
     service,
   }) => {
     await signedIn(page);
-    const asked = await post(service, 'api/Restaurant/forGotpassword', { telephone: DEMO_TELEPHONE });
+    const asked = await postApi(service, 'api/Restaurant/forGotpassword', { telephone: DEMO_TELEPHONE });
     expect(asked.status).toBe(true);
     expect(newPasswordFromOutbox(service, DEMO_TELEPHONE)).toBeTruthy();
 
@@ -112,8 +94,7 @@ test.describe('an ended session against the dev service', () => {
     await expect(page.getByText(OPEN)).toBeVisible();
 
     await logout(page);
-    await signIn(page);
-    await expect(page.getByTestId('header-online')).toBeVisible();
+    await signedIn(page);
   });
 
   test('after logout no frame that carries an order of the old shop reaches the page', async ({
@@ -150,9 +131,10 @@ test('the banner shows on an order detail while the service is down, and goes wh
   test.setTimeout(90_000);
   const dataDir = mkdtempSync(join(tmpdir(), 'detail-outage-'));
   const dbFile = join(dataDir, 'service.sqlite');
-  let service: DevService | undefined = await startE2eService({ dbFile });
+  const first = await startE2eService({ dbFile });
+  let service: DevService | undefined = first;
   try {
-    await signedIn(page);
+    await signedIn(page, { at: first.httpUrl });
     const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
     await page.getByTestId(`order-card-${order.order_id}`).click();
     await expect(page.getByText('รายละเอียดออเดอร์')).toBeVisible();
@@ -168,7 +150,7 @@ test('the banner shows on an order detail while the service is down, and goes wh
     const shown = await banner.boundingBox();
     expect(Math.abs(shown!.y - (header!.y + header!.height))).toBeLessThan(2);
 
-    service = await startE2eService({ dbFile });
+    service = await restartE2eService(first, { dbFile });
     await expect(page.getByTestId('connection-banner')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByText('รายละเอียดออเดอร์')).toBeVisible();
   } finally {
@@ -200,8 +182,8 @@ function script(statusData: unknown = { closed: 0 }): StandInScript {
   };
 }
 
-async function signInAt(page: Page) {
-  await page.goto(APP_URL);
+async function signInAt(page: Page, standIn: StandIn) {
+  await page.goto(standIn.url);
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('pw');
   await page.getByTestId('login-submit').click();
@@ -214,7 +196,7 @@ test.describe('against a stand-in service', () => {
   test('a status read without closed shows the shop closed, also on a fresh start', async ({ page }) => {
     const standIn = await startStandIn(script({ location_name: 'ครัวทดสอบ' }));
     try {
-      await signInAt(page);
+      await signInAt(page, standIn);
       await expect(page.getByText(CLOSED)).toBeVisible();
       await expect(page.getByTestId('closed-banner')).toBeVisible();
       await page.reload();
@@ -231,7 +213,7 @@ test.describe('against a stand-in service', () => {
   }) => {
     const standIn = await startStandIn(script());
     try {
-      await signInAt(page);
+      await signInAt(page, standIn);
       for (const path of Object.keys(standIn.script.replies)) standIn.script.replies[path] = { body: ENDED };
       await page.getByTestId('tab-manageMenu').tap();
       await expect(page.getByTestId('session-ended-notice')).toBeVisible({ timeout: 5000 });
@@ -248,7 +230,7 @@ test.describe('against a stand-in service', () => {
   test('a refused handshake that says the session ended: the notice and the login', async ({ page }) => {
     const standIn = await startStandIn(script());
     try {
-      await signInAt(page);
+      await signInAt(page, standIn);
       standIn.script.endedTokens = ['tok-e2e'];
       standIn.dropConnections();
       await expect(page.getByTestId('session-ended-notice')).toBeVisible({ timeout: 5000 });
@@ -264,7 +246,7 @@ test.describe('against a stand-in service', () => {
   test('a service that sends neither signal: refusals leave the shop signed in', async ({ page }) => {
     const standIn = await startStandIn(script());
     try {
-      await signInAt(page);
+      await signInAt(page, standIn);
       for (const path of Object.keys(standIn.script.replies)) {
         standIn.script.replies[path] = { body: { status: false, data: null } };
       }
@@ -295,7 +277,7 @@ for (const viewport of [
       };
       const standIn = await startStandIn(empty);
       try {
-        await signInAt(page);
+        await signInAt(page, standIn);
         for (const [tab, line] of [
           ['main', 'ยังไม่มีออเดอร์ใหม่'],
           ['order', 'ยังไม่มีออเดอร์ที่รับแล้ว'],

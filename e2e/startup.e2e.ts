@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 test('a fresh launch shows the loading screen, then registers on the socket without a login', async ({
   page,
   service,
   consoleLines,
 }) => {
-  await openApp(page);
+  await page.goto('/');
 
   const loading = page.getByTestId('loading-screen');
   await expect(loading.getByText('Checking updates...')).toBeVisible();

@@ -1,5 +1,5 @@
 import { signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { E2E_DEMO_PASSWORD } from './support/settings';
 
 /** Everything the page keeps, as text: localStorage and every IndexedDB record. */
@@ -50,7 +50,7 @@ test('a stored login opens main at the next launch, and the secrets are never ke
   expect(stored).not.toContain(E2E_DEMO_PASSWORD);
   expect(stored).not.toContain(token);
 
-  await page.goto(APP_URL);
+  await page.goto('/');
   await expect(page.getByTestId('header-online')).toBeVisible();
   await expect(page.getByText('ร้าน ครัวคุณแม่')).toBeVisible();
   await expect(page.getByTestId('login-submit')).toHaveCount(0);

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-import { APP_URL } from './support/fixtures';
 import { startStandIn } from './support/standIn';
 
 const order = {
@@ -30,7 +29,7 @@ test('a connection whose list requests go unanswered shows the banner after 5 s,
     listsUnanswered: true,
   });
   try {
-    await page.goto(APP_URL);
+    await page.goto(standIn.url);
     await page.getByTestId('login-username').fill('demo');
     await page.getByTestId('login-password').fill('pw-1234');
     await page.getByTestId('login-submit').click();

@@ -3,9 +3,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import type { DevService } from '../service/devService';
 import { TOKEN_MEMBER } from '../service/http/auth';
+import { pageForService } from '../service/http/staticFiles';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME, E2E_WEB_DIR } from './support/settings';
-import { APP_URL, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 interface RawAnswer {
   status: number;
@@ -30,26 +32,34 @@ function raw(url: string, headers: Record<string, string>, body?: string): Promi
 
 const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
 
-function exportedBundle(): string {
-  const dir = join(E2E_WEB_DIR, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(dir).find((file) => file.endsWith('.js'));
-  if (!name) throw new Error('no bundle in the export');
-  return `/_expo/static/js/web/${name}`;
+/** The export's file that a path serves, as this service sends it (the page with its socket port). */
+function served(service: DevService, file: string): Buffer {
+  const original = readFileSync(join(E2E_WEB_DIR, file));
+  return file === 'index.html'
+    ? Buffer.from(pageForService(original.toString('utf8'), service.socketPort))
+    : original;
 }
+
+/** The export is read when a test runs, not when the file loads: listing the tests needs no build. */
+const exported = {
+  page: () => ({ path: '/', file: 'index.html' }),
+  bundle: () => {
+    const dir = join(E2E_WEB_DIR, '_expo', 'static', 'js', 'web');
+    const name = readdirSync(dir).find((file) => file.endsWith('.js'));
+    if (!name) throw new Error('no bundle in the export');
+    return { path: `/_expo/static/js/web/${name}`, file: `_expo/static/js/web/${name}` };
+  },
+};
 
 test.describe('the export travels compressed', () => {
   const cases = [
-    { what: 'the page', path: '/', file: 'index.html', cache: 'no-cache' },
-    {
-      what: 'the bundle',
-      path: exportedBundle(),
-      file: exportedBundle().slice(1),
-      cache: 'public, max-age=31536000, immutable',
-    },
+    { what: 'the page', which: exported.page, cache: 'no-cache' },
+    { what: 'the bundle', which: exported.bundle, cache: 'public, max-age=31536000, immutable' },
   ];
-  for (const { what, path, file, cache } of cases) {
+  for (const { what, which, cache } of cases) {
     for (const encoding of ['br', 'gzip'] as const) {
       test(`${what} in ${encoding}, with Vary and its caching rule`, async ({ service }) => {
+        const { path, file } = which();
         const answer = await raw(`${service.httpUrl}${path}`, {
           'accept-encoding': encoding === 'br' ? 'gzip, deflate, br' : 'gzip, deflate',
         });
@@ -57,18 +67,19 @@ test.describe('the export travels compressed', () => {
         expect(answer.headers['content-encoding']).toBe(encoding);
         expect(String(answer.headers.vary).toLowerCase()).toContain('accept-encoding');
         expect(answer.headers['cache-control']).toBe(cache);
-        const original = readFileSync(join(E2E_WEB_DIR, file));
+        const original = served(service, file);
         expect(decode[encoding](answer.body).equals(original)).toBe(true);
         expect(answer.body.length).toBeLessThan(original.length);
       });
     }
 
     test(`${what} as it is to a client that accepts no encoding`, async ({ service }) => {
+      const { path, file } = which();
       const answer = await raw(`${service.httpUrl}${path}`, { 'accept-encoding': 'identity' });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-encoding']).toBeUndefined();
       expect(answer.headers['cache-control']).toBe(cache);
-      expect(answer.body.equals(readFileSync(join(E2E_WEB_DIR, file)))).toBe(true);
+      expect(answer.body.equals(served(service, file))).toBe(true);
     });
   }
 
@@ -98,9 +109,8 @@ test.describe('the export travels compressed', () => {
     expect(summary.data.length).toBeGreaterThanOrEqual(40);
   });
 
-  test('the app signs in over the compressed files', async ({ page, service }) => {
-    expect(service.httpUrl).toContain(String(new URL(APP_URL).port));
-    await page.goto(APP_URL);
+  test('the app signs in over the compressed files', async ({ page }) => {
+    await page.goto('/');
     await expect(page.getByTestId('login-submit')).toBeVisible();
   });
 });

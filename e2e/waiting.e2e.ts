@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { alertAudioState, signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { alertAudioState, signedIn } from './support/app';
+import { expect, test } from './support/fixtures';
 import { clippedElements } from './support/layout';
 
 const URGENT_RED = 'rgb(234, 25, 64)';
@@ -73,18 +73,13 @@ const alertGain = (page: Page) =>
 /** The element of the screen on top: the screens under it stay in the page, hidden. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-async function signedIn(page: Page) {
-  await signIn(page);
-  await expect(page.getByTestId('header-online')).toBeVisible();
-}
-
 test.describe('an order that waits too long', () => {
   test('escalates: urgent card, red count, louder gain, a notice while hidden; accepting ends it all', async ({
     page,
     context,
     service,
   }) => {
-    await context.grantPermissions(['notifications'], { origin: APP_URL });
+    await context.grantPermissions(['notifications'], { origin: service.httpUrl });
     // Three seconds stand in for the minutes a counter would wait.
     await preparePage(page, { waitThresholdMinutes: 0.05, notifications: true });
     await signedIn(page);

@@ -1,16 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevService } from '../service/devService';
-import { expectToast, signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { expectToast, signedIn } from './support/app';
+import { expect, test } from './support/fixtures';
 import { clippedElements } from './support/layout';
 
 const CONNECTION_FAILED = 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
-
-async function signedIn(page: Page) {
-  await signIn(page);
-  await expect(page.getByTestId('header-online')).toBeVisible();
-}
 
 /** An order the shop has already accepted, shown on the accepted list. */
 async function acceptedOrder(page: Page, service: DevService) {
@@ -130,7 +125,7 @@ test.describe('the web build behaves like a web page', () => {
     service,
   }) => {
     void service;
-    await page.goto(APP_URL);
+    await page.goto('/');
     const username = page.getByTestId('login-username');
     await username.click();
     await page.keyboard.type('demo');

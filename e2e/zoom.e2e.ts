@@ -4,11 +4,8 @@ import { createOrders } from '../service/db/orders';
 import { shopWallClock } from '../service/db/seedHistory';
 import type { DevService } from '../service/devService';
 import { openSettings, signIn } from './support/app';
-import { APP_URL, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { clippedElements } from './support/layout';
-
-// The counter stands in the shop: its browser keeps the shop's days.
-test.use({ timezoneId: 'Asia/Bangkok' });
 
 async function placeOrder(page: Page, service: DevService) {
   const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
@@ -22,7 +19,7 @@ async function placeOrder(page: Page, service: DevService) {
 function acceptOrdersNow(service: DevService, count = 8): void {
   const shop = service.simulator.demoLocationId!;
   const orders = createOrders(service.db);
-  const { date, time } = shopWallClock(new Date());
+  const { date, time } = shopWallClock(new Date(service.now()));
   for (let placed = 0; placed < count; placed += 1) {
     const order = service.simulator.placeOrder({ locationId: shop });
     expect(orders.accept(order.order_id, shop, `${date} ${time}`)).toBe(true);
@@ -114,7 +111,7 @@ test.describe('at 320 px wide', () => {
     page,
     service,
   }) => {
-    await page.goto(APP_URL);
+    await page.goto('/');
     await page.getByTestId('login-password').fill('secret');
     expect(await clippedOnceLoaded(page), 'login').toEqual([]);
     await page.getByText('ลงทะเบียน', { exact: true }).first().click();

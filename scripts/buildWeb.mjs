@@ -1,22 +1,54 @@
-// Exports the web app into the given folder, offline, for the origin in EXPO_PUBLIC_SERVICE_ORIGIN,
-// then runs the steps after the export (icon subset, precompressed files).
+// Exports the web app into the given folder, offline, then runs the steps after the export (icon
+// subset, precompressed files).
+//   node scripts/buildWeb.mjs <folder> [--reuse] [--any-service] [export arguments...]
+// --reuse: keep the folder when nothing it is made from has changed since it was built (the
+//   sources, the assets, the scripts, the dependencies, the build settings).
+// --any-service: a build that follows the service serving its page, whatever EXPO_PUBLIC_* the
+//   shell has set (the end-to-end tests start services on free ports).
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 
-import { exportEnv } from './exportEnv.mjs';
+import { buildFingerprint } from './buildInputs.mjs';
+import { anyServiceEnv, exportEnv } from './exportEnv.mjs';
 
-const outputDir = process.argv[2] ?? 'dist';
+const [outputDir = 'dist', ...rest] = process.argv.slice(2);
+const reuse = rest.includes('--reuse');
+const anyService = rest.includes('--any-service');
 // Further arguments go to the export (--source-maps for the coverage benchmark).
-const extra = process.argv.slice(3);
-const env = exportEnv();
-// --clear: the service origin is inlined at build time, so a cached bundle of another origin must not be reused.
+const extra = rest.filter((arg) => arg !== '--reuse' && arg !== '--any-service');
+const env = anyService ? anyServiceEnv() : exportEnv();
+
+const root = resolve('.');
+const stampFile = join(root, 'node_modules', '.cache', 'web-build', `${basename(resolve(outputDir))}.json`);
+const fingerprint = buildFingerprint(root, env, extra);
+const stamped = () => {
+  try {
+    return JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return null;
+  }
+};
+
+if (reuse) {
+  const previous = stamped();
+  if (previous?.fingerprint === fingerprint && previous.dir === resolve(outputDir)) {
+    if (existsSync(join(outputDir, 'index.html'))) {
+      console.log(`Reusing the web export in ${outputDir}: nothing it is made from has changed.`);
+      process.exit(0);
+    }
+  }
+}
+
+rmSync(stampFile, { force: true });
+// --clear: a cached bundle made for other build settings must not be reused.
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extra],
-  {
-    stdio: 'inherit',
-    env,
-  },
+  { stdio: 'inherit', env },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 const after = spawnSync('npx', ['tsx', 'scripts/postExport.ts', outputDir], { stdio: 'inherit', env });
-process.exit(after.status ?? 1);
+if (after.status !== 0) process.exit(after.status ?? 1);
+mkdirSync(join(root, 'node_modules', '.cache', 'web-build'), { recursive: true });
+writeFileSync(stampFile, JSON.stringify({ fingerprint, dir: resolve(outputDir) }));

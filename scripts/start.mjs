@@ -1,14 +1,19 @@
-// npm start: build the web app for the local dev service, then run the service with demo data.
+// npm start: build the web app (or reuse the last build when nothing it is made from has changed),
+// then run the dev service with demo data.
 import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 import { startBuildEnv } from './startEnv.mjs';
 
 const buildEnv = startBuildEnv(process.env);
-console.log(
-  `Building the web app for ${buildEnv.EXPO_PUBLIC_SERVICE_ORIGIN} (events on port ${buildEnv.EXPO_PUBLIC_SOCKET_PORT}) ...`,
-);
-const build = spawnSync('node', ['scripts/buildWeb.mjs', 'dist'], { stdio: 'inherit', env: buildEnv });
+const target = buildEnv.EXPO_PUBLIC_SERVICE_ORIGIN
+  ? `${buildEnv.EXPO_PUBLIC_SERVICE_ORIGIN} (events on port ${buildEnv.EXPO_PUBLIC_SOCKET_PORT ?? '9012'})`
+  : 'the service that serves it';
+console.log(`Web app for ${target}:`);
+const build = spawnSync('node', ['scripts/buildWeb.mjs', 'dist', '--reuse'], {
+  stdio: 'inherit',
+  env: buildEnv,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // tsx itself, not through npx: npx does not hand a SIGTERM on, and the service would outlive this script.

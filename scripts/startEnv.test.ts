@@ -19,15 +19,21 @@ function buildEnvFor(env: Record<string, string>): Record<string, string> {
   return JSON.parse(run.stdout) as Record<string, string>;
 }
 
-describe('npm start builds the app for the service it starts', () => {
-  it.each<[string, Record<string, string>, string, string]>([
-    ['the defaults', {}, 'http://127.0.0.1:8080', '9012'],
-    ['SOCKET_PORT passed on to the build', { SOCKET_PORT: '19100' }, 'http://127.0.0.1:8080', '19100'],
+describe('npm start builds one app for a service on any port', () => {
+  it.each<[string, Record<string, string>, string | undefined, string | undefined]>([
+    ['the defaults: the page follows its own service', {}, undefined, undefined],
+    // The service tells the page its socket port; the build does not need it.
     [
-      'SERVICE_HOST and SERVICE_PORT in the origin',
-      { SERVICE_HOST: '0.0.0.0', SERVICE_PORT: '18100' },
-      'http://0.0.0.0:18100',
-      '9012',
+      'SOCKET_PORT, SERVICE_HOST and SERVICE_PORT stay out of the build',
+      { SOCKET_PORT: '19100', SERVICE_HOST: '0.0.0.0', SERVICE_PORT: '18100' },
+      undefined,
+      undefined,
+    ],
+    [
+      'empty build settings count as unset',
+      { EXPO_PUBLIC_SERVICE_ORIGIN: '', EXPO_PUBLIC_SOCKET_PORT: '' },
+      undefined,
+      undefined,
     ],
     [
       'the build settings themselves winning',

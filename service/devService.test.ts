@@ -3,6 +3,8 @@ import { createServer } from 'node:net';
 import BetterSqlite3 from 'better-sqlite3';
 import { join } from 'node:path';
 
+import { clockAt } from './clock';
+import { tokenDigest } from './security';
 import { DEMO, login, post, shopProbe, startService } from './testing/harness';
 import { startTestService } from './testing/testService';
 
@@ -92,5 +94,59 @@ describe('lifecycle', () => {
     // The start under test, which must fail, is the plain one.
     await expect(startService({ httpPort: service.httpPort })).rejects.toThrow();
     expect(await canListen(service.socketPort)).toBe(false); // still the first service's
+  });
+});
+
+describe('the service clock', () => {
+  const { service, probes } = startTestService({ each: true, manual: true });
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it("seeds a new database at the service clock, not the machine's, and says what it is", async () => {
+    // 03:00 on 5 January in Bangkok is still the 4th in UTC.
+    await service.start({ now: clockAt('2027-01-05T03:00:00+07:00', { frozen: true }) });
+    expect(service.now()).toBe(Date.parse('2027-01-04T20:00:00Z'));
+    const dates = service.db
+      .prepare<[], { first: string; last: string; accounts: string }>(
+        `SELECT (SELECT MIN(created_date) FROM orders) AS first, (SELECT MAX(created_date) FROM orders) AS last,
+                (SELECT GROUP_CONCAT(DISTINCT created_at) FROM accounts) AS accounts`,
+      )
+      .get();
+    expect(dates).toEqual({
+      first: expect.stringMatching(/^2026-11-07 /),
+      last: expect.stringMatching(/^2027-01-04 /),
+      accounts: '2027-01-05 03:00:00',
+    });
+  });
+
+  it('that stands still stops none of the guards: a login lock and an event budget refill in real time', async () => {
+    await service.start({
+      now: clockAt('2027-01-05T09:00:00+07:00', { frozen: true }),
+      limits: { loginFailuresPerName: 1, loginLockS: 1, socketEventBurst: 2, socketEventsPerSecond: 1 },
+    });
+    const demo = await login(service);
+    const probe = await shopProbe(service, demo); // its two events take the whole burst
+    probes.push(probe);
+    const listsAnswered = () => probe.listsOf('restaurant_list').length;
+    const answeredBefore = listsAnswered();
+    probe.socket.emit('getlisttorders', { location_id: demo.locationId });
+    expect(
+      (await post(service, 'api/Restaurant/login', { usersname: DEMO.username, password: 'wrong' })).body
+        .status,
+    ).toBe(false);
+    await expect(login(service)).rejects.toThrow(); // locked
+    await pause(300);
+    expect(listsAnswered()).toBe(answeredBefore); // dropped
+
+    await pause(1000);
+    await expect(login(service)).resolves.toBeDefined();
+    const answer = probe.next('restaurant_list');
+    probe.socket.emit('getlisttorders', { location_id: demo.locationId });
+    await expect(answer).resolves.toBeDefined();
+    // Meanwhile the dates stand still.
+    const session = await login(service);
+    const token = service.db
+      .prepare('SELECT created_at FROM access_tokens WHERE token_digest = ?')
+      .get(tokenDigest(session.token));
+    expect(token).toEqual({ created_at: '2027-01-05 09:00:00' });
   });
 });

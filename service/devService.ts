@@ -2,15 +2,16 @@ import type { AddressInfo } from 'node:net';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { machineClock, type ServiceClock } from './clock';
 import { prepareDatabaseFile, isFileDatabase } from './dataFiles';
 import { isEmpty, openSchema } from './db/schema';
 import { seed } from './db/seed';
-import { SHOP_TIME_ZONE } from './db/seedHistory';
 import { seedPlaces } from './db/seedPlaces';
 import { createStore } from './db/store';
 import { buildHttpApp } from './http/server';
 import { createRecorder, type Recorder } from './recorder';
 import { DEFAULT_LIMITS, type ServiceLimits } from './settings';
+import { SHOP_TIME_ZONE } from './shopTime';
 import { createOrderSimulator, type OrderSimulator } from './simulator';
 import { type EventServer, roomOf, startEventServer } from './socket/eventServer';
 
@@ -38,12 +39,24 @@ export interface DevServiceOptions {
   adminToken?: string;
   /** Limits against guessing and flooding; each one left out keeps its default. */
   limits?: Partial<ServiceLimits>;
-  /** Milliseconds since the epoch, for sessions and login locks; tests pass their own. */
-  now?: () => number;
+  /**
+   * The service clock (milliseconds since the epoch) behind every date it writes or compares: orders,
+   * decisions, sessions, the outbox, the accepted list's days, and the seed's "today" for a new
+   * database. The machine's clock by default.
+   */
+  now?: ServiceClock;
+  /**
+   * What the guards against guessing and flooding measure their spans with (login locks and windows,
+   * request windows, socket event budgets). The machine's clock by default, not the service clock, so
+   * that a clock that stands still stops none of them; tests that move time pass their own.
+   */
+  timer?: () => number;
   quiet?: boolean;
 }
 
 export interface DevService {
+  /** The service clock: what "now" and "today" are for this service. */
+  now: ServiceClock;
   httpUrl: string;
   socketUrl: string;
   httpPort: number;
@@ -63,13 +76,14 @@ const urlHost = (host: string): string => {
 };
 
 export async function createDevService(options: DevServiceOptions): Promise<DevService> {
-  // Every date the service writes or compares (orders, the report's whole days) is the shop's own
-  // day and time, whatever zone the machine that runs it is set to.
+  // Every date the service writes is formatted in the shop's zone; the process follows it too, so that
+  // nothing that reads the local time tells another day.
   process.env.TZ = SHOP_TIME_ZONE;
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => undefined : (line: string) => console.log(line);
   const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
-  const now = options.now ?? (() => Date.now());
+  const now = options.now ?? machineClock;
+  const timer = options.timer ?? machineClock;
   const dbFile = options.dbFile ?? ':memory:';
   if (isFileDatabase(dbFile)) prepareDatabaseFile(dbFile);
   const db = new BetterSqlite3(dbFile);
@@ -87,8 +101,8 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
   try {
     openSchema(db);
     if (isEmpty(db)) {
-      await seed(db, { demoUsername: options.demoUsername, demoPassword: options.demoPassword });
-      await seedPlaces(db);
+      await seed(db, { demoUsername: options.demoUsername, demoPassword: options.demoPassword, now });
+      await seedPlaces(db, now);
     }
     const store = createStore(db, {
       now,
@@ -108,7 +122,7 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       recorder,
       isAllowedOrigin,
       limits,
-      now,
+      timer,
       log,
     });
     const socketPort = events.port;
@@ -127,6 +141,7 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       feed: events.feed,
       demoLocationId,
       automatic: options.simulator ?? false,
+      now,
       log,
     });
     app = await buildHttpApp({
@@ -138,8 +153,10 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       adminToken: options.adminToken,
       isAllowedOrigin,
       socketOrigins,
+      socketPort,
       limits,
       now,
+      timer,
       log,
     });
     await app.listen({ host, port: options.httpPort ?? 0 });
@@ -151,6 +168,7 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
 
     let closing: Promise<void> | undefined;
     return {
+      now,
       httpUrl: `http://${urlHost(host)}:${httpPort}`,
       socketUrl: `http://${urlHost(host)}:${events.port}`,
       httpPort,

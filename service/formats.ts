@@ -1,18 +1,6 @@
-/** Texts in the forms the app reads: local "YYYY-MM-DD HH:MM:SS" times and decimal baht. */
+/** Amounts in the form the app reads, decimal baht; dates and times are written by ./shopTime. */
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-export function formatDate(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
-export function formatTime(d: Date): string {
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
-
-export function formatDateTime(d: Date): string {
-  return `${formatDate(d)} ${formatTime(d)}`;
-}
 
 /** Amounts are kept as whole satang so sums never pick up floating-point noise. */
 export function satangToBaht(satang: number): string {

@@ -1,6 +1,7 @@
 import { chmodSync, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { clockFromSetting } from './clock';
 import { prepareDataDir } from './dataFiles';
 import { createDevService, type DevService } from './devService';
 import { newSecretToken } from './security';
@@ -11,6 +12,7 @@ import {
   readSettings,
   shownDemoPassword,
 } from './settings';
+import { shopIsoTime } from './shopTime';
 
 function defaultOrigins(host: string, port: number): string[] {
   const names = new Set(['127.0.0.1', 'localhost']);
@@ -46,6 +48,7 @@ async function main(): Promise<void> {
     simulator: settings.simulatorIntervalMs > 0 ? { intervalMs: settings.simulatorIntervalMs } : false,
     adminToken,
     limits: settings.limits,
+    now: clockFromSetting(settings.clock),
   });
 
   // Only the place-order command reads this; readable by this user alone.
@@ -58,6 +61,15 @@ async function main(): Promise<void> {
   console.log(isNew ? `Created and seeded ${dbFile}` : `Using ${dbFile}`);
   if (!existsSync(join(resolve(settings.webDir), 'index.html'))) {
     console.log(`No web export in ${settings.webDir}: run "npm run build:web" to serve the app at "/".`);
+  }
+  if (settings.clock) {
+    const start = shopIsoTime(settings.clock.start);
+    console.log(
+      settings.clock.frozen
+        ? `The service clock stands still at ${start}.`
+        : `The service clock started at ${start} and runs on.`,
+    );
+    if (!isNew) console.log('The data were seeded earlier: only a new data folder is seeded at this clock.');
   }
   console.log(`Open ${service.httpUrl}/`);
   console.log(`Event socket on ${service.socketUrl}`);

@@ -4,8 +4,8 @@ import { join, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { readOutbox } from './db/outbox';
-import { formatDateTime } from './formats';
 import { DATABASE_FILE, readSettings } from './settings';
+import { shopDateTime } from './shopTime';
 
 const USAGE = 'usage: npm run outbox [-- <telephone number>]';
 
@@ -23,7 +23,7 @@ function main(): void {
     const messages = readOutbox(db).filter((m) => args[0] === undefined || m.telephone === args[0]);
     if (messages.length === 0) console.log('The outbox is empty.');
     for (const m of messages) {
-      console.log(`${formatDateTime(new Date(m.created_ms))}  to ${m.telephone}: ${m.body}`);
+      console.log(`${shopDateTime(m.created_ms)}  to ${m.telephone}: ${m.body}`);
     }
   } finally {
     db.close();

@@ -1,5 +1,8 @@
 import { join } from 'node:path';
 
+import { type ClockSetting, parseClockTime } from './clock';
+import { shopIsoTime } from './shopTime';
+
 /** Settings of the service commands, read from the environment; each has a printed default. */
 export interface ServiceSettings {
   host: string;
@@ -12,6 +15,8 @@ export interface ServiceSettings {
   simulatorIntervalMs: number;
   /** Extra origins for CORS and the socket, comma-separated in ALLOWED_ORIGINS. */
   extraOrigins: string[];
+  /** Where the service clock starts and whether it stands still; null is the machine's clock. */
+  clock: ClockSetting | null;
   limits: ServiceLimits;
 }
 
@@ -71,7 +76,12 @@ const SETTINGS = {
   demoPassword: { env: 'DEMO_PASSWORD', fallback: 'demo1234' },
   simulatorIntervalMs: { env: 'SIMULATOR_INTERVAL_MS', fallback: '45000' },
   extraOrigins: { env: 'ALLOWED_ORIGINS', fallback: '' },
-} satisfies Record<Exclude<keyof ServiceSettings, 'limits'>, Setting>;
+} satisfies Record<Exclude<keyof ServiceSettings, 'limits' | 'clock'>, Setting>;
+
+const CLOCK = {
+  start: { env: 'SERVICE_CLOCK', fallback: '' },
+  frozen: { env: 'SERVICE_CLOCK_FROZEN', fallback: '0' },
+} satisfies Record<keyof ClockSetting, Setting>;
 
 interface LimitSetting extends Setting {
   /** Smallest accepted value. */
@@ -147,6 +157,25 @@ export function readLimits(env: Env = process.env): ServiceLimits {
 /** The limits with every default, for services started without an environment (tests, e2e). */
 export const DEFAULT_LIMITS: Readonly<ServiceLimits> = Object.freeze(readLimits({}));
 
+/** The service clock's setting: none (the machine's clock), or a start with an offset, running or still. */
+function readClock(env: Env): ClockSetting | null {
+  const start = read(CLOCK.start, env);
+  const frozen = read(CLOCK.frozen, env);
+  if (frozen !== '0' && frozen !== '1') {
+    throw new Error(`${CLOCK.frozen.env} must be 0 (the clock runs) or 1 (it stands still), not "${frozen}"`);
+  }
+  if (start === '') {
+    if (frozen === '1')
+      throw new Error(`${CLOCK.frozen.env}=1 needs a time to stand at in ${CLOCK.start.env}`);
+    return null;
+  }
+  try {
+    return { start: parseClockTime(start), frozen: frozen === '1' };
+  } catch (err) {
+    throw new Error(`${CLOCK.start.env}: ${err instanceof Error ? err.message : String(err)}`);
+  }
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   const interval = read(SETTINGS.simulatorIntervalMs, env);
   if (!/^[0-9]+$/.test(interval) || (Number(interval) > 0 && Number(interval) < 1000)) {
@@ -165,6 +194,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       .split(',')
       .map((o) => o.trim())
       .filter(Boolean),
+    clock: readClock(env),
     limits: readLimits(env),
   };
 }
@@ -181,14 +211,23 @@ export function shownDemoPassword(settings: ServiceSettings): string {
 
 /** One line per setting: its variable, value and default, for the start-up banner. */
 export function describeSettings(settings: ServiceSettings): string[] {
-  const line = (setting: Setting, shown: string) =>
-    `  ${setting.env.padEnd(40)} ${shown || '(none)'}   [default: ${setting.fallback || 'none'}]`;
+  const line = (setting: Setting, shown: string, shownDefault = setting.fallback || 'none') =>
+    `  ${setting.env.padEnd(40)} ${shown || '(none)'}   [default: ${shownDefault}]`;
   const plain = (Object.keys(SETTINGS) as (keyof typeof SETTINGS)[]).map((key) => {
     const value = key === 'demoPassword' ? shownDemoPassword(settings) : settings[key];
     return line(SETTINGS[key], Array.isArray(value) ? value.join(',') : String(value));
   });
+  const { clock } = settings;
+  const clockLines = [
+    line(
+      CLOCK.start,
+      clock ? shopIsoTime(clock.start) : "(the machine's clock)",
+      "none, the machine's clock",
+    ),
+    line(CLOCK.frozen, clock?.frozen ? '1' : '0'),
+  ];
   const limits = (Object.keys(LIMITS) as (keyof ServiceLimits)[]).map((key) =>
     line(LIMITS[key], String(settings.limits[key])),
   );
-  return [...plain, ...limits];
+  return [...plain, ...clockLines, ...limits];
 }

@@ -1,10 +1,12 @@
+import type { ServiceClock } from './clock';
 import type { OrderableMenu } from './db/menus';
 import type { NewOrderLine, OrderRecord } from './db/orders';
 import { orderTotals } from './db/orders';
 import type { Store } from './db/store';
 import type { OrderFeed } from './feed';
-import { formatDateTime, formatTime, satangToBaht } from './formats';
+import { satangToBaht } from './formats';
 import { CUSTOMER_NAMES } from './db/customers';
+import { shopDateTime, shopWallClock } from './shopTime';
 
 export interface PlaceOrderItem {
   menuId: number;
@@ -44,7 +46,8 @@ export interface SimulatorOptions {
   demoLocationId: number | null;
   automatic?: { intervalMs: number } | false;
   random?: () => number;
-  now?: () => Date;
+  /** The service clock: orders are placed at its time. */
+  now: ServiceClock;
   log?: (line: string) => void;
 }
 
@@ -55,10 +58,17 @@ export const AUTOMATIC_MAX_WAITING = 5;
 const MAX_QUANTITY = 99;
 const MAX_COMMENT_LENGTH = 200;
 
+/** "HH:MM:SS" down to its five-minute mark: "12:38:41" is "12:35:00". */
+function fiveMinuteMark(time: string): string {
+  const [hours, minutes] = time.split(':');
+  const mark = Number(minutes) - (Number(minutes) % 5);
+  return `${hours}:${String(mark).padStart(2, '0')}:00`;
+}
+
 export function createOrderSimulator(options: SimulatorOptions): OrderSimulator {
   const { store, feed, demoLocationId } = options;
   const random = options.random ?? Math.random;
-  const now = options.now ?? (() => new Date());
+  const { now } = options;
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
   function randomLines(menus: OrderableMenu[]): NewOrderLine[] {
@@ -117,11 +127,10 @@ export function createOrderSimulator(options: SimulatorOptions): OrderSimulator 
     const lines = request.items ? requestedLines(menus, request.items) : randomLines(menus);
     const placedAt = now();
     // Delivery 30 to 60 minutes later, on a five-minute mark.
-    const delivery = new Date(placedAt.getTime() + (30 + Math.floor(random() * 7) * 5) * 60_000);
-    delivery.setMinutes(delivery.getMinutes() - (delivery.getMinutes() % 5), 0, 0);
+    const delivery = shopWallClock(placedAt + (30 + Math.floor(random() * 7) * 5) * 60_000).time;
     const customerName = request.customerName?.trim() || pick(CUSTOMER_NAMES);
-    const dateformat = formatDateTime(placedAt);
-    const orderTime = formatTime(delivery);
+    const dateformat = shopDateTime(placedAt);
+    const orderTime = fiveMinuteMark(delivery);
     const orderId = store.orders.insert({
       locationId: shop.location_id,
       customerName,

@@ -2,14 +2,18 @@ import { expect, type Page } from '@playwright/test';
 
 import type { DevService } from '../../service/devService';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './settings';
-import { APP_URL } from './fixtures';
 
+/**
+ * Opens the app and signs in, by default at the test's own service; `at` names another one (a
+ * service the test started itself, a stand-in).
+ */
 export async function signIn(
   page: Page,
   username = E2E_DEMO_USERNAME,
   password = E2E_DEMO_PASSWORD,
+  { at = '/' }: { at?: string } = {},
 ): Promise<void> {
-  await page.goto(APP_URL);
+  await page.goto(at);
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
@@ -45,6 +49,12 @@ export async function alertAudioState(
     const audio = document.querySelector('[data-testid="new-order-alert-audio"]') as HTMLAudioElement | null;
     return { present: Boolean(audio), playing: Boolean(audio && !audio.paused), loop: Boolean(audio?.loop) };
   });
+}
+
+/** Signs in and waits until the shop's header shows. */
+export async function signedIn(page: Page, options?: { at?: string }): Promise<void> {
+  await signIn(page, E2E_DEMO_USERNAME, E2E_DEMO_PASSWORD, options);
+  await expect(page.getByTestId('header-online')).toBeVisible();
 }
 
 /** A toast lasts one second, shorter than expect's later polling steps, so wait for it directly. */

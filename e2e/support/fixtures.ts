@@ -1,18 +1,40 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
 import type { DevService } from '../../service/devService';
+import { e2eClock, clockFrom, keepPageClock, type E2eClock } from './clock';
 import { watchCsp } from './csp';
 import { startE2eService } from './service';
-import { E2E_HTTP_PORT } from './settings';
 
-export const APP_URL = `http://127.0.0.1:${E2E_HTTP_PORT}/`;
+interface E2eFixtures {
+  /** The shop time the test starts at (`2027-01-05T14:00:00+07:00`); the run's SERVICE_CLOCK by default. */
+  shopTime: string | undefined;
+  /** The clock of the test's service and of its pages. */
+  clock: E2eClock;
+  service: DevService;
+  consoleLines: string[];
+  cspViolations: string[];
+}
 
-/** Each test gets a dev service with a fresh in-memory database, on the ports the e2e build expects. */
-export const test = base.extend<{ service: DevService; consoleLines: string[]; cspViolations: string[] }>({
-  service: async ({}, use) => {
-    const service = await startE2eService();
+/**
+ * Each test gets a dev service of its own, with a fresh in-memory database on free ports, and the
+ * page's relative addresses ("/") lead to it. Its pages keep the service's clock.
+ */
+export const test = base.extend<E2eFixtures>({
+  shopTime: [undefined, { option: true }],
+  clock: async ({ shopTime }, use) => {
+    await use(shopTime ? clockFrom(shopTime) : e2eClock());
+  },
+  service: async ({ clock }, use) => {
+    const service = await startE2eService({ now: clock.now });
     await use(service);
     await service.close();
+  },
+  baseURL: async ({ service }, use) => {
+    await use(`${service.httpUrl}/`);
+  },
+  context: async ({ context, clock }, use) => {
+    await keepPageClock(context, clock.offsetMs);
+    await use(context);
   },
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
@@ -32,7 +54,3 @@ export const test = base.extend<{ service: DevService; consoleLines: string[]; c
 });
 
 export { expect };
-
-export async function openApp(page: Page): Promise<void> {
-  await page.goto(APP_URL);
-}

@@ -1,10 +1,13 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import type { AddressInfo } from 'node:net';
+
 import { Server } from 'socket.io';
 
-import { E2E_HTTP_PORT, E2E_SOCKET_PORT, E2E_WEB_DIR } from './settings';
+import { pageForService } from '../../service/http/staticFiles';
+import { E2E_WEB_DIR } from './settings';
 
 /** One answer of the stand-in: a JSON body, a raw text (HTML, broken JSON), an HTTP status, a delay. */
 export interface StandInReply {
@@ -27,6 +30,8 @@ export interface StandInScript {
 }
 
 export interface StandIn {
+  /** The page's address, to open in the browser. */
+  url: string;
   script: StandInScript;
   /** Every API path asked for, in order. */
   calls: string[];
@@ -51,16 +56,21 @@ const TYPES: Record<string, string> = {
 
 const API_PREFIX = '/tarvek_api/';
 
-function serveFile(response: http.ServerResponse, urlPath: string): void {
+function serveFile(response: http.ServerResponse, urlPath: string, socketPort: number): void {
   const root = path.resolve(E2E_WEB_DIR);
   const wanted = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
-  const file =
-    wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile()
-      ? wanted
-      : path.join(root, 'index.html');
+  const page = path.join(root, 'index.html');
+  const file = wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : page;
   response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
+  // The page names the stand-in's event port, as the dev service's does.
+  if (file === page) response.end(pageForService(readFileSync(page, 'utf8'), socketPort));
+  else createReadStream(file).pipe(response);
 }
+
+const listen = (server: http.Server): Promise<number> =>
+  new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+  );
 
 /**
  * A service that speaks the app's interface but answers from a script, so a test can hand the web
@@ -69,12 +79,14 @@ function serveFile(response: http.ServerResponse, urlPath: string): void {
 export async function startStandIn(script: StandInScript): Promise<StandIn> {
   const calls: string[] = [];
   const timers = new Set<NodeJS.Timeout>();
-  const origin = `http://127.0.0.1:${E2E_HTTP_PORT}`;
+  const eventHttp = http.createServer();
+  const socketPort = await listen(eventHttp);
+  let origin = '';
 
   const web = http.createServer((request, response) => {
     const urlPath = (request.url ?? '/').split('?')[0];
     if (!urlPath.startsWith(API_PREFIX)) {
-      serveFile(response, urlPath);
+      serveFile(response, urlPath, socketPort);
       return;
     }
     response.setHeader('Access-Control-Allow-Origin', origin);
@@ -96,9 +108,9 @@ export async function startStandIn(script: StandInScript): Promise<StandIn> {
       timers.add(timer);
     });
   });
-  await new Promise<void>((resolve) => web.listen(E2E_HTTP_PORT, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${await listen(web)}`;
 
-  const events = new Server(E2E_SOCKET_PORT, { cors: { origin } });
+  const events = new Server(eventHttp, { cors: { origin } });
   events.use((socket, next) => {
     const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
     if (typeof token === 'string' && standInState.script.endedTokens?.includes(token)) {
@@ -120,6 +132,7 @@ export async function startStandIn(script: StandInScript): Promise<StandIn> {
   });
 
   const standInState: StandIn = {
+    url: `${origin}/`,
     script,
     calls,
     pushLists() {
@@ -131,6 +144,7 @@ export async function startStandIn(script: StandInScript): Promise<StandIn> {
     },
     close: async () => {
       timers.forEach(clearTimeout);
+      // Closes the event port's own server too.
       await new Promise<void>((resolve) => events.close(() => resolve()));
       web.closeAllConnections();
       await new Promise<void>((resolve) => web.close(() => resolve()));

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-import { formatDateTime } from '../formats';
+import type { ServiceClock } from '../clock';
 import { nameKey, nameSkeleton } from '../names';
+import { shopDateTime } from '../shopTime';
 
 export interface AccountRow {
   account_id: number;
@@ -22,8 +23,8 @@ export interface Session {
 }
 
 export interface AccountClock {
-  /** Milliseconds since the epoch. */
-  now: () => number;
+  /** The service clock: account and token dates, and the tokens' lifetimes. */
+  now: ServiceClock;
   /** A token ends after this long without use. */
   tokenLifetimeMs: number;
 }
@@ -165,7 +166,7 @@ export function createAccounts(db: Database, clock: AccountClock) {
           usersname,
           passwordHash,
           locationId,
-          formatDateTime(new Date()),
+          shopDateTime(clock.now()),
           nameKey(usersname),
           nameSkeleton(usersname),
         );
@@ -198,7 +199,7 @@ export function createAccounts(db: Database, clock: AccountClock) {
       const now = clock.now();
       // Expired tokens go whenever a new one comes, so the table holds only live sessions.
       deleteExpired.run(now - clock.tokenLifetimeMs);
-      insertToken.run(digest, accountId, formatDateTime(new Date(now)), now);
+      insertToken.run(digest, accountId, shopDateTime(now), now);
     },
     /** The live session of a token digest; a use keeps it alive, an expired one is removed. */
     sessionFor(digest: string): Session | undefined {
@@ -220,7 +221,7 @@ export function createAccounts(db: Database, clock: AccountClock) {
     },
     setPushToken(locationId: number, pushToken: string): void {
       if (pushToken === '') deletePush.run(locationId);
-      else upsertPush.run(locationId, pushToken, formatDateTime(new Date()));
+      else upsertPush.run(locationId, pushToken, shopDateTime(clock.now()));
     },
   };
 }

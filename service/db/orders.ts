@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { commissionSatang, formatDate, satangToBaht } from '../formats';
+import { commissionSatang, satangToBaht } from '../formats';
+import { addDays, shopWallClock } from '../shopTime';
 
 /** One entry of the live lists. */
 export interface OrderRecord {
@@ -195,9 +196,10 @@ export function createOrders(db: Database) {
   return {
     insert: (order: NewOrder): number => insert(order),
     newList: (locationId: number): OrderRecord[] => newList.all(locationId),
-    acceptedList(locationId: number, now: Date = new Date()): OrderRecord[] {
-      const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-      return acceptedList.all(locationId, `${formatDate(yesterday)} 00:00:00`, ACCEPTED_LIST_LIMIT);
+    /** The accepted orders placed on the shop's day of `at` (milliseconds) and the day before. */
+    acceptedList(locationId: number, at: number): OrderRecord[] {
+      const yesterday = addDays(shopWallClock(at).date, -1);
+      return acceptedList.all(locationId, `${yesterday} 00:00:00`, ACCEPTED_LIST_LIMIT);
     },
     countNew: (locationId: number): number => countNew.get(locationId)?.n ?? 0,
     ownerOf: (orderId: number): number | undefined => owner.get(orderId)?.location_id,

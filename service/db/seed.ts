@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-import { bahtToSatang, formatDateTime, formatTime } from '../formats';
+import type { ServiceClock } from '../clock';
+import { bahtToSatang } from '../formats';
 import { hashPassword } from '../security';
+import { addDays, shopDateTime, shopWallClock, timeOfDay } from '../shopTime';
 import type { NewOrderLine } from './orders';
 import { createOrders } from './orders';
 import { seedHistory } from './seedHistory';
@@ -247,13 +249,15 @@ const CONFIG = {
 export interface SeedOptions {
   demoUsername: string;
   demoPassword: string;
-  now?: Date;
+  /** The service clock: its day is the seed's "today", and nothing is seeded later than it. */
+  now: ServiceClock;
 }
 
 /** Fills a fresh database: places, shops with menus, reasons, contact configuration, the demo account and its history. */
 export async function seed(db: Database, options: SeedOptions): Promise<void> {
   const demoHash = await hashPassword(options.demoPassword);
-  const now = options.now ?? new Date();
+  // One reading for the whole seed, so that its parts agree on "now".
+  const at = options.now();
 
   const insertProvince = db.prepare<[number, string]>(
     'INSERT INTO provinces (province_id, province_name) VALUES (?, ?)',
@@ -332,14 +336,18 @@ export async function seed(db: Database, options: SeedOptions): Promise<void> {
       }
     }
     REASONS.forEach((name, i) => insertReason.run(i + 1, name, i + 1));
-    insertAccount.run(options.demoUsername, demoHash, SHOPS[0].id, formatDateTime(now));
+    insertAccount.run(options.demoUsername, demoHash, SHOPS[0].id, shopDateTime(at));
 
     // A week of decided orders for the demo shop, so the report and the accepted list have content.
-    for (const entry of history(now)) {
+    for (const entry of history(at)) {
       orders.insert({ locationId: SHOPS[0].id, commissionRateBp: SHOPS[0].commissionBp, ...entry });
     }
   })();
-  seedHistory(db, { locationId: SHOPS[0].id, commissionRateBp: SHOPS[0].commissionBp, now });
+  seedHistory(db, {
+    locationId: SHOPS[0].id,
+    commissionRateBp: SHOPS[0].commissionBp,
+    now: () => at,
+  });
 }
 
 function line(
@@ -362,7 +370,8 @@ function line(
   };
 }
 
-function history(now: Date) {
+/** Two orders a day, at 11:05 and 18:25 shop time, for the week that ends at `at`. */
+function history(at: number) {
   const baskets: NewOrderLine[][] = [
     [
       line('ข้าวกะเพราหมูสับ', 50, 2, [
@@ -376,26 +385,21 @@ function history(now: Date) {
     [line('ข้าวกะเพราหมูสับ', 50, 1, [['ไข่เจียว', 10]])],
   ];
   const customers = ['สมชาย ใจดี', 'วิภาวดี ศรีสุข', 'ณัฐพล บุญมา', 'ปิยะนุช ทองดี'];
+  const { date: today, time: nowTime } = shopWallClock(at);
   const entries = [];
   for (let daysAgo = 6; daysAgo >= 0; daysAgo--) {
+    const day = addDays(today, -daysAgo);
     for (const [slot, hour] of [11, 18].entries()) {
-      const placed = new Date(
-        now.getFullYear(),
-        now.getMonth(),
-        now.getDate() - daysAgo,
-        hour,
-        5 + slot * 20,
-        0,
-      );
+      const minute = hour * 60 + 5 + slot * 20;
+      const placed = timeOfDay(minute);
       // Today's orders lie in the past, never ahead of the clock.
-      if (placed > now) continue;
-      const delivery = new Date(placed.getTime() + 45 * 60_000);
+      if (day === today && placed > nowTime) continue;
       const k = (daysAgo * 2 + slot) % baskets.length;
       const refused = daysAgo === 1 && slot === 1;
       entries.push({
         customerName: customers[k],
-        createdDate: formatDateTime(placed),
-        orderTime: formatTime(delivery),
+        createdDate: `${day} ${placed}`,
+        orderTime: timeOfDay(minute + 45),
         lines: baskets[k],
         state: refused ? ('refused' as const) : ('accepted' as const),
         cancelId: refused ? 1 : null,

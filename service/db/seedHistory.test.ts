@@ -34,7 +34,7 @@ type Row = {
 
 function history(now: Date) {
   const db = shopDatabase();
-  seedHistory(db, { locationId: 7, commissionRateBp: 1500, now });
+  seedHistory(db, { locationId: 7, commissionRateBp: 1500, now: () => now.getTime() });
   const rows = db
     .prepare<[], Row>(
       `SELECT created_date, state, good_prices_satang, commission_satang, store_net_income_satang
@@ -104,11 +104,11 @@ describe('seeded order history', () => {
 });
 
 describe('the demo shop on first start', () => {
-  const { service } = startTestService();
+  const { service, clock } = startTestService({ clock: true });
 
   it('reports the last 60 days with the rows and the total the database holds', async () => {
     const demo = await login(service);
-    const today = shopWallClock(new Date()).date;
+    const today = shopWallClock(clock.now()).date;
     const start = addDays(today, -59);
     const reply = await post(service, 'api/Restaurant/getSummaryOrder', {
       location_id: demo.locationId,

@@ -1,17 +1,20 @@
 import type { Database } from 'better-sqlite3';
 
+import type { ServiceClock } from '../clock';
+import { addDays, shopWallClock, timeOfDay } from '../shopTime';
 import { createOrders, type NewOrderLine } from './orders';
 import { CUSTOMER_NAMES } from './customers';
 
-/** The shop's own calendar: the report's days are whole days in this zone. */
-export const SHOP_TIME_ZONE = 'Asia/Bangkok';
+// The shop's calendar, where the end-to-end suite has always found it.
+export { addDays, SHOP_TIME_ZONE, shopWallClock } from '../shopTime';
+
 export const HISTORY_DAYS = 60;
 
 export interface HistoryOptions {
   locationId: number;
   commissionRateBp: number;
-  /** The seed's clock: history ends at this moment and covers the days before it. */
-  now: Date;
+  /** The service clock, read once: history ends at its moment and covers the days before it. */
+  now: ServiceClock;
   days?: number;
   /** Fixed by default, so a fresh database shows the same history for the same clock. */
   random?: () => number;
@@ -47,39 +50,6 @@ export function seededRandom(seed = 20270105): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/** The wall-clock date and time of a moment in the shop's zone, as "YYYY-MM-DD" and "HH:MM:SS". */
-export function shopWallClock(moment: Date): { date: string; time: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: SHOP_TIME_ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(moment)
-      .map((part) => [part.type, part.value]),
-  );
-  return {
-    date: `${parts.year}-${parts.month}-${parts.day}`,
-    time: `${parts.hour}:${parts.minute}:${parts.second}`,
-  };
-}
-
-/** The calendar day `offset` days from a "YYYY-MM-DD" day. */
-export function addDays(day: string, offset: number): string {
-  const [year, month, date] = day.split('-').map(Number);
-  const shifted = new Date(Date.UTC(year, month - 1, date + offset));
-  return `${shifted.getUTCFullYear()}-${pad2(shifted.getUTCMonth() + 1)}-${pad2(shifted.getUTCDate())}`;
-}
-
-const clock = (minutes: number): string => `${pad2(Math.floor(minutes / 60) % 24)}:${pad2(minutes % 60)}`;
 
 function dishesOf(db: Database, locationId: number): Dish[] {
   const rows = db
@@ -133,7 +103,7 @@ export function seedHistory(db: Database, options: HistoryOptions): number {
   const dishes = dishesOf(db, locationId);
   if (dishes.length === 0) return 0;
   const orders = createOrders(db);
-  const { date: today, time: nowTime } = shopWallClock(now);
+  const { date: today, time: nowTime } = shopWallClock(now());
   const totalWeight = RUSH_HOURS.reduce((sum, [, , weight]) => sum + weight, 0);
 
   const minuteOfOrder = (): number => {
@@ -171,7 +141,7 @@ export function seedHistory(db: Database, options: HistoryOptions): number {
       const count = Math.round((8 + random() * 10) * busy);
       const minutes = Array.from({ length: count }, minuteOfOrder).sort((a, b) => a - b);
       for (const minute of minutes) {
-        const time = `${clock(minute)}:${pad2(Math.floor(random() * 60))}`;
+        const time = timeOfDay(minute, Math.floor(random() * 60));
         // Today's history ends at the clock.
         if (day === today && time > nowTime) break;
         const refused = random() < 0.06;
@@ -179,7 +149,7 @@ export function seedHistory(db: Database, options: HistoryOptions): number {
           locationId,
           customerName: pick(CUSTOMER_NAMES),
           createdDate: `${day} ${time}`,
-          orderTime: `${clock(minute + 30 + Math.floor(random() * 7) * 5)}:00`,
+          orderTime: timeOfDay(minute + 30 + Math.floor(random() * 7) * 5),
           commissionRateBp,
           lines: basket(),
           state: refused ? 'refused' : 'accepted',

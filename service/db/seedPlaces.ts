@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-import { formatDateTime } from '../formats';
+import type { ServiceClock } from '../clock';
 import { dummyPasswordHash } from '../security';
+import { shopDateTime } from '../shopTime';
 import { fillNameKeys, nameKey } from './accounts';
 
 interface PlaceShop {
@@ -47,7 +48,7 @@ const PLACES: PlaceArea[] = [
  * Adds the places above to a freshly seeded database. The accounts get a password that nobody
  * knows; their owners reach them through the forgotten-password outbox.
  */
-export async function seedPlaces(db: Database, now: Date = new Date()): Promise<void> {
+export async function seedPlaces(db: Database, now: ServiceClock): Promise<void> {
   const unknownPasswordHash = await dummyPasswordHash();
   const provinceByName = db.prepare<[string], { province_id: number }>(
     'SELECT province_id FROM provinces WHERE province_name = ?',
@@ -79,6 +80,7 @@ export async function seedPlaces(db: Database, now: Date = new Date()): Promise<
   );
 
   fillNameKeys(db);
+  const createdAt = shopDateTime(now());
   db.transaction(() => {
     for (const place of PLACES) {
       let centralId = areaByName.get(place.area)?.central_id;
@@ -94,13 +96,7 @@ export async function seedPlaces(db: Database, now: Date = new Date()): Promise<
         const { lastInsertRowid: locationId } = insertShop.run(shop.name, centralId, shop.telephone);
         // The demo account may have been given the same name.
         if (shop.account && !nameTaken.get(nameKey(shop.account))) {
-          insertAccount.run(
-            shop.account,
-            unknownPasswordHash,
-            locationId,
-            formatDateTime(now),
-            nameKey(shop.account),
-          );
+          insertAccount.run(shop.account, unknownPasswordHash, locationId, createdAt, nameKey(shop.account));
         }
       }
     }

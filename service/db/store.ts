@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { ServiceClock } from '../clock';
 import { DEFAULT_LIMITS } from '../settings';
 import { createAccounts } from './accounts';
 import { createCart } from './cart';
@@ -10,15 +11,16 @@ import { createPlaces } from './places';
 import { createResetRequests } from './resetRequests';
 
 export interface StoreOptions {
-  /** Milliseconds since the epoch; tests pass their own clock. */
-  now?: () => number;
+  /** The service clock: sessions, the outbox, reset counts, account dates and the accepted list's days. */
+  now: ServiceClock;
   tokenLifetimeMs?: number;
   outboxKeepMs?: number;
 }
 
 /** Every query of the service, prepared once per database. */
-export function createStore(db: Database, options: StoreOptions = {}) {
-  const now = options.now ?? (() => Date.now());
+export function createStore(db: Database, options: StoreOptions) {
+  const { now } = options;
+  const orders = createOrders(db);
   return {
     accounts: createAccounts(db, {
       now,
@@ -28,7 +30,11 @@ export function createStore(db: Database, options: StoreOptions = {}) {
     resets: createResetRequests(db, { now }),
     places: createPlaces(db),
     menus: createMenus(db),
-    orders: createOrders(db),
+    orders: {
+      ...orders,
+      /** The accepted orders of the clock's day and the day before. */
+      acceptedList: (locationId: number) => orders.acceptedList(locationId, now()),
+    },
     cart: createCart(db),
   };
 }

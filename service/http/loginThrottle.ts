@@ -140,7 +140,7 @@ class FailureCounter {
 const nameDigest = (usersname: string): string =>
   createHash('sha256').update(nameKey(usersname), 'utf8').digest('base64url');
 
-export function createLoginThrottle(limits: ThrottleLimits, now: () => number = Date.now): LoginThrottle {
+export function createLoginThrottle(limits: ThrottleLimits, now: () => number): LoginThrottle {
   const windowMs = limits.loginFailureWindowS * 1000;
   const byNameAndClient = new FailureCounter(limits.loginFailuresPerName, limits, now, true);
   const byClient = new FailureCounter(limits.loginFailuresPerClient, limits, now, true);

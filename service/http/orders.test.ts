@@ -1,3 +1,4 @@
+import { createOrders } from '../db/orders';
 import { idsOf, type LoggedIn, post, type Probe, shopProbe } from '../testing/harness';
 import { startTestService } from '../testing/testService';
 
@@ -150,5 +151,60 @@ describe('accepting and refusing', () => {
       [1, 2, 3].map(() => call('updateOrdersstatus', { order_id: order.order_id })),
     );
     expect(replies.map((r) => r.body.status).sort()).toEqual([false, false, true]);
+  });
+});
+
+describe('by the service clock', () => {
+  // CLOCK_START: 17:00 on 1 March 2027 in Bangkok, wherever the machine's clock stands.
+  const timed = startTestService({ clock: true, login: true, secondShop: true });
+  const decide = (path: string, body: Record<string, unknown>) =>
+    post(timed.service, `api/Restaurant/${path}`, { ...body, 'x-access-token': timed.demo.token });
+  const decidedAt = (orderId: number) =>
+    timed.service.db.prepare('SELECT decided_at FROM orders WHERE order_id = ?').get(orderId);
+
+  it("an order is placed, accepted and refused at the clock's time", async () => {
+    const accepted = timed.service.simulator.placeOrder({ locationId: 1 });
+    const refused = timed.service.simulator.placeOrder({ locationId: 1 });
+    expect([accepted.dateformat, refused.dateformat]).toEqual(['2027-03-01 17:00:00', '2027-03-01 17:00:00']);
+    timed.clock.advance(90_000);
+    expect((await decide('updateOrdersstatus', { order_id: accepted.order_id })).body.status).toBe(true);
+    timed.clock.advance(60_000);
+    const cancelled = await decide('cancelOrders', {
+      location_id: timed.demo.locationId,
+      order_id: refused.order_id,
+      cancel_order_status: 1,
+    });
+    expect(cancelled.body.status).toBe(true);
+    expect(decidedAt(accepted.order_id)).toEqual({ decided_at: '2027-03-01 17:01:30' });
+    expect(decidedAt(refused.order_id)).toEqual({ decided_at: '2027-03-01 17:02:30' });
+  });
+
+  it("the accepted list keeps the orders of the clock's day and the day before, and moves on with it", async () => {
+    const shop = Number(timed.other.locationId);
+    const orders = createOrders(timed.service.db);
+    const accepted = (createdDate: string) =>
+      orders.insert({
+        locationId: shop,
+        customerName: 'ลูกค้า',
+        createdDate,
+        orderTime: '12:00:00',
+        commissionRateBp: 1200,
+        lines: [{ name: 'รายการ', quantity: 1, priceSatang: 5000, comment: null, options: [] }],
+        state: 'accepted',
+      });
+    accepted('2027-02-27 23:59:59'); // two days before the clock's day
+    const yesterday = accepted('2027-02-28 00:00:00');
+    const today = accepted('2027-03-01 16:59:00');
+    const probe = await shopProbe(timed.service, timed.other);
+    timed.probes.push(probe);
+    const acceptedList = async () => {
+      const answer = probe.next('myrestaurant_list');
+      probe.socket.emit('getmyrestaurantorders', { location_id: shop });
+      return idsOf(await answer);
+    };
+
+    expect(await acceptedList()).toEqual([today, yesterday]);
+    timed.clock.advance(24 * 3_600_000);
+    expect(await acceptedList()).toEqual([today]);
   });
 });

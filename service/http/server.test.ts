@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { send } from '../testing/harness';
 import { startTestService } from '../testing/testService';
@@ -20,12 +22,39 @@ describe('web pages', () => {
     expect((await send(service, '/%2e%2e/%2e%2e/package.json')).http).toBe(404);
   });
 
+  it.each(['/', '/index.html'])(
+    'the page at %s names the event socket port of the service that serves it',
+    async (path) => {
+      const page = await send(service, path);
+      expect(page.text).toContain(`<meta name="service-socket-port" content="${service.socketPort}" />`);
+      expect(page.text).toContain('<div id="root">');
+    },
+  );
+
   it('serves the Thai privacy page', async () => {
     const page = await send(service, '/tarvek/privacy_policy.html');
     expect(page.http).toBe(200);
     expect(page.text).toContain('นโยบายความเป็นส่วนตัว');
     const response = await fetch(`${service.httpUrl}/tarvek/privacy_policy.html`);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  });
+});
+
+describe('the page of a new export', () => {
+  const { service } = startTestService({
+    webFiles: { 'index.html': '<html><head></head><body>first</body></html>' },
+  });
+
+  it('reads the page afresh: a new export laid into the folder is served at once, with one port only', async () => {
+    const index = join(service.folder, 'web', 'index.html');
+    writeFileSync(
+      index,
+      '<html><head><meta name="service-socket-port" content="1" /></head><body>next</body></html>',
+    );
+    const page = await send(service, '/');
+    expect(page.text).toContain('next');
+    expect(page.text.match(/service-socket-port/g)).toHaveLength(1);
+    expect(page.text).toContain(`content="${service.socketPort}"`);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   IDLE_CONNECTION_MS,
   MAX_HEADER_BYTES,
 } from '../connectionCap';
+import type { ServiceClock } from '../clock';
 import type { Store } from '../db/store';
 import { answerClientError, plainSecurityHeaders } from '../securityHeaders';
 import type { OrderFeed } from '../feed';
@@ -44,10 +45,15 @@ export interface HttpAppOptions {
   webDir?: string;
   adminToken?: string;
   isAllowedOrigin: (origin: string) => boolean;
+  /** The event socket's port, which the page learns from the service that serves it. */
+  socketPort?: number;
   /** The event socket's origins that the web app may connect to, asked per page. */
   socketOrigins: () => string[];
   limits: ServiceLimits;
-  now: () => number;
+  /** The service clock: every date a route writes. */
+  now: ServiceClock;
+  /** The guards' measure of spans (login locks, request windows). */
+  timer: () => number;
   log: (line: string) => void;
 }
 
@@ -106,10 +112,10 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
     limits.accountRequestsPerClient,
     limits.accountRequestWindowS * 1000,
     limits.limitTableKeys,
-    options.now,
+    options.timer,
   );
   const accountGuards = {
-    throttle: createLoginThrottle(limits, options.now),
+    throttle: createLoginThrottle(limits, options.timer),
     // Refused in the envelope like a wrong password: the app shows its own refusal, not a broken connection.
     perClient: (async (request) => {
       if (!perClient.take(request.ip)) throw new HttpFailure(200, refusal(null));
@@ -129,7 +135,7 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
   });
 
   const api = createApi(app, options.store, options.recorder);
-  const deps = { store: options.store, feed: options.feed };
+  const deps = { store: options.store, feed: options.feed, now: options.now };
   registerAccountRoutes(api, deps, accountGuards);
   registerConfigRoutes(api, deps);
   registerRestaurantRoutes(api, deps);
@@ -142,6 +148,6 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
   const privacyPage = readFileSync(PRIVACY_FILE, 'utf8');
   app.get(PRIVACY_PATH, (_request, reply) => reply.type('text/html; charset=utf-8').send(privacyPage));
 
-  await registerWebFiles(app, options.webDir, options.log);
+  await registerWebFiles(app, options.webDir, options.log, options.socketPort);
   return app;
 }

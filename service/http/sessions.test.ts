@@ -1,4 +1,5 @@
 import { readOutbox } from '../db/outbox';
+import { tokenDigest } from '../security';
 import { DEMO, type LoggedIn, login, post, registerOther } from '../testing/harness';
 import { startTestService } from '../testing/testService';
 
@@ -35,6 +36,20 @@ describe('access tokens', () => {
     // Gone for good, also when the clock were set back.
     clock.advance(-((LIFETIME_S + 1) * 1000));
     expect(await profile(session)).toEqual(ENDED);
+  });
+
+  it("are dated by the service clock, as is a new account, not by the machine's", async () => {
+    clock.advance(61_000); // CLOCK_START is 17:00 in Bangkok
+    const other = await registerOther(service, 'dated-shop');
+    const session = await login(service);
+    const token = service.db
+      .prepare('SELECT created_at, last_used_ms FROM access_tokens WHERE token_digest = ?')
+      .get(tokenDigest(session.token));
+    expect(token).toEqual({ created_at: '2027-03-01 17:01:01', last_used_ms: clock.now() });
+    const account = service.db
+      .prepare('SELECT created_at FROM accounts WHERE location_id = ?')
+      .get(Number(other.locationId));
+    expect(account).toEqual({ created_at: '2027-03-01 17:01:01' });
   });
 
   it('that have expired are removed when new ones are issued', async () => {

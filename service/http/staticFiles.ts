@@ -1,5 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
-import { basename, resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { basename, join, resolve } from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -53,14 +54,29 @@ function varyOnEncoding(reply: FastifyReply): void {
   reply.header('vary', names.join(', '));
 }
 
+/** The `<meta>` through which the page learns the event socket's port (the app reads the same name). */
+export const SOCKET_PORT_META = 'service-socket-port';
+
+/**
+ * The export's page as this service hands it out: with its event socket's port in a `<meta>`, so
+ * one export serves a service on any port.
+ */
+export function pageForService(html: string, socketPort: number): string {
+  const meta = `<meta name="${SOCKET_PORT_META}" content="${Math.trunc(socketPort)}" />`;
+  const withoutOld = html.replace(new RegExp(`<meta name="${SOCKET_PORT_META}"[^>]*>`, 'g'), '');
+  return withoutOld.includes('</head>') ? withoutOld.replace('</head>', `${meta}</head>`) : meta + withoutOld;
+}
+
 /**
  * The web export at "/": a precompressed twin when the browser accepts it, with Content-Encoding,
- * Vary and the caching rule of the file.
+ * Vary and the caching rule of the file. The page itself is written per answer (see pageForService)
+ * and compressed on the way like any other answer.
  */
 export async function registerWebFiles(
   app: FastifyInstance,
   webDir: string | undefined,
   log: (line: string) => void,
+  socketPort?: number,
 ): Promise<void> {
   if (!webDir) return;
   const root = resolve(webDir);
@@ -76,10 +92,22 @@ export async function registerWebFiles(
     }
     return payload;
   });
+  if (socketPort !== undefined) {
+    // Read at every answer: a new export may be laid into the folder while the service runs.
+    const page = async (_request: unknown, reply: FastifyReply) => {
+      const html = await readFile(join(root, 'index.html'), 'utf8');
+      return reply
+        .header('cache-control', cacheControlFor('index.html'))
+        .type('text/html; charset=utf-8')
+        .send(pageForService(html, socketPort));
+    };
+    app.get('/', page);
+    app.get('/index.html', page);
+  }
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
-    index: ['index.html'],
+    index: socketPort === undefined ? ['index.html'] : false,
     preCompressed: true,
     // Our own rule per file instead of the library's one max-age for all.
     cacheControl: false,

@@ -32,7 +32,8 @@ export interface EventServerOptions {
   /** Asked per handshake, so the list can be completed once the HTTP port is known. */
   isAllowedOrigin: (origin: string) => boolean;
   limits: EventLimits;
-  now: () => number;
+  /** What each connection's event budget measures its seconds with. */
+  timer: () => number;
   log: (line: string) => void;
 }
 
@@ -214,7 +215,7 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
 
     // A socket that sends faster than its budget loses the extra events, and the connection
     // once it keeps on; what is dropped is neither handled nor recorded.
-    const budget = createEventBudget(options.limits, options.now);
+    const budget = createEventBudget(options.limits, options.timer);
     let closing = false;
     socket.use(([event, payload], next) => {
       if (closing) return;

@@ -17,7 +17,10 @@ export interface TestServiceOptions extends Partial<DevServiceOptions> {
   login?: boolean;
   /** Registers and logs in a second, foreign restaurant after every start: `other`. */
   secondShop?: boolean;
-  /** The service reads its time from `clock`, which stands still unless the test moves it. */
+  /**
+   * The service reads its time from `clock`, which stands still unless the test moves it: the
+   * service clock and the guards' timer alike.
+   */
   clock?: boolean;
   /** Files written into a fresh folder that the service serves as its web export. */
   webFiles?: Record<string, string>;
@@ -92,7 +95,7 @@ export function startTestService(options: TestServiceOptions = {}): TestService 
     running = await startService({
       ...serviceOptions,
       ...(webDir === undefined ? {} : { webDir }),
-      ...(useClock ? { now: () => now } : {}),
+      ...(useClock ? { now: () => now, timer: () => now } : {}),
       ...overrides,
     });
     demo = logIn ? await login(running) : undefined;
@@ -124,6 +127,7 @@ export function startTestService(options: TestServiceOptions = {}): TestService 
   }
 
   const service: TestDevService = {
+    now: () => current().now(),
     get httpUrl() {
       return current().httpUrl;
     },

@@ -1,7 +1,7 @@
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import { resolve } from 'node:path';
 
-import { deriveUrls } from './urls';
+import { deriveUrls } from './serviceUrls';
 
 const projectRoot = resolve(__dirname, '..', '..');
 const accessor = () => EasJsonAccessor.fromProjectPath(projectRoot);

@@ -1,27 +1,9 @@
-/** URL settings of the build, all derived from one service origin. */
+/** URL settings of a phone build: the service origin and socket port are build settings. */
+import { DEFAULT_SOCKET_PORT, deriveUrls } from './serviceUrls';
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
-const DEFAULT_SOCKET_PORT = '9012';
 
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || hostname === '::1' || /^127\./.test(hostname);
-}
-
-export function deriveUrls(origin: string, socketPort: string, production: boolean) {
-  const url = new URL(origin);
-  if (production && url.protocol !== 'https:' && !isLoopback(url.hostname)) {
-    throw new Error('The service origin of a production build must use HTTPS');
-  }
-  const base = `${url.protocol}//${url.host}`;
-  const socketUrl = new URL(base);
-  socketUrl.port = socketPort;
-  return {
-    BASE_URL: base,
-    BASE_IMAGE: base,
-    BASE_URL_API: `${base}/tarvek_api/`,
-    BASE_URL_SOCKET: `${socketUrl.protocol}//${socketUrl.host}`,
-  };
-}
+export { deriveUrls } from './serviceUrls';
 
 const urls = deriveUrls(
   process.env.EXPO_PUBLIC_SERVICE_ORIGIN || DEFAULT_ORIGIN,

@@ -1,10 +1,10 @@
-import { formatDateTime } from '../../formats';
+import { shopDateTime } from '../../shopTime';
 import type { Api } from '../api';
 import { requireOwner } from '../auth';
 import { refusal, success } from '../envelope';
 import type { RouteDeps } from './deps';
 
-export function registerOrderRoutes(api: Api, { store, feed }: RouteDeps): void {
+export function registerOrderRoutes(api: Api, { store, feed, now }: RouteDeps): void {
   api.authed('api/Restaurant/getorderById', (input, session) => {
     const locationId = input.id('location_id');
     const orderId = input.id('order_id');
@@ -22,7 +22,7 @@ export function registerOrderRoutes(api: Api, { store, feed }: RouteDeps): void 
   api.authed('api/Restaurant/updateOrdersstatus', (input, session) => {
     const orderId = input.id('order_id');
     requireOwner(session, store.orders.ownerOf(orderId));
-    if (!store.orders.accept(orderId, session.locationId, formatDateTime(new Date()))) return refusal([]);
+    if (!store.orders.accept(orderId, session.locationId, shopDateTime(now()))) return refusal([]);
     return decided(session.locationId);
   });
 
@@ -33,7 +33,7 @@ export function registerOrderRoutes(api: Api, { store, feed }: RouteDeps): void 
     requireOwner(session, locationId);
     requireOwner(session, store.orders.ownerOf(orderId));
     if (!store.places.reasonExists(cancelId)) return refusal([]);
-    if (!store.orders.refuse(orderId, locationId, cancelId, formatDateTime(new Date()))) return refusal([]);
+    if (!store.orders.refuse(orderId, locationId, cancelId, shopDateTime(now()))) return refusal([]);
     return decided(locationId);
   });
 
