@@ -59,9 +59,7 @@ async function countAppearances(page: Page, text: string): Promise<() => Promise
 test.describe('registration', () => {
   test('registers a seeded shop without an account, signs in with it, and refuses the same user name again', async ({
     page,
-    service,
   }) => {
-    void service;
     await openRegistration(page);
     await choose(page, 'province', 'มหาสารคาม');
     await choose(page, 'area', 'มหาสารคาม เมือง');
@@ -128,9 +126,7 @@ test.describe('registration', () => {
 test.describe('forgotten password', () => {
   test('the number field takes digits only; an unknown number is told, a known one returns to login', async ({
     page,
-    service,
   }) => {
-    void service;
     await page.goto('/');
     await page.getByTestId('login-forget').click();
     const telephone = page.getByTestId('forget-telephone');
@@ -167,11 +163,7 @@ test.describe('forgotten password', () => {
   });
 });
 
-test('my account: the checks speak in order; a saved password replaces the old one', async ({
-  page,
-  service,
-}) => {
-  void service;
+test('my account: the checks speak in order; a saved password replaces the old one', async ({ page }) => {
   await signIn(page);
   await openSettings(page);
   await page.getByTestId('setting-account').click();
@@ -199,11 +191,7 @@ test('my account: the checks speak in order; a saved password replaces the old o
   await expectSignedIn(page, 'ครัวคุณแม่');
 });
 
-test('contact shows the seeded channels and hours, and each button opens its address', async ({
-  page,
-  service,
-}) => {
-  void service;
+test('contact shows the seeded channels and hours, and each button opens its address', async ({ page }) => {
   await recordOpenedWindows(page);
   await signIn(page);
   await openSettings(page);
@@ -267,8 +255,7 @@ test('logout ends on login, a reload stays there, and the service forgets the pu
 });
 
 test.describe('the basket fetched at start', () => {
-  test('with the service down the basket toast shows once', async ({ page, service }) => {
-    void service;
+  test('with the service down the basket toast shows once', async ({ page }) => {
     const appearances = await countAppearances(page, BASKET_FAILED);
     await page.route('**/tarvek_api/**', (route) => route.abort('connectionrefused'));
     await page.goto('/');

@@ -33,9 +33,7 @@ async function step(page: Page, direction: 'back' | 'forward', side: Side, label
 
 test('after signing in, no back or forward step shows the login, the registration or the forgotten password', async ({
   page,
-  service,
 }) => {
-  void service;
   await page.goto('/');
   // Entries of the signed-out side: the registration and the forgotten-password screens, each popped.
   await page.getByText('ลงทะเบียน', { exact: true }).first().click();
@@ -86,11 +84,7 @@ test('after logout, no back or forward step shows a screen of the shop', async (
   await expectOnSide(page, 'signed out', 'back in the site');
 });
 
-test('back on a top-level screen stays on it or leaves the site, as a web page would', async ({
-  page,
-  service,
-}) => {
-  void service;
+test('back on a top-level screen stays on it or leaves the site, as a web page would', async ({ page }) => {
   await page.goto('about:blank');
   await signedIn(page);
   await page.getByTestId('tab-order').click();

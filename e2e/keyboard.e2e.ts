@@ -293,8 +293,7 @@ test('a menu row and its switch are two controls, one Tab stop each', async ({ p
   await expect(page.getByTestId('standard-header')).toBeVisible();
 });
 
-test('after a screen change the focus is on the new screen title', async ({ page, service }) => {
-  void service;
+test('after a screen change the focus is on the new screen title', async ({ page }) => {
   const title = () =>
     page.evaluate(() => {
       const active = document.activeElement;

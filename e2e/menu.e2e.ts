@@ -23,8 +23,7 @@ async function openMenuTab(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page, service }) => {
-  void service;
+test.beforeEach(async ({ page }) => {
   await signIn(page);
   await expect(page.getByText('(เปิดรับออเดอร์)')).toBeVisible();
 });

@@ -3,9 +3,7 @@ import { expect, test } from './support/fixtures';
 
 test('the tab bar and the settings button move between scenes, and the back arrow returns', async ({
   page,
-  service,
 }) => {
-  void service;
   await signIn(page);
   await expect(page.getByTestId('tab-main')).toHaveAttribute('aria-selected', 'true');
 

@@ -109,16 +109,14 @@ test('sign in, receive an order live, accept it, refuse another, close the shop'
 });
 
 test.describe('sign-in failures keep the fields as typed', () => {
-  test('a wrong password', async ({ page, service }) => {
-    void service;
+  test('a wrong password', async ({ page }) => {
     await signIn(page, 'demo', 'not-the-password');
     await expectToast(page, 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง');
     await expect(page.getByTestId('login-username')).toHaveValue('demo');
     await expect(page.getByTestId('login-password')).toHaveValue('not-the-password');
   });
 
-  test('a service slower than 5000 ms', async ({ page, service }) => {
-    void service;
+  test('a service slower than 5000 ms', async ({ page }) => {
     await page.route('**/api/Restaurant/login', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 6000));
       await route.continue().catch(() => undefined);
@@ -129,12 +127,11 @@ test.describe('sign-in failures keep the fields as typed', () => {
     await expect(page.getByTestId('login-password')).toHaveValue('slow-password');
   });
 
-  test('a service that is down', async ({ page, service }) => {
+  test('a service that is down', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('login-username').fill('demo');
     await page.getByTestId('login-password').fill('any-password');
     await page.route('**/api/Restaurant/login', (route) => route.abort('connectionrefused'));
-    void service;
     await page.getByTestId('login-submit').click();
     await expectToast(page, 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง');
     await expect(page.getByTestId('login-username')).toHaveValue('demo');

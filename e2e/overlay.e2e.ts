@@ -1,8 +1,7 @@
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 
-test('while the shop status is being sent, the overlay takes every touch', async ({ page, service }) => {
-  void service;
+test('while the shop status is being sent, the overlay takes every touch', async ({ page }) => {
   await signIn(page);
   await expect(page.getByText('(เปิดรับออเดอร์)')).toBeVisible();
 

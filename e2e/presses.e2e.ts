@@ -27,9 +27,7 @@ for (const { mode, width, height } of PRESS_SETUPS) {
 
     test('the shop dialog: its title and padding keep it open, every spot of both buttons acts, the backdrop closes', async ({
       page,
-      service,
     }) => {
-      void service;
       await signIn(page);
       await expect(page.getByText(OPEN)).toBeVisible();
       const openDialog = async () => {
@@ -171,9 +169,7 @@ for (const { mode, width, height } of PRESS_SETUPS) {
 
     test('settings tiles, the footer button and the contact buttons act from every spot', async ({
       page,
-      service,
     }) => {
-      void service;
       await recordOpenedWindows(page);
       await signIn(page);
       await openSettings(page);
@@ -227,8 +223,7 @@ for (const { mode, width, height } of PRESS_SETUPS) {
       }
     });
 
-    test('the select list: its backdrop closes it unchanged, a row chooses', async ({ page, service }) => {
-      void service;
+    test('the select list: its backdrop closes it unchanged, a row chooses', async ({ page }) => {
       await page.goto('/');
       await press(page, await middleOf(page.getByTestId('login-register')));
       const caret = page.getByTestId('register-province-right');

@@ -51,11 +51,7 @@ test.describe('the web build behaves like a web page', () => {
     expect(new URL(page.url()).origin).toBe(appOrigin);
   });
 
-  test('a reload starts over from the sign-in state, whichever screen was open', async ({
-    page,
-    service,
-  }) => {
-    void service;
+  test('a reload starts over from the sign-in state, whichever screen was open', async ({ page }) => {
     await signedIn(page);
     await page.getByTestId('header-settings').click();
     await expect(page.getByTestId('standard-header')).toBeVisible();
@@ -122,9 +118,7 @@ test.describe('the web build behaves like a web page', () => {
 
   test('the login form: Tab goes through every control in reading order, Enter signs in', async ({
     page,
-    service,
   }) => {
-    void service;
     await page.goto('/');
     const username = page.getByTestId('login-username');
     await username.click();
