@@ -20,6 +20,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
+    // A press or a page load that cannot finish fails on its own step, not as the test's timeout.
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
     browserName: 'chromium',
     headless: true,
     viewport: { width: 480, height: 900 },
