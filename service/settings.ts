@@ -36,6 +36,10 @@ export interface ServiceLimits {
   loginSlowdownMs: number;
   /** Keys (names, clients, numbers) that each limit table holds; when full, new keys are refused. */
   limitTableKeys: number;
+  /** Password checks of logins that one client may have running or waiting at once. */
+  passwordChecksPerClient: number;
+  /** Password checks of logins running or waiting at once, over all clients. */
+  passwordChecksQueued: number;
   /** Login, registration and password-reset requests that one client may make within its window. */
   accountRequestsPerClient: number;
   accountRequestWindowS: number;
@@ -97,6 +101,8 @@ const LIMITS = {
   loginFailuresPerNameAllClients: { env: 'LOGIN_FAILURES_PER_NAME_ALL_CLIENTS', fallback: '30', min: 1 },
   loginSlowdownMs: { env: 'LOGIN_SLOWDOWN_MS', fallback: '2000', min: 0 },
   limitTableKeys: { env: 'LIMIT_TABLE_KEYS', fallback: '100000', min: 10 },
+  passwordChecksPerClient: { env: 'PASSWORD_CHECKS_PER_CLIENT', fallback: '4', min: 1 },
+  passwordChecksQueued: { env: 'PASSWORD_CHECKS_QUEUED', fallback: '64', min: 1 },
   accountRequestsPerClient: { env: 'ACCOUNT_REQUESTS_PER_CLIENT', fallback: '30', min: 1 },
   accountRequestWindowS: { env: 'ACCOUNT_REQUEST_WINDOW_S', fallback: '60', min: 1 },
   passwordResetsPerNumber: { env: 'PASSWORD_RESETS_PER_NUMBER', fallback: '3', min: 1 },

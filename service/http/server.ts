@@ -22,7 +22,9 @@ import { createApi, type Guard } from './api';
 import { contentSecurityPolicy } from './contentSecurity';
 import { HttpFailure, refusal } from './envelope';
 import { createWindowLimiter } from './boundedTable';
+import { clientKey } from './clientKey';
 import { createLoginThrottle } from './loginThrottle';
+import { createPasswordCheckQueue } from './passwordCheckQueue';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdminRoute } from './routes/admin';
 import { registerCartRoutes } from './routes/cart';
@@ -116,9 +118,15 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
   );
   const accountGuards = {
     throttle: createLoginThrottle(limits, options.timer),
+    checks: createPasswordCheckQueue({
+      perClient: limits.passwordChecksPerClient,
+      total: limits.passwordChecksQueued,
+      // scrypt runs on libuv's pool, four threads unless UV_THREADPOOL_SIZE says otherwise.
+      running: Math.max(1, Number(process.env.UV_THREADPOOL_SIZE) || 4),
+    }),
     // Refused in the envelope like a wrong password: the app shows its own refusal, not a broken connection.
     perClient: (async (request) => {
-      if (!perClient.take(request.ip)) throw new HttpFailure(200, refusal(null));
+      if (!perClient.take(clientKey(request.ip))) throw new HttpFailure(200, refusal(null));
     }) satisfies Guard,
     resets: {
       perNumber: limits.passwordResetsPerNumber,
