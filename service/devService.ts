@@ -51,6 +51,8 @@ export interface DevServiceOptions {
    * that a clock that stands still stops none of them; tests that move time pass their own.
    */
   timer?: () => number;
+  /** How long an idle connection of the HTTP port stays open (ms); a minute unless a test shortens it. */
+  idleConnectionMs?: number;
   quiet?: boolean;
 }
 
@@ -155,6 +157,7 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       socketOrigins,
       socketPort,
       limits,
+      idleConnectionMs: options.idleConnectionMs,
       now,
       timer,
       log,

@@ -128,3 +128,25 @@ describe('connections', () => {
     }
   });
 });
+
+describe('an idle kept-alive connection', () => {
+  const { service } = startTestService({ idleConnectionMs: 600 });
+
+  it('closes after the idle time, counted from its last answer', async () => {
+    const socket = connect({ host: '127.0.0.1', port: service.httpPort });
+    const answered = new Promise<number>((resolve) => socket.once('data', () => resolve(performance.now())));
+    const closed = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('still open after 3 s')), 3000);
+      socket.once('close', () => {
+        clearTimeout(timer);
+        resolve(performance.now());
+      });
+    });
+    socket.write(
+      'GET /tarvek/privacy_policy.html HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n',
+    );
+    const idleMs = (await closed) - (await answered);
+    expect(idleMs).toBeGreaterThan(500);
+    expect(idleMs).toBeLessThan(1800);
+  });
+});

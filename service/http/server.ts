@@ -52,6 +52,8 @@ export interface HttpAppOptions {
   /** The event socket's origins that the web app may connect to, asked per page. */
   socketOrigins: () => string[];
   limits: ServiceLimits;
+  /** How long a connection may sit idle; a minute unless a test shortens it. */
+  idleConnectionMs?: number;
   /** The service clock: every date a route writes. */
   now: ServiceClock;
   /** The guards' measure of spans (login locks, request windows). */
@@ -67,7 +69,9 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
     forceCloseConnections: true,
     // A request must arrive whole in time, and a connection may not sit idle for long.
     requestTimeout: options.limits.requestTimeoutMs,
-    connectionTimeout: IDLE_CONNECTION_MS,
+    connectionTimeout: options.idleConnectionMs ?? IDLE_CONNECTION_MS,
+    // Node's own default (72 s) would otherwise keep an idle kept-alive connection past that.
+    keepAliveTimeout: options.idleConnectionMs ?? IDLE_CONNECTION_MS,
     http: {
       maxHeaderSize: MAX_HEADER_BYTES,
       // Given at creation as well: only then does the server look for overdue requests.

@@ -59,10 +59,14 @@ interface ConnectionData {
   tokenLocationId: number | null;
 }
 
-/** The handshake's token (`auth: { token }`): absent, or a text that must name a live session. */
-function handshakeToken(auth: unknown): string | null {
+/**
+ * The handshake's token (`auth: { token }`): absent (also null or the empty text), or a text that
+ * must name a live session; undefined for any other value (a number, an object), which names none.
+ */
+function handshakeToken(auth: unknown): string | null | undefined {
   const token = isPlainObject(auth) ? auth.token : undefined;
-  return typeof token === 'string' && token.length > 0 ? token : null;
+  if (token === undefined || token === null || token === '') return null;
+  return typeof token === 'string' ? token : undefined;
 }
 
 /** The refusal of a handshake whose token has no live session; the client sees it as `connect_error`. */
@@ -133,7 +137,9 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     data.tokenLocationId = null;
     if (token === null) return next();
     const session =
-      token.length > MAX_TOKEN_LENGTH ? undefined : store.accounts.sessionFor(tokenDigest(token));
+      token === undefined || token.length > MAX_TOKEN_LENGTH
+        ? undefined
+        : store.accounts.sessionFor(tokenDigest(token));
     if (!session) return next(sessionEndedError());
     data.tokenDigest = session.tokenDigest;
     data.tokenLocationId = session.locationId;

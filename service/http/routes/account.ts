@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { AccountRow } from '../../db/accounts';
-import { acceptableName, normalName } from '../../names';
+import { acceptableName, normalName, scriptProblem } from '../../names';
 import * as security from '../../security';
 import type { Api, Guard } from '../api';
 import { type Envelope, refusal, sessionEnded, success } from '../envelope';
@@ -16,6 +16,7 @@ export const MAX_PASSWORD_LENGTH = 128;
 const MIN_PASSWORD_LENGTH = 4;
 const MAX_TELEPHONE_LENGTH = 32;
 const TELEPHONE = /^[0-9]{9,10}$/;
+const SCRIPT_MESSAGE = 'ชื่อผู้ใช้ใช้ได้เฉพาะอักษรไทยหรืออังกฤษ ตัวเลข เว้นวรรค และเครื่องหมาย . _ -';
 
 // A password of spaces alone is as good as none.
 const acceptablePassword = (password: string): boolean =>
@@ -179,6 +180,7 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
       const password = input.typedText('password', MAX_PASSWORD_LENGTH);
       const locationId = input.id('location_id');
       if (typed === null || password === null) return refusal(null);
+      if (scriptProblem(normalName(typed)) !== null) return { ...refusal(null), message: SCRIPT_MESSAGE };
       if (!acceptableName(typed) || !acceptablePassword(password)) return refusal(null);
       // Kept in the form in which it is compared, so that the name shown is the name that signs in.
       const usersname = normalName(typed);
