@@ -11,7 +11,7 @@ import { createStore } from './db/store';
 import { buildHttpApp } from './http/server';
 import { createRecorder, type Recorder } from './recorder';
 import { DEFAULT_LIMITS, type ServiceLimits } from './settings';
-import { SHOP_TIME_ZONE } from './shopTime';
+import { SHOP_TIME_ZONE, shopWallClock } from './shopTime';
 import { createOrderSimulator, type OrderSimulator } from './simulator';
 import { type EventServer, roomOf, startEventServer } from './socket/eventServer';
 
@@ -125,6 +125,7 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       isAllowedOrigin,
       limits,
       timer,
+      day: () => shopWallClock(now()).date,
       log,
     });
     const socketPort = events.port;

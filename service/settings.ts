@@ -57,6 +57,11 @@ export interface ServiceLimits {
   socketEventBurst: number;
   /** Events beyond the rate that one socket may send before it is disconnected. */
   socketDroppedEventsBeforeDisconnect: number;
+  /** List requests on the event socket per second and at once, per access token and per shop. */
+  socketListRequestsPerSecondPerToken: number;
+  socketListRequestBurstPerToken: number;
+  socketListRequestsPerSecondPerShop: number;
+  socketListRequestBurstPerShop: number;
   /** Open connections from one client address, on each port. */
   connectionsPerClient: number;
   /** A request whose headers and body have not all arrived within this time is dropped (ms). */
@@ -117,6 +122,14 @@ const LIMITS = {
     fallback: '200',
     min: 0,
   },
+  socketListRequestsPerSecondPerToken: {
+    env: 'SOCKET_LIST_REQUESTS_PER_S_PER_TOKEN',
+    fallback: '20',
+    min: 1,
+  },
+  socketListRequestBurstPerToken: { env: 'SOCKET_LIST_REQUEST_BURST_PER_TOKEN', fallback: '60', min: 1 },
+  socketListRequestsPerSecondPerShop: { env: 'SOCKET_LIST_REQUESTS_PER_S_PER_SHOP', fallback: '20', min: 1 },
+  socketListRequestBurstPerShop: { env: 'SOCKET_LIST_REQUEST_BURST_PER_SHOP', fallback: '60', min: 1 },
   connectionsPerClient: { env: 'CONNECTIONS_PER_CLIENT', fallback: '512', min: 1 },
   requestTimeoutMs: { env: 'REQUEST_TIMEOUT_MS', fallback: '10000', min: 100 },
   listPushCoalesceMs: { env: 'LIST_PUSH_COALESCE_MS', fallback: '100', min: 0 },

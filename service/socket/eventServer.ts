@@ -12,7 +12,9 @@ import { tokenDigest } from '../security';
 import { answerClientError, plainSecurityHeaders } from '../securityHeaders';
 import type { ServiceLimits } from '../settings';
 import { createEventBudget } from './eventBudget';
-import { createPushCoalescer } from './pushCoalescer';
+import { BoundedTable } from '../http/boundedTable';
+import { createListCache } from './listCache';
+import { createPushCoalescer, type ListKind } from './pushCoalescer';
 
 export type EventLimits = Pick<
   ServiceLimits,
@@ -20,6 +22,11 @@ export type EventLimits = Pick<
   | 'socketEventBurst'
   | 'socketDroppedEventsBeforeDisconnect'
   | 'listPushCoalesceMs'
+  | 'socketListRequestsPerSecondPerToken'
+  | 'socketListRequestBurstPerToken'
+  | 'socketListRequestsPerSecondPerShop'
+  | 'socketListRequestBurstPerShop'
+  | 'limitTableKeys'
   | 'connectionsPerClient'
   | 'requestTimeoutMs'
 >;
@@ -34,6 +41,8 @@ export interface EventServerOptions {
   limits: EventLimits;
   /** What each connection's event budget measures its seconds with. */
   timer: () => number;
+  /** The shop's day by the service clock: the accepted list covers it and the day before. */
+  day: () => string;
   log: (line: string) => void;
 }
 
@@ -114,10 +123,16 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     },
   });
 
-  const newList = (locationId: number | null) =>
-    locationId === null ? [] : store.orders.newList(locationId);
-  const acceptedList = (locationId: number | null) =>
-    locationId === null ? [] : store.orders.acceptedList(locationId);
+  const lists = createListCache({
+    newList: (locationId) => store.orders.newList(locationId),
+    acceptedList: (locationId) => store.orders.acceptedList(locationId),
+    day: options.day,
+  });
+  /** One list to one connection: the shop's encoded once per change, or the empty one. */
+  const sendList = (socket: Socket, kind: ListKind, locationId: number | null): void => {
+    if (locationId === null) socket.emit(kind === 'new' ? 'restaurant_list' : 'myrestaurant_list', []);
+    else socket.conn.write(lists.packet(kind, locationId));
+  };
 
   // Helmet's headers on every answer of this port: its 404, the polling answers and engine.io's own
   // refusals. Set before any of them writes its head; the page polls from the HTTP port, a sibling.
@@ -189,17 +204,58 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     }
   };
 
-  // Every push first checks who may still receive it: a few lookups, and pushes are rare.
-  const pushNewOrders = (locationId: number): void => {
+  // Every push first checks who may still receive it: a few lookups, and at most one push per shop
+  // per window.
+  const pushLists = (locationId: number, kinds: Set<ListKind>): void => {
     checkSessionsOf(locationId);
-    io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
+    const members = io.of('/').adapter.rooms.get(roomOf(locationId));
+    if (!members || members.size === 0) return;
+    for (const kind of (['new', 'accepted'] as const).filter((k) => kinds.has(k))) {
+      const packet = lists.packet(kind, locationId);
+      for (const id of members) io.of('/').sockets.get(id)?.conn.write(packet);
+    }
+  };
+  const pushes = createPushCoalescer(pushLists, options.limits.listPushCoalesceMs);
+  const pushNewOrders = (locationId: number): void => {
+    lists.changed(locationId, ['new']);
+    pushes.announce(locationId, ['new']);
   };
   const pushBothLists = (locationId: number): void => {
-    checkSessionsOf(locationId);
-    io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
-    io.to(roomOf(locationId)).emit('myrestaurant_list', store.orders.acceptedList(locationId));
+    lists.changed(locationId);
+    pushes.announce(locationId, ['new', 'accepted']);
   };
-  const announcements = createPushCoalescer(pushBothLists, options.limits.listPushCoalesceMs);
+
+  // List requests of a shop's connections also share a budget per token and per shop, so that many
+  // connections, each inside its own budget, cannot keep the service busy for everyone else.
+  const { limits } = options;
+  type Budget = ReturnType<typeof createEventBudget>;
+  /** Budgets by key in a bounded table; one dropped to make room starts again full. */
+  const budgetTable = (perSecond: number, burst: number) => {
+    const table = new BoundedTable<Budget>(limits.limitTableKeys, () => true, options.timer);
+    const shape = {
+      socketEventsPerSecond: perSecond,
+      socketEventBurst: burst,
+      socketDroppedEventsBeforeDisconnect: Infinity,
+    };
+    return (key: string): boolean => {
+      let budget = table.get(key);
+      if (!budget) {
+        budget = createEventBudget(shape, options.timer);
+        table.set(key, budget);
+      }
+      return budget.take() === 'handle';
+    };
+  };
+  const tokenBudget = budgetTable(
+    limits.socketListRequestsPerSecondPerToken,
+    limits.socketListRequestBurstPerToken,
+  );
+  const shopBudget = budgetTable(
+    limits.socketListRequestsPerSecondPerShop,
+    limits.socketListRequestBurstPerShop,
+  );
+  const mayAskForList = (data: ConnectionData, locationId: number): boolean =>
+    (data.tokenDigest === null || tokenBudget(data.tokenDigest)) && shopBudget(String(locationId));
 
   const feed: OrderFeed = { pushNewOrders, pushBothLists, sessionsEnded };
 
@@ -252,14 +308,18 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
       'getlisttorders',
       guarded('getlisttorders', (payload) => {
         if (locationOf(payload) === undefined) return;
-        socket.emit('restaurant_list', newList(registeredLocation(socket)));
+        const locationId = registeredLocation(socket);
+        if (locationId !== null && !mayAskForList(data, locationId)) return;
+        sendList(socket, 'new', locationId);
       }),
     );
     socket.on(
       'getmyrestaurantorders',
       guarded('getmyrestaurantorders', (payload) => {
         if (locationOf(payload) === undefined) return;
-        socket.emit('myrestaurant_list', acceptedList(registeredLocation(socket)));
+        const locationId = registeredLocation(socket);
+        if (locationId !== null && !mayAskForList(data, locationId)) return;
+        sendList(socket, 'accepted', locationId);
       }),
     );
     // One push of both lists for a burst of announcements, whoever sends them.
@@ -267,7 +327,7 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
       'updaterestaurantorders',
       guarded('updaterestaurantorders', () => {
         const locationId = registeredLocation(socket);
-        if (locationId !== null) announcements.announce(locationId);
+        if (locationId !== null) pushes.announce(locationId, ['new', 'accepted']);
       }),
     );
   });
@@ -286,7 +346,7 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     port: (httpServer.address() as AddressInfo).port,
     close: () =>
       new Promise<void>((resolve) => {
-        announcements.stop();
+        pushes.stop();
         // io.close also closes the HTTP server; a "not running" error is no reason to hang.
         io.close(() => resolve());
         // A poll still held open by a client must not keep the port (and a test's teardown) waiting.
