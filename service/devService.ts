@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { machineClock, type ServiceClock } from './clock';
+import { createTotalConnections, descriptorLimit, totalConnectionsFor } from './connectionCap';
 import { prepareDatabaseFile, isFileDatabase } from './dataFiles';
 import { isEmpty, openSchema } from './db/schema';
 import { seed } from './db/seed';
@@ -112,6 +113,14 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       outboxKeepMs: limits.outboxKeepS * 1000,
     });
     const recorder = createRecorder();
+    // One count over both ports: together they must stay below the process's limit of open files.
+    const fileLimit = limits.connectionsTotal > 0 ? null : descriptorLimit();
+    const totalConnections = limits.connectionsTotal || totalConnectionsFor(fileLimit);
+    if (limits.connectionsTotal === 0)
+      log(
+        `connections over both ports: at most ${totalConnections} (open-file limit ${fileLimit ?? 'unknown'})`,
+      );
+    const connections = createTotalConnections(totalConnections);
 
     // Filled in once the HTTP port is known.
     const origins = new Set(options.allowedOrigins ?? []);
@@ -124,6 +133,7 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       recorder,
       isAllowedOrigin,
       limits,
+      connections,
       timer,
       day: () => shopWallClock(now()).date,
       log,
@@ -158,6 +168,7 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       socketOrigins,
       socketPort,
       limits,
+      connections,
       idleConnectionMs: options.idleConnectionMs,
       now,
       timer,

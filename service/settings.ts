@@ -64,6 +64,8 @@ export interface ServiceLimits {
   socketListRequestBurstPerShop: number;
   /** Open connections from one client address, on each port. */
   connectionsPerClient: number;
+  /** Open connections over both ports; 0 takes it from the process's limit of open files. */
+  connectionsTotal: number;
   /** A request whose headers and body have not all arrived within this time is dropped (ms). */
   requestTimeoutMs: number;
   /** The lists that "updaterestaurantorders" causes are pushed at most once per this many ms per shop. */
@@ -131,6 +133,7 @@ const LIMITS = {
   socketListRequestsPerSecondPerShop: { env: 'SOCKET_LIST_REQUESTS_PER_S_PER_SHOP', fallback: '20', min: 1 },
   socketListRequestBurstPerShop: { env: 'SOCKET_LIST_REQUEST_BURST_PER_SHOP', fallback: '60', min: 1 },
   connectionsPerClient: { env: 'CONNECTIONS_PER_CLIENT', fallback: '512', min: 1 },
+  connectionsTotal: { env: 'CONNECTIONS_TOTAL', fallback: '0', min: 0 },
   requestTimeoutMs: { env: 'REQUEST_TIMEOUT_MS', fallback: '10000', min: 100 },
   listPushCoalesceMs: { env: 'LIST_PUSH_COALESCE_MS', fallback: '100', min: 0 },
 } satisfies Record<keyof ServiceLimits, LimitSetting>;

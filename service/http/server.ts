@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import {
   capConnectionsPerClient,
   checkingIntervalFor,
+  type TotalConnections,
   IDLE_CONNECTION_MS,
   MAX_HEADER_BYTES,
 } from '../connectionCap';
@@ -52,6 +53,8 @@ export interface HttpAppOptions {
   /** The event socket's origins that the web app may connect to, asked per page. */
   socketOrigins: () => string[];
   limits: ServiceLimits;
+  /** The process's connections over both ports. */
+  connections?: TotalConnections;
   /** How long a connection may sit idle; a minute unless a test shortens it. */
   idleConnectionMs?: number;
   /** The service clock: every date a route writes. */
@@ -91,7 +94,7 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
     clientErrorHandler: answerClientError,
   });
 
-  capConnectionsPerClient(app.server, options.limits.connectionsPerClient);
+  capConnectionsPerClient(app.server, options.limits.connectionsPerClient, options.connections);
 
   // Every failure answers the bare envelope: no stack, no internal message.
   app.setErrorHandler<Error & { statusCode?: number }>((error, request, reply) => {

@@ -5,7 +5,12 @@ import { Server, type Socket } from 'socket.io';
 
 import type { Store } from '../db/store';
 import type { OrderFeed } from '../feed';
-import { capConnectionsPerClient, checkingIntervalFor, MAX_HEADER_BYTES } from '../connectionCap';
+import {
+  capConnectionsPerClient,
+  checkingIntervalFor,
+  MAX_HEADER_BYTES,
+  type TotalConnections,
+} from '../connectionCap';
 import { isPlainObject, parseId } from '../ids';
 import type { RecorderSink } from '../recorder';
 import { tokenDigest } from '../security';
@@ -39,6 +44,8 @@ export interface EventServerOptions {
   /** Asked per handshake, so the list can be completed once the HTTP port is known. */
   isAllowedOrigin: (origin: string) => boolean;
   limits: EventLimits;
+  /** The process's connections over both ports. */
+  connections?: TotalConnections;
   /** What each connection's event budget measures its seconds with. */
   timer: () => number;
   /** The shop's day by the service clock: the accepted list covers it and the day before. */
@@ -106,7 +113,7 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
       res.writeHead(404).end();
     },
   );
-  capConnectionsPerClient(httpServer, options.limits.connectionsPerClient);
+  capConnectionsPerClient(httpServer, options.limits.connectionsPerClient, options.connections);
   httpServer.on('clientError', answerClientError);
   const io = new Server(httpServer, {
     maxHttpBufferSize: MAX_PAYLOAD_BYTES,
