@@ -227,9 +227,10 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     lists.changed(locationId, ['new']);
     pushes.announce(locationId, ['new']);
   };
+  // A decision at the counter is rare and its staff waits to see it: pushed at once.
   const pushBothLists = (locationId: number): void => {
     lists.changed(locationId);
-    pushes.announce(locationId, ['new', 'accepted']);
+    pushes.flush(locationId, ['new', 'accepted']);
   };
 
   // List requests of a shop's connections also share a budget per token and per shop, so that many

@@ -27,8 +27,16 @@ export function createPushCoalescer(
     windows.set(locationId, { timer, again: new Set() });
   }
 
+  /** Pushes now, whatever the window: what it sends need not wait for the window's end. */
+  function flush(locationId: number, kinds: ListKind[]): void {
+    push(locationId, new Set(kinds));
+    const open = windows.get(locationId);
+    if (open) for (const kind of kinds) open.again.delete(kind);
+  }
+
   return {
     announce,
+    flush,
     stop(): void {
       for (const { timer } of windows.values()) clearTimeout(timer);
       windows.clear();
