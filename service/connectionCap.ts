@@ -15,30 +15,37 @@ export const IDLE_CONNECTION_MS = 60_000;
  * cannot take the room a new client (the owner, from elsewhere) needs to sign in.
  */
 export interface TotalConnections {
-  /** Whether one more connection from the client may open; counted until `closed`. */
-  open(client: string): boolean;
-  closed(client: string): void;
+  /** Whether one more connection from the client may open; counted until it closes. */
+  open(client: string, socket: Socket): boolean;
+  /** Ends every connection still open, on both ports: the last step of a stop. */
+  destroyAll(): void;
 }
 
 export function createTotalConnections(total: number): TotalConnections {
   const byClient = new Map<string, number>();
+  const sockets = new Set<Socket>();
   let open = 0;
   const reserved = Math.floor(total / 4);
   // A client holding this many is a heavy one: it gets nothing of the reserved quarter.
   const heavy = Math.max(2, Math.ceil(total / 256));
   return {
-    open(client) {
+    open(client, socket) {
       const held = byClient.get(client) ?? 0;
       if (open >= total || (open >= total - reserved && held >= heavy)) return false;
       open += 1;
       byClient.set(client, held + 1);
+      sockets.add(socket);
+      socket.once('close', () => {
+        sockets.delete(socket);
+        open = Math.max(0, open - 1);
+        const left = (byClient.get(client) ?? 1) - 1;
+        if (left <= 0) byClient.delete(client);
+        else byClient.set(client, left);
+      });
       return true;
     },
-    closed(client) {
-      open = Math.max(0, open - 1);
-      const left = (byClient.get(client) ?? 1) - 1;
-      if (left <= 0) byClient.delete(client);
-      else byClient.set(client, left);
+    destroyAll() {
+      for (const socket of sockets) socket.destroy();
     },
   };
 }
@@ -79,13 +86,12 @@ export function capConnectionsPerClient(server: Server, max: number, total?: Tot
   server.on('connection', (socket: Socket) => {
     const address = clientKey(socket.remoteAddress ?? '');
     const count = open.get(address) ?? 0;
-    if (count >= max || (total && !total.open(address))) {
+    if (count >= max || (total && !total.open(address, socket))) {
       socket.destroy();
       return;
     }
     open.set(address, count + 1);
     socket.once('close', () => {
-      total?.closed(address);
       const left = (open.get(address) ?? 1) - 1;
       if (left <= 0) open.delete(address);
       else open.set(address, left);

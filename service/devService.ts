@@ -3,8 +3,14 @@ import type { AddressInfo } from 'node:net';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { machineClock, type ServiceClock } from './clock';
-import { createTotalConnections, descriptorLimit, totalConnectionsFor } from './connectionCap';
+import {
+  createTotalConnections,
+  descriptorLimit,
+  type TotalConnections,
+  totalConnectionsFor,
+} from './connectionCap';
 import { prepareDatabaseFile, isFileDatabase } from './dataFiles';
+import { listenWithRetry } from './listenRetry';
 import { isEmpty, openSchema } from './db/schema';
 import { seed } from './db/seed';
 import { seedPlaces } from './db/seedPlaces';
@@ -73,6 +79,10 @@ export interface DevService {
   close(): Promise<void>;
 }
 
+/** How long a stop lets connections end by themselves, and the most it takes in all. */
+const STOP_GRACE_MS = 1000;
+const STOP_DEADLINE_MS = 2500;
+
 const urlHost = (host: string): string => {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -94,10 +104,18 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
   let app: Awaited<ReturnType<typeof buildHttpApp>> | undefined;
   let simulator: OrderSimulator | undefined;
 
+  let connections: TotalConnections | undefined;
+
+  // A stop waits a moment for connections to end by themselves, then ends them: no client (a page
+  // that never answers a close, a request that never finishes) may hold it up.
   const release = async (): Promise<void> => {
     simulator?.stop();
-    await app?.close();
-    await events?.close();
+    const grace = setTimeout(() => connections?.destroyAll(), STOP_GRACE_MS);
+    const closing = Promise.allSettled([app?.close(), events?.close()]);
+    const deadline = new Promise<void>((resolve) => setTimeout(resolve, STOP_DEADLINE_MS).unref());
+    await Promise.race([closing, deadline]);
+    clearTimeout(grace);
+    connections?.destroyAll();
     if (db.open) db.close();
   };
 
@@ -120,7 +138,7 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       log(
         `connections over both ports: at most ${totalConnections} (open-file limit ${fileLimit ?? 'unknown'})`,
       );
-    const connections = createTotalConnections(totalConnections);
+    connections = createTotalConnections(totalConnections);
 
     // Filled in once the HTTP port is known.
     const origins = new Set(options.allowedOrigins ?? []);
@@ -174,7 +192,8 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       timer,
       log,
     });
-    await app.listen({ host, port: options.httpPort ?? 0 });
+    const http = app;
+    await listenWithRetry(() => http.listen({ host, port: options.httpPort ?? 0 }).then(() => undefined));
     const httpPort = (app.server.address() as AddressInfo).port;
     if (!options.allowedOrigins) {
       for (const name of new Set(['127.0.0.1', 'localhost', urlHost(host)]))

@@ -18,6 +18,7 @@ import { answerClientError, plainSecurityHeaders } from '../securityHeaders';
 import type { ServiceLimits } from '../settings';
 import { createEventBudget } from './eventBudget';
 import { BoundedTable } from '../http/boundedTable';
+import { listenWithRetry } from '../listenRetry';
 import { createListCache } from './listCache';
 import { createPushCoalescer, type ListKind } from './pushCoalescer';
 
@@ -340,13 +341,16 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     );
   });
 
-  await new Promise<void>((resolve, reject) => {
-    httpServer.once('error', reject);
-    httpServer.listen(options.port, options.host, () => {
-      httpServer.off('error', reject);
-      resolve();
-    });
-  });
+  await listenWithRetry(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        httpServer.once('error', reject);
+        httpServer.listen(options.port, options.host, () => {
+          httpServer.off('error', reject);
+          resolve();
+        });
+      }),
+  );
 
   return {
     feed,
