@@ -135,6 +135,7 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     newList: (locationId) => store.orders.newList(locationId),
     acceptedList: (locationId) => store.orders.acceptedList(locationId),
     day: options.day,
+    version: () => store.changeCount(),
   });
   /** One list to one connection: the shop's encoded once per change, or the empty one. */
   const sendList = (socket: Socket, kind: ListKind, locationId: number | null): void => {

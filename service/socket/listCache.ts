@@ -10,6 +10,11 @@ export interface ListSource {
   acceptedList(locationId: number): unknown[];
   /** The shop's day now: the accepted list covers it and the day before. */
   day(): string;
+  /**
+   * Grows with every change written to the database, by whatever path (a tool, a test): a list
+   * encoded before a change is encoded again, even when nobody said so.
+   */
+  version(): number;
 }
 
 /**
@@ -17,14 +22,21 @@ export interface ListSource {
  * and push until the next change, so that many requests for a long list cost one encoding.
  */
 export function createListCache(source: ListSource) {
-  const encoded = new Map<number, { new?: string; accepted?: { day: string; packet: string } }>();
+  const encoded = new Map<
+    number,
+    { version: number; new?: string; accepted?: { day: string; packet: string } }
+  >();
   // A Socket.IO event packet of the main namespace: type 2 and the JSON of [event, payload].
   const packetOf = (kind: ListKind, list: unknown[]) => `2${JSON.stringify([LIST_EVENTS[kind], list])}`;
 
   return {
     packet(kind: ListKind, locationId: number): string {
-      const entry = encoded.get(locationId) ?? {};
-      encoded.set(locationId, entry);
+      const version = source.version();
+      let entry = encoded.get(locationId);
+      if (!entry || entry.version !== version) {
+        entry = { version };
+        encoded.set(locationId, entry);
+      }
       if (kind === 'new') return (entry.new ??= packetOf('new', source.newList(locationId)));
       const day = source.day();
       if (entry.accepted?.day !== day)

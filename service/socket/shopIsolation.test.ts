@@ -38,3 +38,21 @@ describe("one shop's list requests", () => {
     expect(Math.max(...waits)).toBeLessThan(100);
   }, 20_000);
 });
+
+describe('lists encoded once per change', () => {
+  const { service: own, demo } = startTestService({ login: true });
+
+  it('are encoded again after any write to the database, also one that bypasses the service', async () => {
+    const phone = await shopProbe(own, demo);
+    probes.push(phone);
+    const order = own.simulator.placeOrder({ locationId: 1 });
+    const ask = async () => {
+      const answer = phone.next('restaurant_list');
+      phone.socket.emit('getlisttorders', { location_id: 1 });
+      return idsOf(await answer);
+    };
+    expect(await ask()).toContain(order.order_id);
+    own.db.prepare("UPDATE orders SET state = 'accepted' WHERE order_id = ?").run(order.order_id);
+    expect(await ask()).not.toContain(order.order_id);
+  });
+});
