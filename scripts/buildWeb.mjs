@@ -6,22 +6,23 @@
 // --any-service: a build that follows the service serving its page, whatever EXPO_PUBLIC_* the
 //   shell has set (the end-to-end tests start services on free ports).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
 import { buildFingerprint } from './buildInputs.mjs';
-import { anyServiceEnv, exportEnv } from './exportEnv.mjs';
+import { anyServiceEnv, builtAddressProblem, exportEnv } from './exportEnv.mjs';
 
 const [outputDir = 'dist', ...rest] = process.argv.slice(2);
 const reuse = rest.includes('--reuse');
 const anyService = rest.includes('--any-service');
 // Further arguments go to the export (--source-maps for the coverage benchmark).
 const extra = rest.filter((arg) => arg !== '--reuse' && arg !== '--any-service');
-const env = anyService ? anyServiceEnv() : exportEnv();
+const settings = anyService ? anyServiceEnv() : exportEnv();
 
 const root = resolve('.');
 const stampFile = join(root, 'node_modules', '.cache', 'web-build', `${basename(resolve(outputDir))}.json`);
-const fingerprint = buildFingerprint(root, env, extra);
+const fingerprint = buildFingerprint(root, settings, extra);
 const stamped = () => {
   try {
     return JSON.parse(readFileSync(stampFile, 'utf8'));
@@ -41,14 +42,34 @@ if (reuse) {
 }
 
 rmSync(stampFile, { force: true });
-// --clear: a cached bundle made for other build settings must not be reused.
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extra],
-  { stdio: 'inherit', env },
-);
-if (result.status !== 0) process.exit(result.status ?? 1);
-const after = spawnSync('npx', ['tsx', 'scripts/postExport.ts', outputDir], { stdio: 'inherit', env });
-if (after.status !== 0) process.exit(after.status ?? 1);
+// Metro keeps its cache under the temporary folder: this build gets a folder of its own, so that a
+// build made at the same time for another address is never read from it.
+const cacheDir = mkdtempSync(join(tmpdir(), 'web-build-'));
+const env = anyService ? anyServiceEnv(process.env, cacheDir) : exportEnv(process.env, cacheDir);
+const run = (command, args) => spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
+let status;
+try {
+  // --clear: a cached bundle made for other build settings must not be reused.
+  status = run('npx', [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outputDir,
+    '--clear',
+    ...extra,
+  ]);
+  if (status === 0) status = run('npx', ['tsx', 'scripts/postExport.ts', outputDir]);
+} finally {
+  rmSync(cacheDir, { recursive: true, force: true });
+}
+if (status !== 0) process.exit(status);
+// The export must hold the address it was built for, and nothing else would do.
+const problem = builtAddressProblem(outputDir, env);
+if (problem) {
+  console.error(`The web export is not what was asked for: ${problem}.`);
+  process.exit(1);
+}
 mkdirSync(join(root, 'node_modules', '.cache', 'web-build'), { recursive: true });
 writeFileSync(stampFile, JSON.stringify({ fingerprint, dir: resolve(outputDir) }));

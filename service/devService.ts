@@ -3,7 +3,14 @@ import type { AddressInfo } from 'node:net';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { machineClock, type ServiceClock } from './clock';
+import {
+  createTotalConnections,
+  descriptorLimit,
+  type TotalConnections,
+  totalConnectionsFor,
+} from './connectionCap';
 import { prepareDatabaseFile, isFileDatabase } from './dataFiles';
+import { listenWithRetry } from './listenRetry';
 import { isEmpty, openSchema } from './db/schema';
 import { seed } from './db/seed';
 import { seedPlaces } from './db/seedPlaces';
@@ -11,7 +18,7 @@ import { createStore } from './db/store';
 import { buildHttpApp } from './http/server';
 import { createRecorder, type Recorder } from './recorder';
 import { DEFAULT_LIMITS, type ServiceLimits } from './settings';
-import { SHOP_TIME_ZONE } from './shopTime';
+import { SHOP_TIME_ZONE, shopWallClock } from './shopTime';
 import { createOrderSimulator, type OrderSimulator } from './simulator';
 import { type EventServer, roomOf, startEventServer } from './socket/eventServer';
 
@@ -51,6 +58,8 @@ export interface DevServiceOptions {
    * that a clock that stands still stops none of them; tests that move time pass their own.
    */
   timer?: () => number;
+  /** How long an idle connection of the HTTP port stays open (ms); a minute unless a test shortens it. */
+  idleConnectionMs?: number;
   quiet?: boolean;
 }
 
@@ -69,6 +78,10 @@ export interface DevService {
   /** Releases both ports, every connection and the database. */
   close(): Promise<void>;
 }
+
+/** How long a stop lets connections end by themselves, and the most it takes in all. */
+const STOP_GRACE_MS = 1000;
+const STOP_DEADLINE_MS = 2500;
 
 const urlHost = (host: string): string => {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
@@ -91,10 +104,18 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
   let app: Awaited<ReturnType<typeof buildHttpApp>> | undefined;
   let simulator: OrderSimulator | undefined;
 
+  let connections: TotalConnections | undefined;
+
+  // A stop waits a moment for connections to end by themselves, then ends them: no client (a page
+  // that never answers a close, a request that never finishes) may hold it up.
   const release = async (): Promise<void> => {
     simulator?.stop();
-    await app?.close();
-    await events?.close();
+    const grace = setTimeout(() => connections?.destroyAll(), STOP_GRACE_MS);
+    const closing = Promise.allSettled([app?.close(), events?.close()]);
+    const deadline = new Promise<void>((resolve) => setTimeout(resolve, STOP_DEADLINE_MS).unref());
+    await Promise.race([closing, deadline]);
+    clearTimeout(grace);
+    connections?.destroyAll();
     if (db.open) db.close();
   };
 
@@ -110,6 +131,14 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       outboxKeepMs: limits.outboxKeepS * 1000,
     });
     const recorder = createRecorder();
+    // One count over both ports: together they must stay below the process's limit of open files.
+    const fileLimit = limits.connectionsTotal > 0 ? null : descriptorLimit();
+    const totalConnections = limits.connectionsTotal || totalConnectionsFor(fileLimit);
+    if (limits.connectionsTotal === 0)
+      log(
+        `connections over both ports: at most ${totalConnections} (open-file limit ${fileLimit ?? 'unknown'})`,
+      );
+    connections = createTotalConnections(totalConnections);
 
     // Filled in once the HTTP port is known.
     const origins = new Set(options.allowedOrigins ?? []);
@@ -122,7 +151,9 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       recorder,
       isAllowedOrigin,
       limits,
+      connections,
       timer,
+      day: () => shopWallClock(now()).date,
       log,
     });
     const socketPort = events.port;
@@ -155,11 +186,14 @@ export async function createDevService(options: DevServiceOptions): Promise<DevS
       socketOrigins,
       socketPort,
       limits,
+      connections,
+      idleConnectionMs: options.idleConnectionMs,
       now,
       timer,
       log,
     });
-    await app.listen({ host, port: options.httpPort ?? 0 });
+    const http = app;
+    await listenWithRetry(() => http.listen({ host, port: options.httpPort ?? 0 }).then(() => undefined));
     const httpPort = (app.server.address() as AddressInfo).port;
     if (!options.allowedOrigins) {
       for (const name of new Set(['127.0.0.1', 'localhost', urlHost(host)]))

@@ -36,6 +36,10 @@ export interface ServiceLimits {
   loginSlowdownMs: number;
   /** Keys (names, clients, numbers) that each limit table holds; when full, new keys are refused. */
   limitTableKeys: number;
+  /** Password checks of logins that one client may have running or waiting at once. */
+  passwordChecksPerClient: number;
+  /** Password checks of logins running or waiting at once, over all clients. */
+  passwordChecksQueued: number;
   /** Login, registration and password-reset requests that one client may make within its window. */
   accountRequestsPerClient: number;
   accountRequestWindowS: number;
@@ -53,8 +57,15 @@ export interface ServiceLimits {
   socketEventBurst: number;
   /** Events beyond the rate that one socket may send before it is disconnected. */
   socketDroppedEventsBeforeDisconnect: number;
+  /** List requests on the event socket per second and at once, per access token and per shop. */
+  socketListRequestsPerSecondPerToken: number;
+  socketListRequestBurstPerToken: number;
+  socketListRequestsPerSecondPerShop: number;
+  socketListRequestBurstPerShop: number;
   /** Open connections from one client address, on each port. */
   connectionsPerClient: number;
+  /** Open connections over both ports; 0 takes it from the process's limit of open files. */
+  connectionsTotal: number;
   /** A request whose headers and body have not all arrived within this time is dropped (ms). */
   requestTimeoutMs: number;
   /** The lists that "updaterestaurantorders" causes are pushed at most once per this many ms per shop. */
@@ -97,6 +108,8 @@ const LIMITS = {
   loginFailuresPerNameAllClients: { env: 'LOGIN_FAILURES_PER_NAME_ALL_CLIENTS', fallback: '30', min: 1 },
   loginSlowdownMs: { env: 'LOGIN_SLOWDOWN_MS', fallback: '2000', min: 0 },
   limitTableKeys: { env: 'LIMIT_TABLE_KEYS', fallback: '100000', min: 10 },
+  passwordChecksPerClient: { env: 'PASSWORD_CHECKS_PER_CLIENT', fallback: '4', min: 1 },
+  passwordChecksQueued: { env: 'PASSWORD_CHECKS_QUEUED', fallback: '64', min: 1 },
   accountRequestsPerClient: { env: 'ACCOUNT_REQUESTS_PER_CLIENT', fallback: '30', min: 1 },
   accountRequestWindowS: { env: 'ACCOUNT_REQUEST_WINDOW_S', fallback: '60', min: 1 },
   passwordResetsPerNumber: { env: 'PASSWORD_RESETS_PER_NUMBER', fallback: '3', min: 1 },
@@ -111,7 +124,16 @@ const LIMITS = {
     fallback: '200',
     min: 0,
   },
+  socketListRequestsPerSecondPerToken: {
+    env: 'SOCKET_LIST_REQUESTS_PER_S_PER_TOKEN',
+    fallback: '20',
+    min: 1,
+  },
+  socketListRequestBurstPerToken: { env: 'SOCKET_LIST_REQUEST_BURST_PER_TOKEN', fallback: '60', min: 1 },
+  socketListRequestsPerSecondPerShop: { env: 'SOCKET_LIST_REQUESTS_PER_S_PER_SHOP', fallback: '20', min: 1 },
+  socketListRequestBurstPerShop: { env: 'SOCKET_LIST_REQUEST_BURST_PER_SHOP', fallback: '60', min: 1 },
   connectionsPerClient: { env: 'CONNECTIONS_PER_CLIENT', fallback: '512', min: 1 },
+  connectionsTotal: { env: 'CONNECTIONS_TOTAL', fallback: '0', min: 0 },
   requestTimeoutMs: { env: 'REQUEST_TIMEOUT_MS', fallback: '10000', min: 100 },
   listPushCoalesceMs: { env: 'LIST_PUSH_COALESCE_MS', fallback: '100', min: 0 },
 } satisfies Record<keyof ServiceLimits, LimitSetting>;

@@ -11,6 +11,8 @@ export interface AccountRow {
   location_id: number;
   /** The hash of a password sent by a forgotten-password request and not used yet. */
   reset_hash: string | null;
+  /** Raised with every new password: a sign-in counts only against the generation it checked. */
+  password_generation: number;
 }
 
 /** The restaurant behind an access token. */
@@ -74,19 +76,19 @@ export interface RestaurantProfile {
 export function createAccounts(db: Database, clock: AccountClock) {
   fillNameKeys(db);
   const byName = db.prepare<[string], AccountRow>(
-    'SELECT account_id, usersname, password_hash, location_id, reset_hash FROM accounts WHERE usersname = ?',
+    'SELECT account_id, usersname, password_hash, location_id, reset_hash, password_generation FROM accounts WHERE usersname = ?',
   );
   const byLocation = db.prepare<[number], AccountRow>(
-    'SELECT account_id, usersname, password_hash, location_id, reset_hash FROM accounts WHERE location_id = ?',
+    'SELECT account_id, usersname, password_hash, location_id, reset_hash, password_generation FROM accounts WHERE location_id = ?',
   );
   const byKey = db.prepare<[string], AccountRow>(
-    'SELECT account_id, usersname, password_hash, location_id, reset_hash FROM accounts WHERE name_key = ?',
+    'SELECT account_id, usersname, password_hash, location_id, reset_hash, password_generation FROM accounts WHERE name_key = ?',
   );
   const bySkeleton = db.prepare<[string], { account_id: number }>(
     'SELECT account_id FROM accounts WHERE name_skeleton = ? LIMIT 1',
   );
   const byTelephone = db.prepare<[string], AccountRow>(
-    `SELECT a.account_id, a.usersname, a.password_hash, a.location_id, a.reset_hash
+    `SELECT a.account_id, a.usersname, a.password_hash, a.location_id, a.reset_hash, a.password_generation
        FROM accounts a JOIN locations l ON l.location_id = a.location_id
       WHERE l.telephone = ? ORDER BY a.account_id`,
   );
@@ -95,24 +97,36 @@ export function createAccounts(db: Database, clock: AccountClock) {
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const setPassword = db.prepare<[string, number]>(
-    'UPDATE accounts SET password_hash = ?, reset_hash = NULL WHERE account_id = ?',
+    `UPDATE accounts SET password_hash = ?, reset_hash = NULL, password_generation = password_generation + 1
+      WHERE account_id = ?`,
   );
   const setReset = db.prepare<[string, number]>('UPDATE accounts SET reset_hash = ? WHERE account_id = ?');
   // Each only while the hash it was verified against is still the one held.
   const takeReset = db.prepare<[number, string]>(
-    'UPDATE accounts SET password_hash = reset_hash, reset_hash = NULL WHERE account_id = ? AND reset_hash = ?',
+    `UPDATE accounts SET password_hash = reset_hash, reset_hash = NULL, password_generation = password_generation + 1
+      WHERE account_id = ? AND reset_hash = ?`,
   );
-  const dropReset = db.prepare<[number, string]>(
-    'UPDATE accounts SET reset_hash = NULL WHERE account_id = ? AND password_hash = ? AND reset_hash IS NOT NULL',
+  const dropReset = db.prepare<[number, number]>(
+    'UPDATE accounts SET reset_hash = NULL WHERE account_id = ? AND password_generation = ? AND reset_hash IS NOT NULL',
   );
-  const insertToken = db.prepare<[string, number, string, number]>(
-    'INSERT INTO access_tokens (token_digest, account_id, created_at, last_used_ms) VALUES (?, ?, ?, ?)',
+  // A session is stored only while the password it was checked against is still the account's.
+  const insertToken = db.prepare<[string, string, number, number, number]>(
+    `INSERT INTO access_tokens (token_digest, account_id, created_at, last_used_ms, password_generation)
+     SELECT ?, account_id, ?, ?, password_generation FROM accounts
+      WHERE account_id = ? AND password_generation = ?`,
+  );
+  const generationOf = db.prepare<[number], { password_generation: number }>(
+    'SELECT password_generation FROM accounts WHERE account_id = ?',
+  );
+  const restampTokens = db.prepare<[number, number]>(
+    `UPDATE access_tokens SET password_generation = (SELECT password_generation FROM accounts WHERE account_id = ?)
+      WHERE account_id = ?`,
   );
   const session = db.prepare<[string], Session & { lastUsedMs: number }>(
     `SELECT a.account_id AS accountId, a.location_id AS locationId, a.usersname,
             t.token_digest AS tokenDigest, t.last_used_ms AS lastUsedMs
        FROM access_tokens t JOIN accounts a ON a.account_id = t.account_id
-      WHERE t.token_digest = ?`,
+      WHERE t.token_digest = ? AND t.password_generation = a.password_generation`,
   );
   const touchToken = db.prepare<[number, string]>(
     'UPDATE access_tokens SET last_used_ms = ? WHERE token_digest = ?',
@@ -140,13 +154,31 @@ export function createAccounts(db: Database, clock: AccountClock) {
     setPassword.run(hash, accountId);
     if (keptDigests.length === 0) deleteAllTokens.run(accountId);
     else deleteOtherTokens.run(accountId, JSON.stringify(keptDigests));
+    // The sessions kept go on under the new password.
+    restampTokens.run(accountId, accountId);
   });
 
-  // The sent password becomes the password, and every session of the old one ends with it.
-  const useResetPassword = db.transaction((accountId: number, resetHash: string): boolean => {
+  const newSession = (digest: string, accountId: number, generation: number): boolean => {
+    const now = clock.now();
+    // Expired tokens go whenever a new one comes, so the table holds only live sessions.
+    deleteExpired.run(now - clock.tokenLifetimeMs);
+    return insertToken.run(digest, shopDateTime(now), now, accountId, generation).changes === 1;
+  };
+
+  // A sign-in with the current password, as it was when checked; it withdraws a sent one.
+  const signIn = db.transaction((accountId: number, generation: number, digest: string): boolean => {
+    if (!newSession(digest, accountId, generation)) return false;
+    dropReset.run(accountId, generation);
+    return true;
+  });
+
+  // The sent password becomes the password, every session of the old one ends, and the new session
+  // starts under it: all in one step, so that no change can come between.
+  const signInWithReset = db.transaction((accountId: number, resetHash: string, digest: string): boolean => {
     if (takeReset.run(accountId, resetHash).changes === 0) return false;
     deleteAllTokens.run(accountId);
-    return true;
+    const generation = generationOf.get(accountId)?.password_generation;
+    return generation !== undefined && newSession(digest, accountId, generation);
   });
 
   return {
@@ -186,20 +218,20 @@ export function createAccounts(db: Database, clock: AccountClock) {
       setReset.run(passwordHash, accountId);
     },
     /**
-     * A sign-in with the sent password: it replaces the current one and ends every session. False
-     * when it is no longer on offer (used or withdrawn meanwhile).
+     * A session for the token digest, when the password checked is still that of the generation it
+     * was read with; false when a change came meanwhile. A sent password on offer is withdrawn.
      */
-    useResetPassword: (accountId: number, resetHash: string): boolean =>
-      useResetPassword(accountId, resetHash),
-    /** A sign-in with the current password withdraws a sent one. */
-    dropResetPassword(accountId: number, currentHash: string): void {
-      dropReset.run(accountId, currentHash);
-    },
-    storeToken(digest: string, accountId: number): void {
-      const now = clock.now();
-      // Expired tokens go whenever a new one comes, so the table holds only live sessions.
-      deleteExpired.run(now - clock.tokenLifetimeMs);
-      insertToken.run(digest, accountId, shopDateTime(now), now);
+    signIn: (accountId: number, generation: number, digest: string): boolean =>
+      signIn(accountId, generation, digest),
+    /**
+     * A sign-in with the sent password: it replaces the current one, ends every session and starts
+     * this one. False when it is no longer on offer (used or withdrawn meanwhile).
+     */
+    signInWithReset: (accountId: number, resetHash: string, digest: string): boolean =>
+      signInWithReset(accountId, resetHash, digest),
+    /** Ends one session (a logout). */
+    endSession(digest: string): void {
+      deleteToken.run(digest);
     },
     /** The live session of a token digest; a use keeps it alive, an expired one is removed. */
     sessionFor(digest: string): Session | undefined {

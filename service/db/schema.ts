@@ -122,6 +122,9 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   // A password sent by a forgotten-password request; it replaces the current one only once used.
   ['accounts', 'reset_hash', 'TEXT'],
   ['accounts', 'name_skeleton', 'TEXT'],
+  // Raised with every new password; a session lives only while it holds the account's generation.
+  ['accounts', 'password_generation', 'INTEGER NOT NULL DEFAULT 0'],
+  ['access_tokens', 'password_generation', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 const LATER_SCHEMA = `

@@ -21,7 +21,10 @@ export interface StoreOptions {
 export function createStore(db: Database, options: StoreOptions) {
   const { now } = options;
   const orders = createOrders(db);
+  const totalChanges = db.prepare<[], { n: number }>('SELECT total_changes() AS n');
   return {
+    /** Rows changed through this database so far: what was read before is current while it stands. */
+    changeCount: (): number => totalChanges.get()?.n ?? 0,
     accounts: createAccounts(db, {
       now,
       tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_LIMITS.tokenLifetimeS * 1000,

@@ -5,6 +5,7 @@ import type { Store } from '../db/store';
 import { isPlainObject } from '../ids';
 import type { RecorderSink } from '../recorder';
 import { authenticate } from './auth';
+import { clientKey } from './clientKey';
 import { badInput, type Envelope } from './envelope';
 import { Fields } from './input';
 
@@ -12,7 +13,7 @@ export const API_PREFIX = '/tarvek_api/';
 
 /** Who sent a request, as far as the limits need to know. */
 export interface Caller {
-  /** The client's address. */
+  /** The client's address as the limits count it (an IPv6 client by its /64). */
   client: string;
 }
 
@@ -60,7 +61,7 @@ export function createApi(app: FastifyInstance, store: Store, recorder: Recorder
 
   return {
     open(path, handler, guards) {
-      register(path, (body, request) => handler(new Fields(body), { client: request.ip }), guards);
+      register(path, (body, request) => handler(new Fields(body), { client: clientKey(request.ip) }), guards);
     },
     authed(path, handler) {
       register(path, (body) => handler(new Fields(body), authenticate(store, body)));

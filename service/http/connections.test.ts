@@ -1,6 +1,7 @@
 import { connect, type Socket } from 'node:net';
 
-import { connectProbe, post } from '../testing/harness';
+import { postFrom } from '../testing/clients';
+import { connectProbe, DEMO, post } from '../testing/harness';
 import { startTestService } from '../testing/testService';
 
 const HELMET = {
@@ -125,6 +126,67 @@ describe('connections', () => {
       probe.close();
     } finally {
       held.forEach((s) => s.destroy());
+    }
+  });
+});
+
+describe('an idle kept-alive connection', () => {
+  const { service } = startTestService({ idleConnectionMs: 600 });
+
+  it('closes after the idle time, counted from its last answer', async () => {
+    const socket = connect({ host: '127.0.0.1', port: service.httpPort });
+    const answered = new Promise<number>((resolve) => socket.once('data', () => resolve(performance.now())));
+    const closed = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('still open after 3 s')), 3000);
+      socket.once('close', () => {
+        clearTimeout(timer);
+        resolve(performance.now());
+      });
+    });
+    socket.write(
+      'GET /tarvek/privacy_policy.html HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n',
+    );
+    const idleMs = (await closed) - (await answered);
+    expect(idleMs).toBeGreaterThan(500);
+    expect(idleMs).toBeLessThan(1800);
+  });
+});
+
+describe('connections over both ports', () => {
+  const { service } = startTestService({ limits: { connectionsTotal: 40 } });
+
+  it('stay below the total, with room kept for a new client to sign in', async () => {
+    const held: Socket[] = [];
+    let closedAtOnce = 0;
+    const opening: Promise<void>[] = [];
+    // 4 addresses x 30 connections, half on each port: three times the total.
+    for (let a = 0; a < 4; a++)
+      for (let i = 0; i < 30; i++)
+        opening.push(
+          new Promise<void>((resolve) => {
+            const port = i % 2 === 0 ? service.httpPort : service.socketPort;
+            const socket = connect({ host: '127.0.0.1', port, localAddress: `127.0.12.${a + 1}` });
+            held.push(socket);
+            socket.on('error', () => undefined);
+            socket.once('close', () => {
+              closedAtOnce += 1;
+              resolve();
+            });
+            setTimeout(resolve, 300);
+          }),
+        );
+    try {
+      await Promise.all(opening);
+      expect(held.length - closedAtOnce).toBeLessThanOrEqual(40);
+      const started = performance.now();
+      const owner = await postFrom(service, '127.0.13.1', 'api/Restaurant/login', {
+        usersname: DEMO.username,
+        password: DEMO.password,
+      });
+      expect(owner.body.status).toBe(true);
+      expect(performance.now() - started).toBeLessThan(3000);
+    } finally {
+      for (const socket of held) socket.destroy();
     }
   });
 });

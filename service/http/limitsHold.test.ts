@@ -1,4 +1,5 @@
 import { readOutbox } from '../db/outbox';
+import * as security from '../security';
 import { DEFAULT_LIMITS } from '../settings';
 import { inBatches, postFrom } from '../testing/clients';
 import { DEMO, post } from '../testing/harness';
@@ -121,4 +122,52 @@ describe('logins from several clients', () => {
     expect(known.body.status).toBe(true);
     expect(known.ms).toBeLessThan(400);
   }, 30_000);
+});
+
+describe('full tables', () => {
+  const { service } = startTestService({ each: true, limits: { limitTableKeys: 20 } });
+
+  const ownerLogin = async (address: string) => {
+    const started = performance.now();
+    const reply = await postFrom(service, address, 'api/Restaurant/login', {
+      usersname: DEMO.username,
+      password: DEMO.password,
+    });
+    return { status: reply.body.status, ms: performance.now() - started };
+  };
+
+  it('never refuse the right password: a flood of requests from new addresses', async () => {
+    // One malformed registration from each of 30 addresses: more keys than the table holds.
+    await inBatches(30, 10, (i) =>
+      postFrom(service, `127.0.3.${i + 1}`, 'api/Restaurant/registerRestaurant', { usersname: '' }),
+    );
+    for (const address of ['127.0.4.1', '127.0.4.2']) {
+      const owner = await ownerLogin(address);
+      expect(owner.status).toBe(true);
+      expect(owner.ms).toBeLessThan(3000);
+    }
+  }, 20_000);
+
+  it('never refuse the right password: locks from more addresses than the table holds, which stay', async () => {
+    // 25 addresses, each locking itself out of a made-up name.
+    await inBatches(25, 5, async (i) => {
+      for (let n = 0; n < DEFAULT_LIMITS.loginFailuresPerName; n++)
+        await postFrom(service, `127.0.5.${i + 1}`, 'api/Restaurant/login', {
+          usersname: `made-up-${i}`,
+          password: `guess-${n}`,
+        });
+    });
+    const owner = await ownerLogin('127.0.6.1');
+    expect(owner.status).toBe(true);
+    expect(owner.ms).toBeLessThan(3000);
+    // The locks were not dropped to make room: the first one still refuses, without a check.
+    const checks = jest.spyOn(security, 'verifyPassword');
+    const locked = await postFrom(service, '127.0.5.1', 'api/Restaurant/login', {
+      usersname: 'made-up-0',
+      password: 'guess-0',
+    });
+    expect(locked.body).toEqual(REFUSED.body);
+    expect(checks).not.toHaveBeenCalled();
+    checks.mockRestore();
+  }, 20_000);
 });

@@ -20,9 +20,13 @@ type ThrottleLimits = Pick<
 export interface LoginAttempt {
   /** How long to wait before the password is tried: a name under attack from many clients slows down. */
   delayMs: number;
+  /** Whether the name has failed lately from any client: its check then waits behind the others. */
+  nameFailedLately: boolean;
   /** A right password: that name's counts start again, and this client keeps its budget for it. */
   succeeded(): void;
   failed(): void;
+  /** Neither: the attempt was given up before its outcome counted (its password was never tried). */
+  released(): void;
 }
 
 /**
@@ -31,7 +35,10 @@ export interface LoginAttempt {
  * never shut the owner out.
  */
 export interface LoginThrottle {
-  /** Null while the name is locked for this client, the client is locked, or a table is full. */
+  /**
+   * Null while the name is locked for this client or the client is locked. A table full of locks
+   * lets a new key through uncounted there, so that a full table alone never refuses anyone.
+   */
   begin(usersname: string, client: string): LoginAttempt | null;
 }
 
@@ -58,6 +65,8 @@ class FailureCounter {
       limits.limitTableKeys,
       (count, now) => count.pending > 0 || count.lockedUntilMs > now || now - count.quietSinceMs <= windowMs,
       now,
+      // A lock, and an attempt still running, hold their entry; plain counts give way when full.
+      (count, now) => count.pending > 0 || count.lockedUntilMs > now,
     );
   }
 
@@ -90,7 +99,7 @@ class FailureCounter {
     return count.failures >= this.limit ? count.pending === 0 : count.failures + count.pending < this.limit;
   }
 
-  /** False when the key is new and the table is full. */
+  /** False when the key is new and the table is full of locks: the attempt is not counted here. */
   reserve(key: string): boolean {
     const count = this.current(key) ?? {
       failures: 0,
@@ -160,16 +169,10 @@ export function createLoginThrottle(limits: ThrottleLimits, now: () => number): 
       const trusted = signedIn.get(pair) !== undefined;
       const slowed = !trusted && byName.failuresWithPending(name) >= limits.loginFailuresPerNameAllClients;
 
-      if (!byNameAndClient.reserve(pair)) return null;
-      if (!byClient.reserve(client)) {
-        byNameAndClient.release(pair);
-        return null;
-      }
-      if (!byName.reserve(name)) {
-        byNameAndClient.release(pair);
-        byClient.release(client);
-        return null;
-      }
+      const nameFailedLately = byName.failuresWithPending(name) > 0;
+      byNameAndClient.reserve(pair);
+      byClient.reserve(client);
+      byName.reserve(name);
       let settled = false;
       const settle = (outcome: () => void) => {
         if (settled) return;
@@ -178,6 +181,7 @@ export function createLoginThrottle(limits: ThrottleLimits, now: () => number): 
       };
       return {
         delayMs: slowed ? limits.loginSlowdownMs : 0,
+        nameFailedLately,
         succeeded: () =>
           settle(() => {
             byNameAndClient.reset(pair);
@@ -191,6 +195,12 @@ export function createLoginThrottle(limits: ThrottleLimits, now: () => number): 
             byNameAndClient.fail(pair);
             byClient.fail(client);
             byName.fail(name);
+          }),
+        released: () =>
+          settle(() => {
+            byNameAndClient.release(pair);
+            byClient.release(client);
+            byName.release(name);
           }),
       };
     },

@@ -3,10 +3,12 @@ import { DEMO, login, post } from '../testing/harness';
 import { startTestService } from '../testing/testService';
 
 const { service } = startTestService({ limits: { accountRequestsPerClient: 1000 } });
-beforeAll(() => {
+beforeAll(async () => {
   // Enough free shops for every name that is taken here.
   const addShop = service.db.prepare('INSERT INTO locations (location_name, central_id) VALUES (?, 1)');
-  for (let i = 0; i < 10; i++) addShop.run(`ร้านทดสอบ ${i}`);
+  for (let i = 0; i < 12; i++) addShop.run(`ร้านทดสอบ ${i}`);
+  // A Thai name whose marks can be typed in two orders that draw the same.
+  expect((await register('ร้านกี่ดี')).body.status).toBe(true);
 });
 
 const freeShop = () =>
@@ -37,6 +39,12 @@ describe('user names at registration', () => {
     ['full-width letters of a taken name', '\uFF44\uFF45\uFF4D\uFF4F'],
     ['a taken name that only looks alike (digit for letter)', 'dem0'],
     ['a word joiner', 'shop\u2060name'],
+    ['a Latin letter with a hook ("ɗemo")', '\u0257emo'],
+    ['a Cherokee letter that looks Latin ("Ꭰemo")', '\u13A0emo'],
+    ['a name all in Cherokee', '\u13A0\u13A1\u13A2'],
+    ['a taken Thai name with its marks in another order', 'ร้านก\u0E48\u0E35ดี'],
+    ['Thai mixed with Cyrillic', 'ร้านдемо'],
+    ['a symbol', 'shop@home'],
   ])('refuses %s and stores nothing', async (_case, usersname) => {
     const before = accountCount();
     const reply = await register(usersname);
@@ -51,6 +59,11 @@ describe('user names at registration', () => {
   ])('takes %s', async (_case, usersname) => {
     expect((await register(usersname)).body.status).toBe(true);
     await expect(login(service, usersname, 'long-enough')).resolves.toBeDefined();
+  });
+
+  it('tells why a name in a script that cannot be used is refused', async () => {
+    const reply = await register('\u13A0emo');
+    expect(reply.body).toMatchObject({ status: false, message: expect.stringContaining('อักษรไทย') });
   });
 
   it('stores a name in its compatibility form, so the full-width form signs in as the plain one', async () => {
@@ -100,6 +113,8 @@ describe('the confusable skeleton', () => {
     ['demo', 'DEMO'],
     ['shop1', 'shopl'],
     ['modern', 'modem'],
+    ['demo', '\u13A0emo'],
+    ['ร้านกี่ดี', 'ร้านก\u0E48\u0E35ดี'],
   ])('of %p and %p is the same', (a, b) => {
     expect(nameSkeleton(a)).toBe(nameSkeleton(b));
   });

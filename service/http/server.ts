@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import {
   capConnectionsPerClient,
   checkingIntervalFor,
+  type TotalConnections,
   IDLE_CONNECTION_MS,
   MAX_HEADER_BYTES,
 } from '../connectionCap';
@@ -22,7 +23,9 @@ import { createApi, type Guard } from './api';
 import { contentSecurityPolicy } from './contentSecurity';
 import { HttpFailure, refusal } from './envelope';
 import { createWindowLimiter } from './boundedTable';
+import { clientKey } from './clientKey';
 import { createLoginThrottle } from './loginThrottle';
+import { createPasswordCheckQueue } from './passwordCheckQueue';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdminRoute } from './routes/admin';
 import { registerCartRoutes } from './routes/cart';
@@ -50,6 +53,10 @@ export interface HttpAppOptions {
   /** The event socket's origins that the web app may connect to, asked per page. */
   socketOrigins: () => string[];
   limits: ServiceLimits;
+  /** The process's connections over both ports. */
+  connections?: TotalConnections;
+  /** How long a connection may sit idle; a minute unless a test shortens it. */
+  idleConnectionMs?: number;
   /** The service clock: every date a route writes. */
   now: ServiceClock;
   /** The guards' measure of spans (login locks, request windows). */
@@ -65,7 +72,9 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
     forceCloseConnections: true,
     // A request must arrive whole in time, and a connection may not sit idle for long.
     requestTimeout: options.limits.requestTimeoutMs,
-    connectionTimeout: IDLE_CONNECTION_MS,
+    connectionTimeout: options.idleConnectionMs ?? IDLE_CONNECTION_MS,
+    // Node's own default (72 s) would otherwise keep an idle kept-alive connection past that.
+    keepAliveTimeout: options.idleConnectionMs ?? IDLE_CONNECTION_MS,
     http: {
       maxHeaderSize: MAX_HEADER_BYTES,
       // Given at creation as well: only then does the server look for overdue requests.
@@ -85,7 +94,7 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
     clientErrorHandler: answerClientError,
   });
 
-  capConnectionsPerClient(app.server, options.limits.connectionsPerClient);
+  capConnectionsPerClient(app.server, options.limits.connectionsPerClient, options.connections);
 
   // Every failure answers the bare envelope: no stack, no internal message.
   app.setErrorHandler<Error & { statusCode?: number }>((error, request, reply) => {
@@ -116,9 +125,15 @@ export async function buildHttpApp(options: HttpAppOptions): Promise<FastifyInst
   );
   const accountGuards = {
     throttle: createLoginThrottle(limits, options.timer),
+    checks: createPasswordCheckQueue({
+      perClient: limits.passwordChecksPerClient,
+      total: limits.passwordChecksQueued,
+      // scrypt runs on libuv's pool, four threads unless UV_THREADPOOL_SIZE says otherwise.
+      running: Math.max(1, Number(process.env.UV_THREADPOOL_SIZE) || 4),
+    }),
     // Refused in the envelope like a wrong password: the app shows its own refusal, not a broken connection.
     perClient: (async (request) => {
-      if (!perClient.take(request.ip)) throw new HttpFailure(200, refusal(null));
+      if (!perClient.take(clientKey(request.ip))) throw new HttpFailure(200, refusal(null));
     }) satisfies Guard,
     resets: {
       perNumber: limits.passwordResetsPerNumber,

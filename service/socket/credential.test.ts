@@ -41,8 +41,11 @@ describe("the event socket without the shop's own token", () => {
   ];
 
   // A token without a live session is not let in at all, so its holder learns the session is over.
-  it.each<[string, () => Promise<string>]>([
+  it.each<[string, () => Promise<unknown>]>([
     ['an unknown token', async () => 'made-up-token'],
+    ['a number', async () => 12345],
+    ['an object', async () => ({ token: (await login(service)).token })],
+    ['an array', async () => [(await login(service)).token]],
     [
       'an expired token',
       async () => {

@@ -5,14 +5,22 @@ import { Server, type Socket } from 'socket.io';
 
 import type { Store } from '../db/store';
 import type { OrderFeed } from '../feed';
-import { capConnectionsPerClient, checkingIntervalFor, MAX_HEADER_BYTES } from '../connectionCap';
+import {
+  capConnectionsPerClient,
+  checkingIntervalFor,
+  MAX_HEADER_BYTES,
+  type TotalConnections,
+} from '../connectionCap';
 import { isPlainObject, parseId } from '../ids';
 import type { RecorderSink } from '../recorder';
 import { tokenDigest } from '../security';
 import { answerClientError, plainSecurityHeaders } from '../securityHeaders';
 import type { ServiceLimits } from '../settings';
 import { createEventBudget } from './eventBudget';
-import { createPushCoalescer } from './pushCoalescer';
+import { BoundedTable } from '../http/boundedTable';
+import { listenWithRetry } from '../listenRetry';
+import { createListCache } from './listCache';
+import { createPushCoalescer, type ListKind } from './pushCoalescer';
 
 export type EventLimits = Pick<
   ServiceLimits,
@@ -20,6 +28,11 @@ export type EventLimits = Pick<
   | 'socketEventBurst'
   | 'socketDroppedEventsBeforeDisconnect'
   | 'listPushCoalesceMs'
+  | 'socketListRequestsPerSecondPerToken'
+  | 'socketListRequestBurstPerToken'
+  | 'socketListRequestsPerSecondPerShop'
+  | 'socketListRequestBurstPerShop'
+  | 'limitTableKeys'
   | 'connectionsPerClient'
   | 'requestTimeoutMs'
 >;
@@ -32,8 +45,12 @@ export interface EventServerOptions {
   /** Asked per handshake, so the list can be completed once the HTTP port is known. */
   isAllowedOrigin: (origin: string) => boolean;
   limits: EventLimits;
+  /** The process's connections over both ports. */
+  connections?: TotalConnections;
   /** What each connection's event budget measures its seconds with. */
   timer: () => number;
+  /** The shop's day by the service clock: the accepted list covers it and the day before. */
+  day: () => string;
   log: (line: string) => void;
 }
 
@@ -59,10 +76,14 @@ interface ConnectionData {
   tokenLocationId: number | null;
 }
 
-/** The handshake's token (`auth: { token }`): absent, or a text that must name a live session. */
-function handshakeToken(auth: unknown): string | null {
+/**
+ * The handshake's token (`auth: { token }`): absent (also null or the empty text), or a text that
+ * must name a live session; undefined for any other value (a number, an object), which names none.
+ */
+function handshakeToken(auth: unknown): string | null | undefined {
   const token = isPlainObject(auth) ? auth.token : undefined;
-  return typeof token === 'string' && token.length > 0 ? token : null;
+  if (token === undefined || token === null || token === '') return null;
+  return typeof token === 'string' ? token : undefined;
 }
 
 /** The refusal of a handshake whose token has no live session; the client sees it as `connect_error`. */
@@ -93,7 +114,7 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
       res.writeHead(404).end();
     },
   );
-  capConnectionsPerClient(httpServer, options.limits.connectionsPerClient);
+  capConnectionsPerClient(httpServer, options.limits.connectionsPerClient, options.connections);
   httpServer.on('clientError', answerClientError);
   const io = new Server(httpServer, {
     maxHttpBufferSize: MAX_PAYLOAD_BYTES,
@@ -110,10 +131,17 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     },
   });
 
-  const newList = (locationId: number | null) =>
-    locationId === null ? [] : store.orders.newList(locationId);
-  const acceptedList = (locationId: number | null) =>
-    locationId === null ? [] : store.orders.acceptedList(locationId);
+  const lists = createListCache({
+    newList: (locationId) => store.orders.newList(locationId),
+    acceptedList: (locationId) => store.orders.acceptedList(locationId),
+    day: options.day,
+    version: () => store.changeCount(),
+  });
+  /** One list to one connection: the shop's encoded once per change, or the empty one. */
+  const sendList = (socket: Socket, kind: ListKind, locationId: number | null): void => {
+    if (locationId === null) socket.emit(kind === 'new' ? 'restaurant_list' : 'myrestaurant_list', []);
+    else socket.conn.write(lists.packet(kind, locationId));
+  };
 
   // Helmet's headers on every answer of this port: its 404, the polling answers and engine.io's own
   // refusals. Set before any of them writes its head; the page polls from the HTTP port, a sibling.
@@ -133,7 +161,9 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     data.tokenLocationId = null;
     if (token === null) return next();
     const session =
-      token.length > MAX_TOKEN_LENGTH ? undefined : store.accounts.sessionFor(tokenDigest(token));
+      token === undefined || token.length > MAX_TOKEN_LENGTH
+        ? undefined
+        : store.accounts.sessionFor(tokenDigest(token));
     if (!session) return next(sessionEndedError());
     data.tokenDigest = session.tokenDigest;
     data.tokenLocationId = session.locationId;
@@ -183,17 +213,59 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     }
   };
 
-  // Every push first checks who may still receive it: a few lookups, and pushes are rare.
+  // Every push first checks who may still receive it: a few lookups, and at most one push per shop
+  // per window.
+  const pushLists = (locationId: number, kinds: Set<ListKind>): void => {
+    checkSessionsOf(locationId);
+    const members = io.of('/').adapter.rooms.get(roomOf(locationId));
+    if (!members || members.size === 0) return;
+    for (const kind of (['new', 'accepted'] as const).filter((k) => kinds.has(k))) {
+      const packet = lists.packet(kind, locationId);
+      for (const id of members) io.of('/').sockets.get(id)?.conn.write(packet);
+    }
+  };
+  const pushes = createPushCoalescer(pushLists, options.limits.listPushCoalesceMs);
   const pushNewOrders = (locationId: number): void => {
-    checkSessionsOf(locationId);
-    io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
+    lists.changed(locationId, ['new']);
+    pushes.announce(locationId, ['new']);
   };
+  // A decision at the counter is rare and its staff waits to see it: pushed at once.
   const pushBothLists = (locationId: number): void => {
-    checkSessionsOf(locationId);
-    io.to(roomOf(locationId)).emit('restaurant_list', store.orders.newList(locationId));
-    io.to(roomOf(locationId)).emit('myrestaurant_list', store.orders.acceptedList(locationId));
+    lists.changed(locationId);
+    pushes.flush(locationId, ['new', 'accepted']);
   };
-  const announcements = createPushCoalescer(pushBothLists, options.limits.listPushCoalesceMs);
+
+  // List requests of a shop's connections also share a budget per token and per shop, so that many
+  // connections, each inside its own budget, cannot keep the service busy for everyone else.
+  const { limits } = options;
+  type Budget = ReturnType<typeof createEventBudget>;
+  /** Budgets by key in a bounded table; one dropped to make room starts again full. */
+  const budgetTable = (perSecond: number, burst: number) => {
+    const table = new BoundedTable<Budget>(limits.limitTableKeys, () => true, options.timer);
+    const shape = {
+      socketEventsPerSecond: perSecond,
+      socketEventBurst: burst,
+      socketDroppedEventsBeforeDisconnect: Infinity,
+    };
+    return (key: string): boolean => {
+      let budget = table.get(key);
+      if (!budget) {
+        budget = createEventBudget(shape, options.timer);
+        table.set(key, budget);
+      }
+      return budget.take() === 'handle';
+    };
+  };
+  const tokenBudget = budgetTable(
+    limits.socketListRequestsPerSecondPerToken,
+    limits.socketListRequestBurstPerToken,
+  );
+  const shopBudget = budgetTable(
+    limits.socketListRequestsPerSecondPerShop,
+    limits.socketListRequestBurstPerShop,
+  );
+  const mayAskForList = (data: ConnectionData, locationId: number): boolean =>
+    (data.tokenDigest === null || tokenBudget(data.tokenDigest)) && shopBudget(String(locationId));
 
   const feed: OrderFeed = { pushNewOrders, pushBothLists, sessionsEnded };
 
@@ -246,14 +318,18 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
       'getlisttorders',
       guarded('getlisttorders', (payload) => {
         if (locationOf(payload) === undefined) return;
-        socket.emit('restaurant_list', newList(registeredLocation(socket)));
+        const locationId = registeredLocation(socket);
+        if (locationId !== null && !mayAskForList(data, locationId)) return;
+        sendList(socket, 'new', locationId);
       }),
     );
     socket.on(
       'getmyrestaurantorders',
       guarded('getmyrestaurantorders', (payload) => {
         if (locationOf(payload) === undefined) return;
-        socket.emit('myrestaurant_list', acceptedList(registeredLocation(socket)));
+        const locationId = registeredLocation(socket);
+        if (locationId !== null && !mayAskForList(data, locationId)) return;
+        sendList(socket, 'accepted', locationId);
       }),
     );
     // One push of both lists for a burst of announcements, whoever sends them.
@@ -261,18 +337,21 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
       'updaterestaurantorders',
       guarded('updaterestaurantorders', () => {
         const locationId = registeredLocation(socket);
-        if (locationId !== null) announcements.announce(locationId);
+        if (locationId !== null) pushes.announce(locationId, ['new', 'accepted']);
       }),
     );
   });
 
-  await new Promise<void>((resolve, reject) => {
-    httpServer.once('error', reject);
-    httpServer.listen(options.port, options.host, () => {
-      httpServer.off('error', reject);
-      resolve();
-    });
-  });
+  await listenWithRetry(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        httpServer.once('error', reject);
+        httpServer.listen(options.port, options.host, () => {
+          httpServer.off('error', reject);
+          resolve();
+        });
+      }),
+  );
 
   return {
     feed,
@@ -280,7 +359,7 @@ export async function startEventServer(options: EventServerOptions): Promise<Eve
     port: (httpServer.address() as AddressInfo).port,
     close: () =>
       new Promise<void>((resolve) => {
-        announcements.stop();
+        pushes.stop();
         // io.close also closes the HTTP server; a "not running" error is no reason to hang.
         io.close(() => resolve());
         // A poll still held open by a client must not keep the port (and a test's teardown) waiting.

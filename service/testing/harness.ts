@@ -91,8 +91,8 @@ export interface Probe {
 export interface ProbeOptions {
   /** The Origin header, as a browser page would send it. */
   origin?: string;
-  /** The access token of the handshake, as the app sends it after a login. */
-  token?: string;
+  /** The access token of the handshake, as the app sends it after a login (or anything else). */
+  token?: unknown;
 }
 
 /** A Socket.IO client that records every event it receives. */

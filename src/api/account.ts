@@ -1,5 +1,6 @@
 import { checkLogin, writeLoginAnswer } from '@/session/loginRecord';
 import { cappedRecordsOf, idMember, isRecord, withCappedTexts } from './answers';
+import { postWithToken } from './authBody';
 import { isSuccess, post, type Envelope } from './client';
 
 function isRiderAnswer(data: unknown): boolean {
@@ -33,6 +34,11 @@ export async function login(username: string, password: string): Promise<Envelop
   // A write that failed part way leaves a record without a token: that is no login either.
   if (await checkLogin()) return { ...answer, status: false };
   return answer;
+}
+
+/** Ends the stored token at the service (a path of the dev service; another service may lack it). */
+export function logout(): Promise<Envelope> {
+  return postWithToken('api/Restaurant/logout', {});
 }
 
 export function forget(telephone: string): Promise<Envelope> {

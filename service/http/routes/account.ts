@@ -1,13 +1,14 @@
 import { randomInt } from 'node:crypto';
 
 import type { AccountRow } from '../../db/accounts';
-import { acceptableName, normalName } from '../../names';
+import { acceptableName, normalName, scriptProblem } from '../../names';
 import * as security from '../../security';
 import type { Api, Guard } from '../api';
 import { type Envelope, refusal, sessionEnded, success } from '../envelope';
 import { createPasswordChanges } from '../passwordChanges';
 import { requireOwner } from '../auth';
 import type { LoginThrottle } from '../loginThrottle';
+import type { PasswordCheckQueue } from '../passwordCheckQueue';
 import type { RouteDeps } from './deps';
 
 export const MAX_NAME_LENGTH = 64;
@@ -15,6 +16,7 @@ export const MAX_PASSWORD_LENGTH = 128;
 const MIN_PASSWORD_LENGTH = 4;
 const MAX_TELEPHONE_LENGTH = 32;
 const TELEPHONE = /^[0-9]{9,10}$/;
+const SCRIPT_MESSAGE = 'ชื่อผู้ใช้ใช้ได้เฉพาะอักษรไทยหรืออังกฤษ ตัวเลข เว้นวรรค และเครื่องหมาย . _ -';
 
 // A password of spaces alone is as good as none.
 const acceptablePassword = (password: string): boolean =>
@@ -34,6 +36,8 @@ export const resetMessage = (usersname: string, password: string): string =>
 
 export interface AccountGuards {
   throttle: LoginThrottle;
+  /** The line of password checks of logins. */
+  checks: PasswordCheckQueue;
   /** Login, registration and password-reset requests per client. */
   perClient: Guard;
   /** Forgotten-password requests per telephone number, and the least time of every answer. */
@@ -44,30 +48,30 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
   const { throttle } = guards;
   const changes = createPasswordChanges();
 
-  /** The account that the password signs in to, with the sent password of a reset put in place. */
-  async function checkPassword(
-    usersname: string,
-    password: string,
-    delayMs: number,
-  ): Promise<AccountRow | undefined> {
-    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+  type Check = { account: AccountRow; with: 'current' | 'sent' } | undefined;
+
+  /** Which password of which account the typed one is: unknown names take as long as wrong passwords. */
+  async function checkPassword(usersname: string, password: string): Promise<Check> {
     const account = store.accounts.findByName(usersname);
-    // Unknown name and wrong password take the same time and get the same answer.
     const current = await security.verifyPassword(
       password,
       account?.password_hash ?? (await security.dummyPasswordHash()),
     );
-    const sent =
-      !current && !!account?.reset_hash && (await security.verifyPassword(password, account.reset_hash));
-    if (!account || !(current || sent)) return undefined;
-    // Whichever of the two passwords signs in first stays; the other ends.
-    if (current) {
-      store.accounts.dropResetPassword(account.account_id, account.password_hash);
-      return account;
-    }
-    if (!store.accounts.useResetPassword(account.account_id, account.reset_hash!)) return undefined;
+    if (account && current) return { account, with: 'current' };
+    const sent = !!account?.reset_hash && (await security.verifyPassword(password, account.reset_hash));
+    return account && sent ? { account, with: 'sent' } : undefined;
+  }
+
+  /**
+   * A session for the password just checked, if it is still the account's: a change that came
+   * during the check wins. Whichever of the two passwords signs in first stays; the other ends.
+   */
+  function startSession({ account, with: which }: NonNullable<Check>, digest: string): boolean {
+    if (which === 'current')
+      return store.accounts.signIn(account.account_id, account.password_generation, digest);
+    if (!store.accounts.signInWithReset(account.account_id, account.reset_hash!, digest)) return false;
     feed.sessionsEnded(account.location_id);
-    return account;
+    return true;
   }
 
   api.open(
@@ -80,18 +84,27 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
       // While locked, not even the right password is tried.
       const attempt = throttle.begin(usersname, client);
       if (!attempt) return refusal(null);
-      let account: AccountRow | undefined;
+      // No place in the line of checks: refused at once, and it counts as nothing.
+      const place = guards.checks.enter(client, attempt.nameFailedLately);
+      if (!place) {
+        attempt.released();
+        return refusal(null);
+      }
+      let check: Check | 'refused' = 'refused';
       try {
-        account = await checkPassword(usersname, password, attempt.delayMs);
+        if (attempt.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, attempt.delayMs));
+        check = await place.run(() => checkPassword(usersname, password));
       } finally {
-        if (account) attempt.succeeded();
+        place.leave();
+        if (check === 'refused') attempt.released();
+        else if (check) attempt.succeeded();
         else attempt.failed();
       }
-      const profile = account && store.accounts.profile(account.location_id);
-      if (!account || !profile) return refusal(null);
-
+      if (check === 'refused' || !check) return refusal(null);
+      const profile = store.accounts.profile(check.account.location_id);
       const token = security.newSecretToken();
-      store.accounts.storeToken(security.tokenDigest(token), account.account_id);
+      if (!profile || !startSession(check, security.tokenDigest(token))) return refusal(null);
+
       const config = store.places.config(profile.central_id);
       return success(token, {
         restaurant_data: {
@@ -167,6 +180,7 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
       const password = input.typedText('password', MAX_PASSWORD_LENGTH);
       const locationId = input.id('location_id');
       if (typed === null || password === null) return refusal(null);
+      if (scriptProblem(normalName(typed)) !== null) return { ...refusal(null), message: SCRIPT_MESSAGE };
       if (!acceptableName(typed) || !acceptablePassword(password)) return refusal(null);
       // Kept in the form in which it is compared, so that the name shown is the name that signs in.
       const usersname = normalName(typed);
@@ -180,6 +194,13 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
     },
     [guards.perClient],
   );
+
+  // This service's own path: the token ends at once, and the connections opened with it close.
+  api.authed('api/Restaurant/logout', (_input, session) => {
+    store.accounts.endSession(session.tokenDigest);
+    feed.sessionsEnded(session.locationId);
+    return success(null);
+  });
 
   api.authed('api/Restaurant/updateRestaurant', async (input, session) => {
     const locationId = input.id('location_id');

@@ -19,6 +19,7 @@ import { useOrderContext } from '@/state/OrderProvider';
 import { SettingScreen } from './SettingScreen';
 
 const PUSH_TOKEN = 'api/Restaurant/updateToken';
+const LOGOUT = 'api/Restaurant/logout';
 
 const RECORD = {
   keyValue: { id: '15', central_id: '1', name: 'ครัวคุณแม่', username: 'demo' },
@@ -111,6 +112,17 @@ describe('the settings screen', () => {
     expect(events.connectionCount()).toBe(1);
   });
 
+  it('logout ends the token at the service after the push token, before the record goes', async () => {
+    await openWithOrders({ [LOGOUT]: { body: { status: true }, delayMs: 300 } });
+    await confirmLogout();
+    await until(() => requestsTo(LOGOUT).length === 1);
+    expect(requestsTo(LOGOUT)[0].body).toEqual({ 'x-access-token': 'tok-1' });
+    expect(clearings()).toHaveLength(1);
+    expect(storageDouble.snapshot()).toEqual(RECORD);
+    expect(await screen.findByText('scene:login')).toBeOnTheScreen();
+    expect(storageDouble.snapshot()).toEqual({ keyValue: {}, secure: {} });
+  });
+
   it("logout connects the socket anew without the shop's credential, so no list of the shop arrives", async () => {
     await openWithOrders();
     expect(events.openHandshakes()).toEqual([{ token: 'tok-1' }]);
@@ -125,6 +137,8 @@ describe('the settings screen', () => {
   it.each<[string, Replies]>([
     ['fails', { [PUSH_TOKEN]: { status: 500 } }],
     ['refuses', { [PUSH_TOKEN]: { body: { status: false } } }],
+    ['succeeds and the logout request fails', { [LOGOUT]: { status: 500 } }],
+    ['succeeds and the logout request is refused', { [LOGOUT]: { body: { status: false } } }],
   ])('logout completes when the push-token request %s', async (_case, overrides) => {
     await openWithOrders(overrides);
     await confirmLogout();
