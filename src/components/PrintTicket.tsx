@@ -1,27 +1,29 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { OrderDetail } from '@/api/orders';
-import { printTicket } from '@/platform/print';
-import { readRecord } from '@/session/loginRecord';
-import { deviceSettings, loadDeviceSettings } from '@/state/deviceSettings';
 import { CustomText } from './CustomText';
-import { kitchenTicket } from './kitchenTicket';
 import { ACTION_FAILED } from './messages';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
+import { loadTicketPrinter } from './ticketPrinterLoader';
 import { Toast } from './Toast';
 import { useTooltip } from './tooltip';
 
 const PRINT = 'พิมพ์';
 const PRINT_HINT = 'พิมพ์ใบสั่งสำหรับครัว';
+export const PRINT_KEPT = 'พิมพ์ไม่สำเร็จ เก็บไว้ที่ "ยังไม่ได้พิมพ์" ในตั้งค่าเครื่องพิมพ์';
 
-/** Prints the kitchen ticket of a loaded order at the printer width set on this device. */
-export async function printOrderTicket(order: OrderDetail): Promise<void> {
+const printerModule = loadTicketPrinter;
+
+/**
+ * Prints the kitchen ticket of a loaded order: on the paired receipt printer, else through the print
+ * dialog. `automatic` (after an accept) prints an order once on this device.
+ */
+export async function printOrderTicket(order: OrderDetail, automatic = false): Promise<void> {
   try {
-    const { printerWidth } = await loadDeviceSettings().then(deviceSettings);
-    const shopName = await readRecord('name').catch(() => null);
-    const lines = kitchenTicket({ shopName, order, printedAt: new Date(), width: printerWidth });
-    await printTicket({ lines, widthMm: printerWidth });
+    const { printOrder } = await printerModule();
+    if ((await printOrder(order, automatic)) === 'kept') Toast(PRINT_KEPT);
   } catch {
     Toast(ACTION_FAILED);
   }
@@ -35,6 +37,12 @@ interface PrintTicketButtonProps {
 export function PrintTicketButton({ order }: PrintTicketButtonProps) {
   const tooltip = useTooltip(PRINT_HINT);
   const ready = order.order_id !== undefined;
+  // A paired printer is found again while the order is read, so the accept's ticket goes out at once.
+  useEffect(() => {
+    void printerModule()
+      .then((module) => module.loadPrinter())
+      .catch(() => undefined);
+  }, []);
   return (
     <Pressable
       ref={tooltip}
