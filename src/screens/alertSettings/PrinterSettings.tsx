@@ -4,17 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { color } from '@/components/theme/colors';
 import { Toast } from '@/components/Toast';
-import {
-  forgetPrinter,
-  loadPrinter,
-  pairPrinter,
-  printerState,
-  printerTransports,
-  retryUnprinted,
-  subscribePrinter,
-  testPrint,
-  type PrinterConnection,
-} from '@/components/ticketPrinter';
+import type { PrinterConnection, PrinterState } from '@/components/ticketPrinter';
+import { loadTicketPrinter } from '@/components/ticketPrinterLoader';
 import type { PrintFailure, PrinterTransport } from '@/platform/receiptPrinterTypes';
 import type { DeviceSettings, PrintCopies, PrinterWidth } from '@/state/deviceSettings';
 import { ChoiceGroup, controlStyles, SectionTitle, SwitchRow } from './settingControls';
@@ -64,8 +55,36 @@ const ORDER = 'ออเดอร์ #';
 const RETRY = 'พิมพ์อีกครั้ง';
 const ALL_PRINTED = 'พิมพ์ครบแล้ว';
 
-function usePrinterState() {
-  return useSyncExternalStore(subscribePrinter, printerState, printerState);
+type TicketPrinter = Awaited<ReturnType<typeof loadTicketPrinter>>;
+
+const NO_STATE = () => () => undefined;
+const EMPTY: PrinterState = {
+  paired: null,
+  connection: 'none',
+  lastError: null,
+  unprinted: [],
+  lastJob: null,
+};
+
+/** The printer's code, fetched with this section (on the web a bundle of its own), and its state. */
+function useTicketPrinter(): { printer: TicketPrinter | null; state: PrinterState } {
+  const [printer, setPrinter] = useState<TicketPrinter | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadTicketPrinter().then((module) => {
+      if (!live) return;
+      setPrinter(module);
+      void module.loadPrinter();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const state = useSyncExternalStore(
+    printer ? printer.subscribePrinter : NO_STATE,
+    printer ? printer.printerState : () => EMPTY,
+  );
+  return { printer, state };
 }
 
 function Button({
@@ -100,11 +119,8 @@ interface PrinterSettingsProps {
 
 /** "เครื่องพิมพ์": the paired receipt printer, the paper, copies, printing on accept and the tickets that wait. */
 export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
-  const printer = usePrinterState();
-  const [transports] = useState(printerTransports);
-  useEffect(() => {
-    void loadPrinter();
-  }, []);
+  const { printer: module, state: printer } = useTicketPrinter();
+  const transports = module ? module.printerTransports() : [];
 
   const connection = printer.paired ? CONNECTION[printer.connection] : NOT_CHOSEN;
   const waiting = printer.unprinted.length;
@@ -122,7 +138,7 @@ export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
           </CustomText>
         ) : null}
       </View>
-      {transports.length === 0 ? (
+      {!module ? null : transports.length === 0 ? (
         <CustomText font_ss fontLightBlack testID="printer-unsupported">
           {NO_DIRECT}
         </CustomText>
@@ -139,7 +155,7 @@ export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
                 key={transport}
                 testID={`pair-${transport}`}
                 label={PAIR[transport]}
-                onPress={() => void pairPrinter(transport)}
+                onPress={() => void module?.pairPrinter(transport)}
               />
             ))}
           </View>
@@ -149,12 +165,17 @@ export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
                 testID="test-print"
                 label={TEST_PRINT}
                 onPress={() =>
-                  void testPrint().then((ok) => {
+                  void module?.testPrint().then((ok) => {
                     if (ok) Toast(TEST_PRINTED);
                   })
                 }
               />
-              <Button testID="forget-printer" label={FORGET} quiet onPress={() => void forgetPrinter()} />
+              <Button
+                testID="forget-printer"
+                label={FORGET}
+                quiet
+                onPress={() => void module?.forgetPrinter()}
+              />
             </View>
           ) : null}
         </>
@@ -215,7 +236,7 @@ export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
       </View>
       {waiting > 0 && printer.paired ? (
         <View style={styles.buttons}>
-          <Button testID="retry-unprinted" label={RETRY} onPress={() => void retryUnprinted()} />
+          <Button testID="retry-unprinted" label={RETRY} onPress={() => void module?.retryUnprinted()} />
         </View>
       ) : null}
     </>
