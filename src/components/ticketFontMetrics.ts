@@ -106,4 +106,4 @@ export const FACE_RANGES: readonly (readonly [number, number])[] = [
 
 /** Glyphs wider than one column: each takes two. */
 export const WIDE_GLYPHS =
-  '#%@MOQWmw©®¶¼½¾ÆÒÓÔÕÖØæďŌŎŐŒœŴŵƠƯǑǼǽǾΔΩฌญฒณ๗๚๛ṂṃẀẁẂẃẄẅỌỎỐỒỔỖỘỚỜỞỠỢỨỪỬỮỰ—―‰₧℗™Ω℮⅓⅔⅛⅜⅝⅞√∞';
+  '#%@MOQWmw©®¶¼½¾ÆÒÓÔÕÖØæďŌŎŐŒœŴŵƠƯǑǼǽǾΔΩฌญฒณ๗๚๛ṂṃẀẁẂẃẄẅỌỎỐỒỔỖỘỚỜỞỠỢỨỪỬỮỰ—―‰₧℗™\u2126℮⅓⅔⅛⅜⅝⅞√∞';
