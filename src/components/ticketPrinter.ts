@@ -185,12 +185,25 @@ async function ticketBytes(rows: TicketRow[], width: TicketWidth, copies: number
   const bitmap = toBitmap(context, geometry);
   const drawn = now();
   const bytes = encodeRasterTicket(bitmap, copies);
-  publish({ lastJob: { rasterMs: drawn - started, encodeMs: now() - drawn, bytes: bytes.length } });
+  const encoded = now();
+  measure('ticket-raster', started, drawn);
+  measure('ticket-encode', drawn, encoded);
+  publish({ lastJob: { rasterMs: drawn - started, encodeMs: encoded - drawn, bytes: bytes.length } });
   return bytes;
 }
 
 function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/** The job's figures on the page's timeline too, where the platform keeps one (the print benchmark reads them). */
+function measure(name: string, start: number, end: number): void {
+  try {
+    if (typeof performance !== 'undefined' && typeof performance.measure === 'function')
+      performance.measure(name, { start, end });
+  } catch {
+    // A platform without user timing measures nothing.
+  }
 }
 
 function failureOf(error: unknown): PrintFailure {
