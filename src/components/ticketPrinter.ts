@@ -146,10 +146,13 @@ export function printerTransports(): PrinterTransport[] {
 }
 
 /** Opens the chooser of the transport; the printer chosen is kept on this device. */
-export async function pairPrinter(transport: PrinterTransport): Promise<boolean> {
+export async function pairPrinter(
+  transport: PrinterTransport,
+  options?: { host?: string },
+): Promise<boolean> {
   await loadPrinter();
   publish({ connection: 'connecting', lastError: null });
-  const paired = await receiptPrinter.pair(transport).catch(() => null);
+  const paired = await receiptPrinter.pair(transport, options).catch(() => null);
   if (!paired) {
     publish({ connection: state.paired && receiptPrinter.isConnected() ? 'connected' : 'none' });
     return false;

@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { color } from '@/components/theme/colors';
+import { CustomFont } from '@/components/theme/fonts';
 import { Toast } from '@/components/Toast';
 import type { PrinterConnection, PrinterState } from '@/components/ticketPrinter';
 import { loadTicketPrinter } from '@/components/ticketPrinterLoader';
@@ -27,6 +28,9 @@ const PAIR: Record<PrinterTransport, string> = {
   bluetooth: 'เชื่อมต่อทางบลูทูธ',
   network: 'เชื่อมต่อทางเครือข่าย',
 };
+const HOST = 'ที่อยู่ IP ของเครื่องพิมพ์ในเครือข่ายร้าน (พอร์ต 9100)';
+const HOST_MISSING = 'โปรดกรอกที่อยู่ IP ของเครื่องพิมพ์ เช่น 192.168.1.50';
+const NOT_FOUND = 'ไม่พบเครื่องพิมพ์ โปรดเปิดเครื่องพิมพ์และลองอีกครั้ง';
 const FORGET = 'เลิกใช้เครื่องพิมพ์นี้';
 const TEST_PRINT = 'ทดสอบพิมพ์';
 const TEST_PRINTED = 'ส่งหน้าทดสอบไปที่เครื่องพิมพ์แล้ว';
@@ -122,6 +126,18 @@ export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
   const { printer: module, state: printer } = useTicketPrinter();
   const transports = module ? module.printerTransports() : [];
 
+  const [host, setHost] = useState('');
+  const pair = (transport: PrinterTransport) => {
+    if (!module) return;
+    if (transport === 'network' && host.trim() === '') {
+      Toast(HOST_MISSING);
+      return;
+    }
+    void module.pairPrinter(transport, { host }).then((paired) => {
+      if (!paired) Toast(NOT_FOUND);
+    });
+  };
+
   const connection = printer.paired ? CONNECTION[printer.connection] : NOT_CHOSEN;
   const waiting = printer.unprinted.length;
 
@@ -149,13 +165,27 @@ export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
               {VIA_DIALOG}
             </CustomText>
           )}
+          {transports.includes('network') ? (
+            <TextInput
+              testID="printer-host"
+              accessibilityLabel={HOST}
+              placeholder={HOST}
+              value={host}
+              onChangeText={setHost}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="numbers-and-punctuation"
+              maxLength={253}
+              style={styles.host}
+            />
+          ) : null}
           <View style={styles.buttons}>
             {transports.map((transport) => (
               <Button
                 key={transport}
                 testID={`pair-${transport}`}
                 label={PAIR[transport]}
-                onPress={() => void module?.pairPrinter(transport)}
+                onPress={() => pair(transport)}
               />
             ))}
           </View>
@@ -254,6 +284,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 5,
     backgroundColor: color.bgMain,
+  },
+  host: {
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: color.bgMain,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    marginTop: 8,
+    fontFamily: CustomFont,
   },
   quiet: { backgroundColor: 'transparent', borderWidth: 1, borderColor: color.bgMain },
 });
