@@ -61,7 +61,13 @@ function nameOf(transport: PrinterTransport, device: Record<string, unknown>): s
   return { usb: 'USB', serial: 'Serial', bluetooth: 'Bluetooth', network: 'LAN' }[transport];
 }
 
-let active: { printer: PosPrinter; transport: PrinterTransport; listening: boolean } | null = null;
+let active: {
+  printer: PosPrinter;
+  transport: PrinterTransport;
+  listening: boolean;
+  /** The printer has answered a status request on this connection: from then on, silence is a fault. */
+  answers: boolean;
+} | null = null;
 let connected = false;
 let generation = 0;
 const dropListeners = new Set<() => void>();
@@ -103,7 +109,7 @@ async function open(
   });
   const info = await device;
   if (!info || mine !== generation) return null;
-  active = { printer, transport, listening: false };
+  active = { printer, transport, listening: false, answers: false };
   connected = true;
   try {
     active.listening = Boolean(await printer.listen?.());
@@ -175,6 +181,12 @@ export const receiptPrinter: ReceiptPrinterAdapter = {
       // A status answer comes after the job's bytes have gone through the same channel.
       const status = current.listening ? await paperStatus(current.printer) : null;
       if (dropped || status === -1 || !connected) throw new ReceiptPrinterError('disconnected');
+      if (status === null && current.answers) {
+        // A printer that answered before and now does not has a stuck channel: the next job opens a new one.
+        void drop();
+        throw new ReceiptPrinterError('timeout');
+      }
+      if (status !== null) current.answers = true;
       if (status !== null && (status & PAPER_END) === PAPER_END) throw new ReceiptPrinterError('paper-out');
     } finally {
       dropListeners.delete(onDrop);
