@@ -1,4 +1,9 @@
-// The phone's own transports, over recording stand-ins of the Bluetooth and TCP modules.
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { receiptPrinter, ReceiptPrinterError } from './receiptPrinter';
+
+// The phone's own transports, over recording stand-ins of the Bluetooth and TCP modules (jest.mock
+// runs before the imports; the stand-ins read their state only when called).
 jest.unmock('@/platform/receiptPrinter');
 
 type Listener = (...args: unknown[]) => void;
@@ -72,10 +77,6 @@ jest.mock('react-native-tcp-socket', () => ({
     },
   },
 }));
-
-import { PermissionsAndroid, Platform } from 'react-native';
-
-import { receiptPrinter, ReceiptPrinterError } from './receiptPrinter';
 
 const permissions = jest.spyOn(PermissionsAndroid, 'requestMultiple');
 
