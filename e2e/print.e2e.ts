@@ -184,6 +184,12 @@ test.describe('a receipt printer on the counter', () => {
     };
     expect(state).toBe('accepted');
 
+    // The count shows beside "พิมพ์" of the next order opened.
+    const third = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
+    await page.getByTestId(`order-card-${third.order_id}`).click();
+    await expect(page.getByTestId('unprinted-count').filter({ visible: true })).toHaveText('ยังไม่ได้พิมพ์ 1');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+
     await openSettings(page);
     await page.getByTestId('setting-alerts').click();
     await expect(page.getByText('ยังไม่ได้พิมพ์ (1)')).toBeVisible();

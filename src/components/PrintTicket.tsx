@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderDetail } from '@/api/orders';
 import { CustomText } from './CustomText';
@@ -12,6 +12,7 @@ import { useTooltip } from './tooltip';
 
 const PRINT = 'พิมพ์';
 const PRINT_HINT = 'พิมพ์ใบสั่งสำหรับครัว';
+const UNPRINTED = 'ยังไม่ได้พิมพ์';
 export const PRINT_KEPT = 'พิมพ์ไม่สำเร็จ เก็บไว้ที่ "ยังไม่ได้พิมพ์" ในตั้งค่าเครื่องพิมพ์';
 
 const printerModule = loadTicketPrinter;
@@ -37,31 +38,54 @@ interface PrintTicketButtonProps {
 export function PrintTicketButton({ order }: PrintTicketButtonProps) {
   const tooltip = useTooltip(PRINT_HINT);
   const ready = order.order_id !== undefined;
-  // A paired printer is found again while the order is read, so the accept's ticket goes out at once.
+  const [waiting, setWaiting] = useState(0);
+  // A paired printer is found again while the order is read, so the accept's ticket goes out at once;
+  // tickets that did not reach the paper are counted beside the button.
   useEffect(() => {
+    let stop: (() => void) | null = null;
+    let live = true;
     void printerModule()
-      .then((module) => module.loadPrinter())
+      .then((module) => {
+        if (!live) return;
+        const count = () => setWaiting(module.printerState().unprinted.length);
+        stop = module.subscribePrinter(count);
+        count();
+        return module.loadPrinter();
+      })
       .catch(() => undefined);
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, []);
   return (
-    <Pressable
-      ref={tooltip}
-      testID="print-ticket"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !ready }}
-      disabled={!ready}
-      onPress={() => void printOrderTicket(order)}
-      style={({ pressed }) => [styles.button, !ready && styles.disabled, pressed && styles.pressed]}
-    >
-      <PictogramIcon name="printer" size={20} color={color.bgBlack} />
-      <CustomText font_ss style={styles.label}>
-        {PRINT}
-      </CustomText>
-    </Pressable>
+    <View style={styles.row}>
+      {waiting > 0 ? (
+        <CustomText font_ss fontRed style={styles.waiting} testID="unprinted-count">
+          {`${UNPRINTED} ${waiting}`}
+        </CustomText>
+      ) : null}
+      <Pressable
+        ref={tooltip}
+        testID="print-ticket"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ready }}
+        disabled={!ready}
+        onPress={() => void printOrderTicket(order)}
+        style={({ pressed }) => [styles.button, !ready && styles.disabled, pressed && styles.pressed]}
+      >
+        <PictogramIcon name="printer" size={20} color={color.bgBlack} />
+        <CustomText font_ss style={styles.label}>
+          {PRINT}
+        </CustomText>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  waiting: { marginRight: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
