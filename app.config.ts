@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Build settings come from the environment so that no address, id or certificate is baked in here:
@@ -17,6 +18,26 @@ const updatesEnabled = Boolean(updatesUrl && codeSigningCertificate);
 
 // The one file that rings for a new order: played by the app, and by a push while the app is closed.
 const ORDER_SOUND = './src/assets/sound/message_beep.wav';
+
+const BLUETOOTH_USE = 'แอปใช้บลูทูธเพื่อเชื่อมต่อและพิมพ์ใบสั่งออกทางเครื่องพิมพ์ใบเสร็จของร้าน';
+
+/**
+ * The printer is found by Bluetooth and never used to locate anyone: the BLE plugin's location
+ * permissions for old Android versions go, so the app asks for no location at all.
+ */
+const withoutLocation: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as Record<
+      string,
+      { $: Record<string, string> }[] | undefined
+    >;
+    const sdk23 = manifest['uses-permission-sdk-23'];
+    if (sdk23)
+      manifest['uses-permission-sdk-23'] = sdk23.filter(
+        (entry) => !/LOCATION/.test(entry.$['android:name'] ?? ''),
+      );
+    return mod;
+  });
 
 /**
  * A build for a shop's phone (any EAS profile but development) must reach the service over HTTPS,
@@ -63,6 +84,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
     ],
   },
   web: {
@@ -81,6 +105,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-audio',
       { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
+    ],
+    // Runs after the BLE plugin below (a later plugin's manifest change runs first). ExpoConfig's type
+    // names plugins by package only; prebuild applies a function plugin all the same.
+    withoutLocation as unknown as string,
+    // Bluetooth LE receipt printers: BLUETOOTH_SCAN (neverForLocation) and BLUETOOTH_CONNECT on Android 12+.
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: [],
+        neverForLocation: true,
+        bluetoothAlwaysPermission: BLUETOOTH_USE,
+      },
     ],
   ],
   updates: updatesEnabled

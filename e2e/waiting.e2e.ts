@@ -189,7 +189,7 @@ test.describe('the kitchen ticket', () => {
     const text = await ticket.innerText();
     expect(text).toContain(`ออเดอร์ #${order.order_id}`);
     expect(text).toContain('ผู้สั่ง : ประยุทธ์ หิวมาก');
-    expect(text).toMatch(/ยอดรวมทั้งหมด +[\d,.]+ ฿/);
+    expect(text).toMatch(/ยอดรวมทั้งหมด\s+[\d,.]+ ฿/);
     expect(text).toContain('พิมพ์เมื่อ');
     // Only the ticket is on the printed page.
     const printedText = await page.evaluate(() => document.body.innerText);

@@ -18,20 +18,34 @@ const SOUND = 'message_beep.wav';
 const DEFAULT_CHANNEL = 'default';
 
 // Everything the app uses on Android, and nothing else: the network, the alert (vibration, notifications),
-// and the sound that goes on playing in the background (audio focus, a media-playback foreground service).
-const REQUIRED_PERMISSIONS = ['INTERNET', 'VIBRATE', 'POST_NOTIFICATIONS'];
+// the sound that goes on playing in the background (audio focus, a media-playback foreground service), and
+// the Bluetooth LE receipt printer (scan and connect from Android 12; the legacy pair before it).
+const REQUIRED_PERMISSIONS = [
+  'INTERNET',
+  'VIBRATE',
+  'POST_NOTIFICATIONS',
+  'BLUETOOTH_SCAN',
+  'BLUETOOTH_CONNECT',
+];
 const ALLOWED_PERMISSIONS = new Set([
   ...REQUIRED_PERMISSIONS,
   'MODIFY_AUDIO_SETTINGS',
   'FOREGROUND_SERVICE',
   'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'BLUETOOTH',
+  'BLUETOOTH_ADMIN',
 ]);
+const BLUETOOTH_USE = 'แอปใช้บลูทูธเพื่อเชื่อมต่อและพิมพ์ใบสั่งออกทางเครื่องพิมพ์ใบเสร็จของร้าน';
 // Asked for by libraries' own manifests, which merge in at compile time: each must carry a removal.
 const BLOCKED_PERMISSIONS = [
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
   'SYSTEM_ALERT_WINDOW',
   'RECORD_AUDIO',
+  // A printer is found by Bluetooth, never anyone's location.
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_BACKGROUND_LOCATION',
 ];
 
 const faults = [];
@@ -90,6 +104,14 @@ function checkAndroid(projectDir) {
     `Android: pushes without a channel do not default to "${DEFAULT_CHANNEL}"`,
   );
 
+  check(
+    /<uses-permission\b[^>]*android:name="android\.permission\.BLUETOOTH_SCAN"[^>]*android:usesPermissionFlags="neverForLocation"/.test(
+      manifest,
+    ),
+    'Android: BLUETOOTH_SCAN does not say neverForLocation',
+  );
+  check(!/LOCATION/.test(granted.join(' ')), 'Android: a location permission is asked for');
+
   const rawSound = join(main, 'res', 'raw', SOUND);
   check(
     existsSync(rawSound) &&
@@ -145,6 +167,11 @@ function checkIos(projectDir) {
     !plist.includes('<key>NSMicrophoneUsageDescription</key>'),
     'iOS: microphone use is declared, but the app never records',
   );
+  check(
+    plistValue(plist, 'NSBluetoothAlwaysUsageDescription') === BLUETOOTH_USE,
+    'iOS: NSBluetoothAlwaysUsageDescription does not say in Thai why the app uses Bluetooth',
+  );
+  check(!/<key>NSLocation/.test(plist), 'iOS: location use is declared, but the app never locates anyone');
   check(plistValue(plist, 'CFBundleDisplayName') === APP_NAME, `iOS: the app is not named ${APP_NAME}`);
   check(
     plistValue(plist, 'CFBundleShortVersionString') === VERSION_NAME,
@@ -181,5 +208,5 @@ if (faults.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Generated native projects: permissions, background modes, order sound, name and version as expected',
+  'Generated native projects: permissions (Bluetooth printer, no location), background modes, order sound, name and version as expected',
 );

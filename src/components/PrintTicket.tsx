@@ -1,27 +1,30 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderDetail } from '@/api/orders';
-import { printTicket } from '@/platform/print';
-import { readRecord } from '@/session/loginRecord';
-import { deviceSettings, loadDeviceSettings } from '@/state/deviceSettings';
 import { CustomText } from './CustomText';
-import { kitchenTicket } from './kitchenTicket';
 import { ACTION_FAILED } from './messages';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
+import { loadTicketPrinter } from './ticketPrinterLoader';
 import { Toast } from './Toast';
 import { useTooltip } from './tooltip';
 
 const PRINT = 'พิมพ์';
 const PRINT_HINT = 'พิมพ์ใบสั่งสำหรับครัว';
+const UNPRINTED = 'ยังไม่ได้พิมพ์';
+export const PRINT_KEPT = 'พิมพ์ไม่สำเร็จ เก็บไว้ที่ "ยังไม่ได้พิมพ์" ในตั้งค่าเครื่องพิมพ์';
 
-/** Prints the kitchen ticket of a loaded order at the printer width set on this device. */
-export async function printOrderTicket(order: OrderDetail): Promise<void> {
+const printerModule = loadTicketPrinter;
+
+/**
+ * Prints the kitchen ticket of a loaded order: on the paired receipt printer, else through the print
+ * dialog. `automatic` (after an accept) prints an order once on this device.
+ */
+export async function printOrderTicket(order: OrderDetail, automatic = false): Promise<void> {
   try {
-    const { printerWidth } = await loadDeviceSettings().then(deviceSettings);
-    const shopName = await readRecord('name').catch(() => null);
-    const lines = kitchenTicket({ shopName, order, printedAt: new Date(), width: printerWidth });
-    await printTicket({ lines, widthMm: printerWidth });
+    const { printOrder } = await printerModule();
+    if ((await printOrder(order, automatic)) === 'kept') Toast(PRINT_KEPT);
   } catch {
     Toast(ACTION_FAILED);
   }
@@ -35,25 +38,54 @@ interface PrintTicketButtonProps {
 export function PrintTicketButton({ order }: PrintTicketButtonProps) {
   const tooltip = useTooltip(PRINT_HINT);
   const ready = order.order_id !== undefined;
+  const [waiting, setWaiting] = useState(0);
+  // A paired printer is found again while the order is read, so the accept's ticket goes out at once;
+  // tickets that did not reach the paper are counted beside the button.
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let live = true;
+    void printerModule()
+      .then((module) => {
+        if (!live) return;
+        const count = () => setWaiting(module.printerState().unprinted.length);
+        stop = module.subscribePrinter(count);
+        count();
+        return module.loadPrinter();
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
   return (
-    <Pressable
-      ref={tooltip}
-      testID="print-ticket"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !ready }}
-      disabled={!ready}
-      onPress={() => void printOrderTicket(order)}
-      style={({ pressed }) => [styles.button, !ready && styles.disabled, pressed && styles.pressed]}
-    >
-      <PictogramIcon name="printer" size={20} color={color.bgBlack} />
-      <CustomText font_ss style={styles.label}>
-        {PRINT}
-      </CustomText>
-    </Pressable>
+    <View style={styles.row}>
+      {waiting > 0 ? (
+        <CustomText font_ss fontRed style={styles.waiting} testID="unprinted-count">
+          {`${UNPRINTED} ${waiting}`}
+        </CustomText>
+      ) : null}
+      <Pressable
+        ref={tooltip}
+        testID="print-ticket"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ready }}
+        disabled={!ready}
+        onPress={() => void printOrderTicket(order)}
+        style={({ pressed }) => [styles.button, !ready && styles.disabled, pressed && styles.pressed]}
+      >
+        <PictogramIcon name="printer" size={20} color={color.bgBlack} />
+        <CustomText font_ss style={styles.label}>
+          {PRINT}
+        </CustomText>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  waiting: { marginRight: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

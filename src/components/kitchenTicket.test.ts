@@ -4,6 +4,7 @@ import {
   wrapColumns,
   type KitchenTicketInput,
 } from './kitchenTicket';
+import { columns } from './ticketText';
 
 // The ticket keeps a bracketed time in one piece with no-break spaces; read them as spaces here.
 const kitchenTicket = (input: KitchenTicketInput) =>
@@ -29,14 +30,15 @@ const FULL = {
 };
 
 // Thai marks above and below a letter take no column of their own.
-const columns = (line: string) =>
+const narrowColumns = (line: string) =>
   [...line].filter((char) => !/[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]/.test(char)).length;
 
 describe('the kitchen ticket built from an order', () => {
   it('names the shop, the order, the customer, the times, each item with its options, the amounts and when it was printed', () => {
     expect(kitchenTicket({ shopName: 'ครัวคุณแม่', order: FULL, printedAt: PRINTED, width: 58 })).toEqual([
       '          ร้าน ครัวคุณแม่',
-      '           ออเดอร์ #41',
+      // "#" is wider than a column of the ticket's face and takes two.
+      '          ออเดอร์ #41',
       '--------------------------------',
       'ผู้สั่ง : สมหญิง',
       'เวลาสั่ง : 08:05 น.',
@@ -85,7 +87,10 @@ describe('the kitchen ticket built from an order', () => {
       printedAt: PRINTED,
       width,
     });
-    for (const line of lines) expect(columns(line)).toBeLessThanOrEqual(TICKET_COLUMNS[width]);
+    for (const line of lines) {
+      expect(columns(line)).toBeLessThanOrEqual(TICKET_COLUMNS[width]);
+      expect(narrowColumns(line)).toBeLessThanOrEqual(columns(line));
+    }
     const text = lines.join('\n');
     // Nothing is lost to the wrapping: each option and its amount are on the ticket.
     for (const item of order.menu)

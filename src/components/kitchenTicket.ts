@@ -1,4 +1,5 @@
-import { itemsOf, optionsOf, type OrderDetail } from '@/api/orders';
+import { itemsOf, optionsOf, type OrderDetail } from '@/api/orderDetail';
+import { capText, TEXT_LIMITS } from '@/api/textCap';
 import {
   amountDifference,
   convertDate1,
@@ -8,65 +9,35 @@ import {
   numberWithCommas,
   readAmount,
 } from '@/format';
+import type { TicketRow, TicketWidth } from '@/platform/printTypes';
 import { testEmpty } from '@/session/inputChecks';
+import { columns, printable, wrapColumns } from './ticketText';
 
-export type TicketWidth = 58 | 80;
+export { wrapColumns } from './ticketText';
+export type { TicketRow, TicketWidth } from '@/platform/printTypes';
 
-/** Characters per line of a receipt printer's usual font. */
+/** Columns per line: the ticket's face is sized so that this many fit the roll's printable width. */
 export const TICKET_COLUMNS: Record<TicketWidth, number> = { 58: 32, 80: 48 };
+
+/** Marks a ticket that has been printed before on this device. */
+export const COPY_MARK = 'สำเนา';
 
 const MISSING = '-';
 const NBSP = '\u00A0';
-const OPTION_INDENT = '    ';
+const OPTION_INDENT = 4;
 
 export interface KitchenTicketInput {
   shopName: string | null | undefined;
   order: OrderDetail;
   printedAt: Date;
   width: TicketWidth;
+  /** A second print of the same ticket. */
+  copy?: boolean;
 }
 
-// Thai vowel and tone marks sit above or below the letter before them and take no column.
-const COMBINING = /[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E\u0300-\u036F]/;
-
-function columns(text: string): number {
-  let width = 0;
-  for (const char of text) if (!COMBINING.test(char)) width += 1;
-  return width;
-}
-
-/** Letters with their marks, so a break never separates a mark from its letter. */
-function clusters(text: string): string[] {
-  const out: string[] = [];
-  for (const char of text) {
-    if (COMBINING.test(char) && out.length > 0) out[out.length - 1] += char;
-    else out.push(char);
-  }
-  return out;
-}
-
-/** Breaks a text into lines of at most `width` columns, at a space where there is one. */
-export function wrapColumns(text: string, width: number): string[] {
-  const lines: string[] = [];
-  let line: string[] = [];
-  let lastSpace = -1;
-  for (const cluster of clusters(text)) {
-    line.push(cluster);
-    if (cluster === ' ') lastSpace = line.length - 1;
-    if (line.length <= width) continue;
-    const cut = lastSpace > 0 ? lastSpace : width;
-    lines.push(line.slice(0, cut).join('').trimEnd());
-    line = line.slice(lastSpace > 0 ? cut + 1 : cut);
-    lastSpace = line.lastIndexOf(' ');
-  }
-  const rest = line.join('').trimEnd();
-  if (rest !== '' || lines.length === 0) lines.push(rest);
-  return lines;
-}
-
-function textOr(value: unknown): string {
+function textOr(value: unknown, limit: number = TEXT_LIMITS.name): string {
   if (value === undefined || value === null) return MISSING;
-  const text = String(value).trim();
+  const text = printable(capText(String(value), limit)).trim();
   return text === '' ? MISSING : text;
 }
 
@@ -74,23 +45,23 @@ function baht(amount: number | null): string {
   return amount === null ? `${MISSING} ฿` : `${numberWithCommas(amount)} ฿`;
 }
 
+function text(left: string, indent = 0): TicketRow {
+  return { kind: 'text', left, indent };
+}
+
 /** A left text and a right amount on one line; a long left text wraps under itself. */
-function row(left: string, right: string, width: number, indent = ''): string[] {
-  const room = Math.max(8, width - columns(right) - 1 - columns(indent));
+function pair(left: string, right: string, cols: number, indent = 0): TicketRow[] {
+  const room = Math.max(8, cols - columns(right) - 1 - indent);
   const [first, ...rest] = wrapColumns(left, room);
-  const gap = ' '.repeat(Math.max(1, width - columns(indent) - columns(first) - columns(right)));
-  return [`${indent}${first}${gap}${right}`, ...rest.map((line) => `${indent}${line}`)];
+  return [{ kind: 'text', left: first, right, indent }, ...rest.map((line) => text(line, indent))];
 }
 
-function labelled(label: string, value: string, width: number): string[] {
-  return wrapColumns(`${label}${value}`, width);
+function labelled(label: string, value: string, cols: number): TicketRow[] {
+  return wrapColumns(`${label}${value}`, cols).map((line) => text(line));
 }
 
-function centred(text: string, width: number): string[] {
-  return wrapColumns(text, width).map((line) => {
-    const pad = Math.max(0, Math.floor((width - columns(line)) / 2));
-    return `${' '.repeat(pad)}${line}`;
-  });
+function centred(value: string, cols: number): TicketRow[] {
+  return wrapColumns(value, cols).map((line) => ({ kind: 'text', left: line, centre: true }));
 }
 
 function when(date: Date): string {
@@ -98,12 +69,19 @@ function when(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())} น.`;
 }
 
-/** The kitchen's ticket for one order, line by line, for a receipt printer of the given width. */
-export function kitchenTicket({ shopName, order, printedAt, width }: KitchenTicketInput): string[] {
+/** The kitchen's ticket for one order as rows of the roll's columns: what every renderer draws. */
+export function ticketLayout({
+  shopName,
+  order,
+  printedAt,
+  width,
+  copy = false,
+}: KitchenTicketInput): TicketRow[] {
   const cols = TICKET_COLUMNS[width];
-  const rule = '-'.repeat(cols);
+  const rule: TicketRow = { kind: 'rule' };
   const date = convertDate1(order.created_date);
-  const lines: string[] = [
+  const rows: TicketRow[] = [
+    ...(copy ? centred(`*** ${COPY_MARK} ***`, cols) : []),
     ...centred(`ร้าน ${textOr(shopName)}`, cols),
     ...centred(`ออเดอร์ #${textOr(order.order_id)}`, cols),
     rule,
@@ -118,18 +96,18 @@ export function kitchenTicket({ shopName, order, printedAt, width }: KitchenTick
     rule,
   ];
   const items = itemsOf(order);
-  if (items.length === 0) lines.push(MISSING);
+  if (items.length === 0) rows.push(text(MISSING));
   for (const item of items) {
-    lines.push(
-      ...row(
+    rows.push(
+      ...pair(
         `x ${textOr(item.quantity)}   ${textOr(item.name)}`,
         baht(lineAmount(item.price, item.quantity)),
         cols,
       ),
     );
     for (const option of optionsOf(item)) {
-      lines.push(
-        ...row(
+      rows.push(
+        ...pair(
           `${textOr(option.options_quantity)}   ${textOr(option.order_option_name)}`,
           baht(lineAmount(option.order_option_price, option.options_quantity)),
           cols,
@@ -138,21 +116,36 @@ export function kitchenTicket({ shopName, order, printedAt, width }: KitchenTick
       );
     }
     if (testEmpty(item.comment)) {
-      lines.push(
-        ...wrapColumns(`หมายเหตุ ${String(item.comment).trim()}`, cols - OPTION_INDENT.length).map(
-          (line) => `${OPTION_INDENT}${line}`,
-        ),
+      const note = textOr(item.comment, TEXT_LIMITS.comment);
+      rows.push(
+        ...wrapColumns(`หมายเหตุ ${note}`, cols - OPTION_INDENT).map((line) => text(line, OPTION_INDENT)),
       );
     }
   }
   const commission = readAmount(order.commission);
-  lines.push(
+  rows.push(
     rule,
-    ...row('ราคา', baht(readAmount(order.good_prices)), cols),
-    ...row('ส่วนแบ่งแอปฯ', commission === null ? baht(null) : `-${numberWithCommas(commission)} ฿`, cols),
-    ...row('ยอดรวมทั้งหมด', baht(amountDifference(order.good_prices, order.commission)), cols),
+    ...pair('ราคา', baht(readAmount(order.good_prices)), cols),
+    ...pair('ส่วนแบ่งแอปฯ', commission === null ? baht(null) : `-${numberWithCommas(commission)} ฿`, cols),
+    ...pair('ยอดรวมทั้งหมด', baht(amountDifference(order.good_prices, order.commission)), cols),
     rule,
     ...centred(`พิมพ์เมื่อ ${when(printedAt)}`, cols),
   );
-  return lines;
+  return rows;
+}
+
+/** A row as text padded to the roll's columns (the text mode and the plain rendering). */
+export function rowText(row: TicketRow, cols: number): string {
+  if (row.kind === 'rule') return '-'.repeat(cols);
+  const indent = ' '.repeat(row.indent ?? 0);
+  if (row.centre) return `${' '.repeat(Math.max(0, Math.floor((cols - columns(row.left)) / 2)))}${row.left}`;
+  if (row.right === undefined) return `${indent}${row.left}`;
+  const gap = ' '.repeat(Math.max(1, cols - indent.length - columns(row.left) - columns(row.right)));
+  return `${indent}${row.left}${gap}${row.right}`;
+}
+
+/** The kitchen's ticket for one order, line by line, padded to the roll's columns. */
+export function kitchenTicket(input: KitchenTicketInput): string[] {
+  const cols = TICKET_COLUMNS[input.width];
+  return ticketLayout(input).map((row) => rowText(row, cols));
 }

@@ -84,7 +84,7 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
         if (outcome.kind === 'ok') {
           emitUpdateRestaurantOrder(outcome.answer.list);
           setUpdate(!latestUpdate.current);
-          if (accepted && deviceSettings().autoPrint) void printOrderTicket(order);
+          if (accepted && deviceSettings().autoPrint) void printOrderTicket(order, true);
           onDecided();
         } else {
           toastFailure(outcome);

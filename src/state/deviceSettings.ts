@@ -3,6 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { deviceStore } from '@/platform/storage';
 
 export type PrinterWidth = 58 | 80;
+export type PrintCopies = 1 | 2 | 3;
+/** A picture of the ticket (prints the same everywhere) or the printer's own Thai text. */
+export type PrintMode = 'raster' | 'text';
 
 /** What this device keeps about waiting orders and the kitchen ticket; nothing here goes to the service. */
 export interface DeviceSettings {
@@ -11,6 +14,9 @@ export interface DeviceSettings {
   printerWidth: PrinterWidth;
   /** Prints the kitchen ticket as soon as an order is accepted. */
   autoPrint: boolean;
+  /** Tickets per order on a paired receipt printer. */
+  printCopies: PrintCopies;
+  printMode: PrintMode;
   /** The browser's system notification while the tab is hidden and an order waits too long. */
   notifications: boolean;
 }
@@ -19,6 +25,8 @@ export const DEFAULT_DEVICE_SETTINGS: DeviceSettings = {
   waitThresholdMinutes: 3,
   printerWidth: 58,
   autoPrint: false,
+  printCopies: 1,
+  printMode: 'raster',
   notifications: true,
 };
 
@@ -44,6 +52,11 @@ export function readDeviceSettings(stored: string | null): DeviceSettings {
     printerWidth:
       raw.printerWidth === 80 ? 80 : raw.printerWidth === 58 ? 58 : DEFAULT_DEVICE_SETTINGS.printerWidth,
     autoPrint: typeof raw.autoPrint === 'boolean' ? raw.autoPrint : DEFAULT_DEVICE_SETTINGS.autoPrint,
+    printCopies:
+      raw.printCopies === 1 || raw.printCopies === 2 || raw.printCopies === 3
+        ? raw.printCopies
+        : DEFAULT_DEVICE_SETTINGS.printCopies,
+    printMode: raw.printMode === 'text' ? 'text' : DEFAULT_DEVICE_SETTINGS.printMode,
     notifications:
       typeof raw.notifications === 'boolean' ? raw.notifications : DEFAULT_DEVICE_SETTINGS.notifications,
   };

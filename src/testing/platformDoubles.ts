@@ -18,6 +18,7 @@ type Doubles = {
   pageTitle: typeof import('@/platform/__mocks__/pageTitle');
   print: typeof import('@/platform/__mocks__/print');
   push: typeof import('@/platform/__mocks__/push');
+  receiptPrinter: typeof import('@/platform/__mocks__/receiptPrinter');
   pushChannel: typeof import('@/platform/__mocks__/pushChannel');
   sound: typeof import('@/platform/__mocks__/sound');
   storage: typeof import('@/platform/__mocks__/storage');
@@ -46,6 +47,8 @@ export const linksDouble = jest.requireMock<Doubles['links']>('@/platform/links'
 export const pageTitleDouble =
   jest.requireMock<Doubles['pageTitle']>('@/platform/pageTitle').pageTitleControl;
 export const printDouble = jest.requireMock<Doubles['print']>('@/platform/print').printControl;
+export const receiptPrinterDouble =
+  jest.requireMock<Doubles['receiptPrinter']>('@/platform/receiptPrinter').printerControl;
 export const pushDouble = jest.requireMock<Doubles['push']>('@/platform/push').pushControl;
 export const pushChannelDouble =
   jest.requireMock<Doubles['pushChannel']>('@/platform/pushChannel').pushChannelControl;
@@ -86,6 +89,7 @@ export function resetPlatformDoubles(): void {
   linksDouble.reset();
   pageTitleDouble.reset();
   printDouble.reset();
+  receiptPrinterDouble.reset();
   pushDouble.reset();
   pushChannelDouble.reset();
   systemContrastDouble.reset();

@@ -12,6 +12,8 @@ jest.mock('@/platform/links');
 jest.mock('@/platform/pageTitle');
 jest.mock('@/platform/print');
 jest.mock('@/platform/push');
+jest.mock('@/platform/receiptPrinter');
+jest.mock('@/platform/ticketCanvas');
 jest.mock('@/platform/pushChannel');
 jest.mock('@/platform/sound');
 jest.mock('@/platform/storage');

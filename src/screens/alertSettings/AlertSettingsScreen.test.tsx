@@ -43,6 +43,8 @@ describe('the alert and printing settings on the device', () => {
         waitThresholdMinutes: 1,
         printerWidth: 80,
         autoPrint: true,
+        printCopies: 1,
+        printMode: 'raster',
         notifications: false,
       }),
     );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { Line } from '@/components/Line';
@@ -14,8 +14,9 @@ import {
   THRESHOLD_CHOICES,
   useDeviceSettings,
   type DeviceSettings,
-  type PrinterWidth,
 } from '@/state/deviceSettings';
+import { PrinterSettings } from './PrinterSettings';
+import { ChoiceGroup, controlStyles, SectionTitle, SwitchRow } from './settingControls';
 
 const TITLE = 'การแจ้งเตือนและการพิมพ์';
 const ALERTS = 'การแจ้งเตือน';
@@ -31,116 +32,12 @@ const PERMISSION_TEXTS: Record<NoticePermission, string | null> = {
   default: 'ยังไม่ได้อนุญาตการแจ้งเตือน',
   unsupported: null,
 };
-const PRINTING = 'การพิมพ์';
-const PAPER = 'ขนาดกระดาษใบสั่ง';
-const PAPER_WIDTHS: PrinterWidth[] = [58, 80];
-const MM = 'มม.';
-const AUTO_PRINT = 'พิมพ์อัตโนมัติเมื่อรับออเดอร์';
 const THRESHOLD_GROUP = {
   label: THRESHOLD,
   choices: THRESHOLD_CHOICES,
   unit: MINUTES,
   testPrefix: 'threshold',
 };
-const PAPER_GROUP = { label: PAPER, choices: PAPER_WIDTHS, unit: MM, testPrefix: 'paper' };
-
-function Choice({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      onPress={onPress}
-      style={({ pressed }) => [styles.choice, selected && styles.chosen, pressed && styles.pressed]}
-    >
-      <CustomText font_ss fontWhite={selected}>
-        {label}
-      </CustomText>
-    </Pressable>
-  );
-}
-
-function SectionTitle({ children }: { children: string }) {
-  return (
-    <CustomText font_s style={styles.section}>
-      {children}
-    </CustomText>
-  );
-}
-
-interface ChoiceGroupProps<T extends number> {
-  label: string;
-  choices: readonly T[];
-  unit: string;
-  testPrefix: string;
-  chosen: T;
-  onChoose: (choice: T) => void;
-}
-
-/** A titled row of numbers to choose one of, each shown with its unit. */
-function ChoiceGroup<T extends number>({
-  label,
-  choices,
-  unit,
-  testPrefix,
-  chosen,
-  onChoose,
-}: ChoiceGroupProps<T>) {
-  return (
-    <>
-      <CustomText>{label}</CustomText>
-      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        {choices.map((choice) => (
-          <Choice
-            key={choice}
-            testID={`${testPrefix}-${choice}`}
-            label={`${choice} ${unit}`}
-            selected={chosen === choice}
-            onPress={() => onChoose(choice)}
-          />
-        ))}
-      </View>
-    </>
-  );
-}
-
-function SwitchRow({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.switchRow}>
-      <CustomText style={styles.switchLabel}>{label}</CustomText>
-      <Switch
-        testID={testID}
-        accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: color.bgMain, false: color.bgOpacity }}
-        thumbColor={color.bgWhite}
-      />
-    </View>
-  );
-}
 
 /** This device's own settings for waiting orders and the kitchen ticket. */
 export function AlertSettingsScreen() {
@@ -195,7 +92,7 @@ export function AlertSettingsScreen() {
               testID="ask-notice-permission"
               accessibilityRole="button"
               onPress={() => void requestNoticePermission().then(setPermission)}
-              style={({ pressed }) => [styles.askButton, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.askButton, pressed && controlStyles.pressed]}
             >
               <CustomText font_ss positionC>
                 {ASK_PERMISSION}
@@ -206,47 +103,13 @@ export function AlertSettingsScreen() {
       )}
       <Line noPadding />
 
-      <SectionTitle>{PRINTING}</SectionTitle>
-      <ChoiceGroup
-        {...PAPER_GROUP}
-        chosen={settings.printerWidth}
-        onChoose={(width) => save({ printerWidth: width })}
-      />
-      <SwitchRow
-        testID="auto-print-switch"
-        label={AUTO_PRINT}
-        value={settings.autoPrint}
-        onChange={(on) => save({ autoPrint: on })}
-      />
+      <PrinterSettings settings={settings} save={save} />
     </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 20 },
-  section: { marginTop: 15, marginBottom: 5 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
-  choice: {
-    minWidth: 64,
-    minHeight: 40,
-    paddingHorizontal: 12,
-    marginRight: 8,
-    marginBottom: 8,
-    borderWidth: 1,
-    borderColor: color.bgMain,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosen: { backgroundColor: color.bgMain },
-  pressed: { opacity: 0.6 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 10,
-  },
-  switchLabel: { flexShrink: 1, marginRight: 10 },
   permission: { marginTop: 5 },
   askButton: {
     alignSelf: 'flex-start',
