@@ -52,10 +52,6 @@ const sceneZones = fs
 
 const testCode = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/**/__mocks__/**'];
 
-// An import that leaves its own folder names its module through `@/` (src/). The alias codemod turns
-// this on when it rewrites the code base's imports.
-const aliasOnly = true;
-
 const appAndServiceApart = [
   { target: './src', from: './service', message: 'The app never imports the dev service.' },
   { target: './service', from: './src', message: 'The dev service never imports the app.' },
@@ -64,7 +60,14 @@ const appAndServiceApart = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-coverage/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-coverage/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -104,21 +107,18 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...(aliasOnly
-    ? [
+  {
+    // An import that leaves its own folder names its module through `@/` (src/).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         {
-          files: ['src/**/*.ts', 'src/**/*.tsx'],
-          rules: {
-            'no-restricted-imports': [
-              'error',
-              {
-                patterns: [{ regex: '^\\.\\./', message: 'Outside this folder, import through @/ (src/).' }],
-              },
-            ],
-          },
+          patterns: [{ regex: '^\\.\\./', message: 'Outside this folder, import through @/ (src/).' }],
         },
-      ]
-    : []),
+      ],
+    },
+  },
   {
     files: [...testCode, 'service/**'],
     rules: {
