@@ -144,8 +144,11 @@ export async function startStandIn(script: StandInScript): Promise<StandIn> {
     },
     close: async () => {
       timers.forEach(clearTimeout);
-      // Closes the event port's own server too.
-      await new Promise<void>((resolve) => events.close(() => resolve()));
+      // Closing the event server closes its HTTP server too, which waits for every connection to
+      // end: a page that reconnects by long-polling would hold it open, so they are ended here.
+      const eventsClosed = new Promise<void>((resolve) => events.close(() => resolve()));
+      eventHttp.closeAllConnections();
+      await eventsClosed;
       web.closeAllConnections();
       await new Promise<void>((resolve) => web.close(() => resolve()));
     },
