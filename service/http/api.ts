@@ -4,7 +4,7 @@ import type { Session } from '../db/accounts';
 import type { Store } from '../db/store';
 import { isPlainObject } from '../ids';
 import type { RecorderSink } from '../recorder';
-import { authenticate } from './auth';
+import { authenticate, MAX_TOKEN_LENGTH, TOKEN_MEMBER } from './auth';
 import type { BodySchema } from './bodySchema';
 import { clientKey } from './clientKey';
 import { badInput, type Envelope } from './envelope';
@@ -40,6 +40,18 @@ export interface Api {
 
 const OTHER_METHODS = ['GET', 'PUT', 'DELETE', 'PATCH'] as const;
 
+/** An authenticated path's schema names its token too; the token check, not the reader, answers it. */
+function withToken(json: BodySchema<unknown>['json']): BodySchema<unknown>['json'] {
+  return {
+    ...json,
+    properties: {
+      ...json.properties,
+      [TOKEN_MEMBER]: { type: 'string', minLength: 1, maxLength: MAX_TOKEN_LENGTH },
+    },
+    required: [...json.required, TOKEN_MEMBER],
+  };
+}
+
 export function createApi(app: FastifyInstance, store: Store, recorder: RecorderSink): Api {
   const sessions = new WeakMap<FastifyRequest, Session>();
 
@@ -48,12 +60,13 @@ export function createApi(app: FastifyInstance, store: Store, recorder: Recorder
     schema: BodySchema<unknown>,
     handle: (input: unknown, request: FastifyRequest) => Result,
     before: Guard[],
+    json: BodySchema<unknown>['json'] = schema.json,
   ): void {
     const url = API_PREFIX + path;
     app.route({
       method: 'POST',
       url,
-      schema: { body: schema.json },
+      schema: { body: json },
       // The members are read only after the guards and the token: a caller without a session learns
       // nothing about the form of a body.
       preValidation: async (request) => {
@@ -95,6 +108,7 @@ export function createApi(app: FastifyInstance, store: Store, recorder: Recorder
             bodies[path],
             (input, request) => handler(input as BodyAt<B, typeof path>, sessions.get(request)!),
             [authenticated],
+            withToken(bodies[path].json),
           );
         },
       };
