@@ -4,7 +4,7 @@ import { tokenDigest } from '../security';
 import { notYours, sessionEnded, unauthorized } from './envelope';
 
 export const TOKEN_MEMBER = 'x-access-token';
-const MAX_TOKEN_LENGTH = 256;
+export const MAX_TOKEN_LENGTH = 256;
 
 /** The restaurant behind the body's live access token; the refusal envelope when there is none. */
 export function authenticate(store: Store, body: Record<string, unknown>): Session {

@@ -4,6 +4,7 @@ import type { AccountRow } from '../../db/accounts';
 import { acceptableName, normalName, scriptProblem } from '../../names';
 import * as security from '../../security';
 import type { Api, Guard } from '../api';
+import { body, id, optionalId, typedText } from '../bodySchema';
 import { type Envelope, refusal, sessionEnded, success } from '../envelope';
 import { createPasswordChanges } from '../passwordChanges';
 import { requireOwner } from '../auth';
@@ -34,6 +35,19 @@ const newPassword = (): string =>
 export const resetMessage = (usersname: string, password: string): string =>
   `รหัสผ่านใหม่ของชื่อผู้ใช้ ${usersname} คือ ${password}`;
 
+const login = { usersname: typedText(MAX_NAME_LENGTH), password: typedText(MAX_PASSWORD_LENGTH) };
+
+export const accountBodies = {
+  'api/Restaurant/login': body(login),
+  'api/Restaurant/forGotpassword': body({ telephone: typedText(MAX_TELEPHONE_LENGTH) }),
+  'api/Restaurant/getProvince': body({}),
+  'api/Restaurant/getCentralByprovinceId': body({ province_id: optionalId }),
+  'api/Restaurant/getLocationBycentralId': body({ central_id: optionalId }),
+  'api/Restaurant/registerRestaurant': body({ ...login, location_id: id }),
+  'api/Restaurant/logout': body({}),
+  'api/Restaurant/updateRestaurant': body({ location_id: id, ...login }),
+};
+
 export interface AccountGuards {
   throttle: LoginThrottle;
   /** The line of password checks of logins. */
@@ -44,7 +58,8 @@ export interface AccountGuards {
   resets: { perNumber: number; windowMs: number; answerMs: number };
 }
 
-export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guards: AccountGuards): void {
+export function registerAccountRoutes(server: Api, { store, feed }: RouteDeps, guards: AccountGuards): void {
+  const api = server.routes(accountBodies);
   const { throttle } = guards;
   const changes = createPasswordChanges();
 
@@ -77,8 +92,7 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
   api.open(
     'api/Restaurant/login',
     async (input, { client }) => {
-      const usersname = input.typedText('usersname', MAX_NAME_LENGTH);
-      const password = input.typedText('password', MAX_PASSWORD_LENGTH);
+      const { usersname, password } = input;
       // Too long to be anyone's: refused like a wrong password, not as a malformed request.
       if (usersname === null || password === null) return refusal(null);
       // While locked, not even the right password is tried.
@@ -145,7 +159,7 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
   api.open(
     'api/Restaurant/forGotpassword',
     async (input) => {
-      const telephone = input.typedText('telephone', MAX_TELEPHONE_LENGTH);
+      const { telephone } = input;
       // Known and unknown numbers answer after the same time; only the answer tells them apart.
       const started = performance.now();
       const answer = await resetPassword(telephone);
@@ -159,15 +173,13 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
   api.open('api/Restaurant/getProvince', () => success(store.places.provinces()));
 
   // Before a province or an area is chosen the app asks with an empty body: an empty list.
-  api.open('api/Restaurant/getCentralByprovinceId', (input) => {
-    const provinceId = input.optionalId('province_id');
+  api.open('api/Restaurant/getCentralByprovinceId', ({ province_id: provinceId }) => {
     if (provinceId === null) return success([]);
     if (!store.places.provinceExists(provinceId)) return refusal([]);
     return success(store.places.centrals(provinceId));
   });
 
-  api.open('api/Restaurant/getLocationBycentralId', (input) => {
-    const centralId = input.optionalId('central_id');
+  api.open('api/Restaurant/getLocationBycentralId', ({ central_id: centralId }) => {
     if (centralId === null) return success([]);
     if (!store.places.centralExists(centralId)) return refusal([]);
     return success(store.places.freeShops(centralId));
@@ -176,9 +188,7 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
   api.open(
     'api/Restaurant/registerRestaurant',
     async (input) => {
-      const typed = input.typedText('usersname', MAX_NAME_LENGTH);
-      const password = input.typedText('password', MAX_PASSWORD_LENGTH);
-      const locationId = input.id('location_id');
+      const { usersname: typed, password, location_id: locationId } = input;
       if (typed === null || password === null) return refusal(null);
       if (scriptProblem(normalName(typed)) !== null) return { ...refusal(null), message: SCRIPT_MESSAGE };
       if (!acceptableName(typed) || !acceptablePassword(password)) return refusal(null);
@@ -203,9 +213,7 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
   });
 
   api.authed('api/Restaurant/updateRestaurant', async (input, session) => {
-    const locationId = input.id('location_id');
-    const usersname = input.typedText('usersname', MAX_NAME_LENGTH);
-    const password = input.typedText('password', MAX_PASSWORD_LENGTH);
+    const { location_id: locationId, usersname, password } = input;
     requireOwner(session, locationId);
     if (usersname === null || password === null) return refusal(null);
     // The token must be that of the account the body names: this path changes a password, never a name.

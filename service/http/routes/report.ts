@@ -1,14 +1,18 @@
 import { satangToBaht } from '../../formats';
 import type { Api } from '../api';
 import { requireOwner } from '../auth';
+import { body, date, id } from '../bodySchema';
 import { success } from '../envelope';
 import type { RouteDeps } from './deps';
 
-export function registerReportRoutes(api: Api, { store }: RouteDeps): void {
+export const reportBodies = {
+  'api/Restaurant/getSummaryOrder': body({ location_id: id, start_date: date, end_date: date }),
+};
+
+export function registerReportRoutes(server: Api, { store }: RouteDeps): void {
+  const api = server.routes(reportBodies);
   api.authed('api/Restaurant/getSummaryOrder', (input, session) => {
-    const locationId = input.id('location_id');
-    const startDate = input.date('start_date');
-    const endDate = input.date('end_date');
+    const { location_id: locationId, start_date: startDate, end_date: endDate } = input;
     requireOwner(session, locationId);
     // YYYY-MM-DD texts order like the days they name.
     if (endDate < startDate) {
