@@ -4,7 +4,7 @@ import type { AccountRow } from '../../db/accounts';
 import { acceptableName, normalName } from '../../names';
 import * as security from '../../security';
 import type { Api, Guard } from '../api';
-import { type Envelope, refusal, sessionEnded, success } from '../envelope';
+import { type Envelope, lockedRefusal, refusal, sessionEnded, success } from '../envelope';
 import { createPasswordChanges } from '../passwordChanges';
 import { requireOwner } from '../auth';
 import type { LoginThrottle } from '../loginThrottle';
@@ -79,7 +79,7 @@ export function registerAccountRoutes(api: Api, { store, feed }: RouteDeps, guar
       if (usersname === null || password === null) return refusal(null);
       // While locked, not even the right password is tried.
       const attempt = throttle.begin(usersname, client);
-      if (!attempt) return refusal(null);
+      if (!attempt) return throttle.locked(usersname, client) ? lockedRefusal() : refusal(null);
       let account: AccountRow | undefined;
       try {
         account = await checkPassword(usersname, password, attempt.delayMs);
