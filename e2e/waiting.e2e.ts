@@ -244,8 +244,8 @@ test.describe('at 1280×800, the counter', () => {
       state: 'accepted',
     });
 
-    // R refuses with a reason.
-    await expect(pane.getByTestId('order-customer')).toHaveText('ผู้สั่ง : ลูกค้า หนึ่ง');
+    // R refuses with a reason; the last order decided handed over to the one before it.
+    await expect(pane.getByTestId('order-customer')).toHaveText('ผู้สั่ง : ลูกค้า สอง');
     await expect(pane.getByTestId('amount-total')).not.toHaveText('- ฿');
     await page.keyboard.press('r');
     await expect(page.getByText('โปรดเลือกเหตุผล')).toBeVisible();
@@ -254,19 +254,19 @@ test.describe('at 1280×800, the counter', () => {
       .get() as { cancel_id: number; cancel_name_th: string };
     await page.getByText(reason.cancel_name_th).click();
     await page.getByTestId('accept-modal-confirm').click();
-    await expect(page.getByTestId(`order-card-${first.order_id}`)).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${second.order_id}`)).toHaveCount(0);
     expect(
       service.db
         .prepare('SELECT state, cancel_order_status FROM orders WHERE order_id = ?')
-        .get(first.order_id),
+        .get(second.order_id),
     ).toEqual({ state: 'refused', cancel_order_status: reason.cancel_id });
 
     // And the mouse on the pane's own button.
-    await expect(pane.getByTestId('order-customer')).toHaveText('ผู้สั่ง : ลูกค้า สอง');
+    await expect(pane.getByTestId('order-customer')).toHaveText('ผู้สั่ง : ลูกค้า หนึ่ง');
     await expect(pane.getByTestId('amount-total')).not.toHaveText('- ฿');
     await pane.getByTestId('pane-accept').click();
     await page.getByTestId('accept-modal-confirm').click();
-    await expect(page.getByTestId(`order-card-${second.order_id}`)).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${first.order_id}`)).toHaveCount(0);
     await expect(pane).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { DialogLayer, useFocusOnOpen } from './DialogLayer';
@@ -76,6 +76,7 @@ function AcceptBox({ textC, textCex, textL, textR, cancel, confirm, children }: 
   const counter = useWindowDimensions().width >= COUNTER_WIDTH;
   return (
     <View testID="accept-modal-box" style={[styles.box, counter && styles.counterBox]}>
+      <TapCatcher />
       <View ref={title} tabIndex={-1}>
         <CustomText bold font_s positionC>
           {textC}
@@ -92,6 +93,16 @@ function AcceptBox({ textC, textCex, textL, textR, cancel, confirm, children }: 
       </View>
     </View>
   );
+}
+
+const catchTap = { onClick: () => undefined } as ViewProps;
+
+/**
+ * Lies under the box's content and takes the taps on its padding: without a target of its own there,
+ * the browser's touch adjustment moves a tap beside a decision onto the decision.
+ */
+function TapCatcher() {
+  return <View aria-hidden testID="accept-modal-padding" style={StyleSheet.absoluteFill} {...catchTap} />;
 }
 
 /** A dialog button: the whole filled box, its glyph included, is the press. */

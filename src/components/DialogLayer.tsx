@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DialogBackdrop } from './DialogBackdrop';
+import { guardPressesAfterDialogChange } from './pressGuard';
 
 export interface DialogLayerProps {
   visible: boolean;
@@ -113,6 +114,20 @@ export function DialogLayer({
   children,
 }: DialogLayerProps) {
   const layer = useRef<View>(null);
+  const shownBefore = useRef(visible);
+  useLayoutEffect(() => {
+    // Each opening and closing, not the first draw; before the second tap of a double tap comes.
+    if (shownBefore.current === visible) return;
+    shownBefore.current = visible;
+    guardPressesAfterDialogChange();
+  }, [visible]);
+  useLayoutEffect(
+    () => () => {
+      // A dialog that goes with its screen (a decision that leaves it) closes as well.
+      if (shownBefore.current) guardPressesAfterDialogChange();
+    },
+    [],
+  );
   useReturnFocus(layer, visible);
   useKeyboardInside(layer, visible, onClose);
   return (

@@ -7,7 +7,7 @@ import { orderRecordKey, type OrderRecord } from '@/state/orderFeed';
 import { CustomHeaderList } from './CustomHeaderList';
 import { CustomOrderItem3 } from './CustomOrderItem3';
 import { CustomView } from './CustomView';
-import { EmptyListNote } from './EmptyListNote';
+import { EmptyListNote, ListWaitNote } from './EmptyListNote';
 import { COUNTER_WIDTH } from './layout';
 import { NewOrderPane } from './NewOrderPane';
 import { OrderListTitle } from './OrderListTitle';
@@ -15,6 +15,8 @@ import { color } from './theme/colors';
 
 const NEW_ORDERS_EMPTY = <EmptyListNote list="newOrders" />;
 const MY_ORDERS_EMPTY = <EmptyListNote list="myOrders" />;
+const LIST_LOADING = <ListWaitNote wait="loading" />;
+const LIST_UNREACHABLE = <ListWaitNote wait="unreachable" />;
 
 /** The two list tabs: new orders (0) and accepted orders (1). */
 export type OrderListTab = 0 | 1;
@@ -40,6 +42,10 @@ export interface OrderListScreenProps {
   newOrders?: boolean;
   /** The banner and title scroll with the cards as one body; otherwise they stay above the list. */
   titleScrolls?: boolean;
+  /** The service has sent this list; until then an empty list says it is loading, not that it is empty. */
+  received?: boolean;
+  /** The service cannot be reached now. */
+  unreachable?: boolean;
 }
 
 /**
@@ -56,18 +62,32 @@ export function useOrderListScreen({
   footer,
   newOrders = false,
   titleScrolls = false,
+  received = true,
+  unreachable = false,
 }: OrderListScreenProps): ReactElement {
   useTopLevelBack();
   // On a counter's wide screen the new orders open beside the list instead of on a screen of their own.
   const { width } = useWindowDimensions();
   const sidePane = newOrders && width >= COUNTER_WIDTH;
-  const [chosenKey, setChosenKey] = useState<string | null>(null);
+  // The chosen order, and where it stood in the list when last seen.
+  const [choice, setChoice] = useState<{ key: string | null; index: number }>({ key: null, index: 0 });
   const keys = useMemo(
     () => orders.map((order) => order.order_id).filter((id) => id !== undefined),
     [orders],
   );
-  // The chosen order while it is listed, else the first: a decided order hands over to the next.
-  const selectedId = sidePane ? (keys.find((id) => String(id) === chosenKey) ?? keys[0]) : undefined;
+  const foundAt = choice.key === null ? -1 : keys.findIndex((id) => String(id) === choice.key);
+  // A decided order hands over to the one that took its place, the next; after the last, the one before.
+  const selectedAt = foundAt >= 0 ? foundAt : Math.min(choice.index, keys.length - 1);
+  const selectedId = sidePane && selectedAt >= 0 ? keys[selectedAt] : undefined;
+  if (
+    sidePane &&
+    selectedId !== undefined &&
+    (choice.key !== String(selectedId) || choice.index !== selectedAt)
+  ) {
+    // Follow the order that is now selected, so later list changes move with it.
+    setChoice({ key: String(selectedId), index: selectedAt });
+  }
+  const setChosenKey = useCallback((key: string) => setChoice((now) => ({ key, index: now.index })), []);
 
   const move = useCallback(
     (step: 1 | -1) => {
@@ -76,7 +96,7 @@ export function useOrderListScreen({
       const next = keys[Math.max(0, Math.min(keys.length - 1, (at < 0 ? 0 : at) + step))];
       setChosenKey(String(next));
     },
-    [keys, selectedId],
+    [keys, selectedId, setChosenKey],
   );
 
   const openOrder = useCallback(
@@ -85,7 +105,7 @@ export function useOrderListScreen({
       if (sidePane) setChosenKey(String(item.order_id));
       else push(newOrders ? 'newOrderDetail' : 'orderDetail', { exit: true, orderId: item.order_id });
     },
-    [newOrders, sidePane],
+    [newOrders, sidePane, setChosenKey],
   );
 
   const renderOrder = useCallback<ListRenderItem<OrderRecord>>(
@@ -121,7 +141,15 @@ export function useOrderListScreen({
       renderItem={renderOrder}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={titleScrolls ? top : null}
-      ListEmptyComponent={newOrders ? NEW_ORDERS_EMPTY : MY_ORDERS_EMPTY}
+      ListEmptyComponent={
+        received
+          ? newOrders
+            ? NEW_ORDERS_EMPTY
+            : MY_ORDERS_EMPTY
+          : unreachable
+            ? LIST_UNREACHABLE
+            : LIST_LOADING
+      }
       ListFooterComponent={footer}
       // Every list event draws the cards in the window anew: keep the window to what shows.
       initialNumToRender={6}
