@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 import {
+  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -98,6 +99,18 @@ export function CustomTextInput({
             onSubmitEditing={onSubmitEditing}
             submitBehavior={onSubmitEditing ? 'submit' : undefined}
           />
+          {/* A locked field that opens a list opens it from a tap anywhere on it; the keyboard and
+              the screen reader keep the caret, the one control of the field. */}
+          {editable && onPressR && !passwordType ? (
+            <Pressable
+              testID={testID && `${testID}-area`}
+              style={styles.fieldPress}
+              onPress={onPressR}
+              focusable={false}
+              accessible={false}
+              aria-hidden
+            />
+          ) : null}
           {iconNameR ? (
             <PressArea
               testID={testID && `${testID}-right`}
@@ -128,6 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.bgGray,
   },
   iconZone: { width: 35, height: 50, alignItems: 'center', justifyContent: 'center' },
+  fieldPress: { ...StyleSheet.absoluteFill, cursor: 'pointer' },
   entry: {
     flex: 1,
     // A browser's field is wide by itself; it must give way to the glyphs beside it.

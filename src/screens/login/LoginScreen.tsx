@@ -32,6 +32,7 @@ const FORGOT_PASSWORD = 'ลืมรหัสผ่าน';
 const PASSWORD_HINT = 'รหัสผ่าน';
 const SIGN_IN = 'เข้าสู่ระบบ';
 const WRONG_CREDENTIALS = 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง';
+const ACCOUNT_LOCKED = 'ใส่รหัสผิดหลายครั้ง บัญชีนี้ถูกล็อกชั่วคราว โปรดรอสักครู่แล้วลองใหม่';
 
 export function LoginScreen() {
   // After a session has ended, the user name of that login is filled in.
@@ -56,7 +57,9 @@ export function LoginScreen() {
       setLoading(true);
       const outcome = await callEndpoint(() => login(username, password));
       if (outcome.kind !== 'ok') {
-        toastFailure(outcome, WRONG_CREDENTIALS);
+        // The service may say that it did not even try the password: the name is locked for a while.
+        const locked = outcome.kind === 'refused' && outcome.answer.locked === true;
+        toastFailure(outcome, locked ? ACCOUNT_LOCKED : WRONG_CREDENTIALS);
         setLoading(false);
         return;
       }
