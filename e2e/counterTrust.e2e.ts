@@ -290,5 +290,51 @@ test.describe('the waiting time', () => {
 
     await signedIn(page);
     await expect(page.getByTestId(`waiting-${order.order_id}`)).toHaveText(/^รอ 11:0\d$/);
+    // Past the threshold at once; its name says so, not only its red.
+    await expect(page.getByTestId(`order-card-${order.order_id}`)).toHaveAccessibleName(/รอนานเกินไป/);
   });
 });
+
+/** WCAG contrast of two "rgb(r, g, b)" colours. */
+function contrastOf(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+for (const contrast of ['no-preference', 'more'] as const) {
+  test.describe(`at 1280×800 (${contrast} contrast), the counter's selection`, () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('is marked at 3:1 or more, exposed as current, and the arrow keys take the focus with it', async ({
+      page,
+      service,
+    }) => {
+      await page.emulateMedia({ contrast });
+      await signedIn(page);
+      const shop = service.simulator.demoLocationId!;
+      const orders = [1, 2, 3].map(() => service.simulator.placeOrder({ locationId: shop }));
+      const cards = orders.map(({ order_id }) => page.getByTestId(`order-card-${order_id}`));
+      await expect(cards[2]).toBeVisible();
+      await expect(cards[0]).toHaveAttribute('aria-current', 'true');
+      await expect(cards[1]).not.toHaveAttribute('aria-current', 'true');
+
+      await page.keyboard.press('ArrowDown');
+      await expect(cards[1]).toHaveAttribute('aria-current', 'true');
+      await expect(cards[1]).toBeFocused();
+      await expect(cards[0]).not.toHaveAttribute('aria-current', 'true');
+
+      // The bar against the white of the card and of the list around it.
+      const bar = await cards[1].evaluate((card) => getComputedStyle(card).borderLeftColor);
+      expect(contrastOf(bar, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(3);
+      const width = await cards[1].evaluate((card) => parseFloat(getComputedStyle(card).borderLeftWidth));
+      expect(width).toBeGreaterThanOrEqual(4);
+    });
+  });
+}

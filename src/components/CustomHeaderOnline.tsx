@@ -80,7 +80,7 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
   }, []);
 
   return (
-    <View style={[styles.bar, narrow && styles.narrowBar]} testID="header-online">
+    <View style={[styles.bar, narrow && styles.narrowBar]} testID="header-online" role="banner">
       <View style={narrow ? styles.nameLine : styles.nameZone}>
         <CustomText font_s numberOfLines={1} ellipsizeMode="tail">
           {`ร้าน ${name}`}

@@ -1,11 +1,12 @@
 import { useState, type Ref } from 'react';
 import {
-  Pressable,
+  Platform,
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
 import { CustomText } from './CustomText';
@@ -45,6 +46,12 @@ function fieldName(textTitle?: string, placeholder?: string): string | undefined
   return textTitle || hint || undefined;
 }
 
+/** A press on a locked field's text: the click in the browser, the touch on a phone. */
+function listOpener(open?: () => void): Partial<TextInputProps> {
+  if (!open) return {};
+  return Platform.OS === 'web' ? ({ onClick: open } as Partial<TextInputProps>) : { onPressIn: open };
+}
+
 export function CustomTextInput({
   value,
   onChangeText,
@@ -65,6 +72,9 @@ export function CustomTextInput({
   const [masked, setMasked] = useState(true);
   const onRightGlyph = passwordType ? () => setMasked(!masked) : onPressR;
   const name = fieldName(textTitle, placeholder);
+  // A locked field that opens a list opens it from a tap anywhere on its text too; the keyboard and
+  // the screen reader keep the caret, the one control of the field.
+  const opensList = Boolean(editable && onPressR && !passwordType);
 
   return (
     <View>
@@ -98,19 +108,8 @@ export function CustomTextInput({
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}
             submitBehavior={onSubmitEditing ? 'submit' : undefined}
+            {...(opensList ? listOpener(onPressR) : {})}
           />
-          {/* A locked field that opens a list opens it from a tap anywhere on it; the keyboard and
-              the screen reader keep the caret, the one control of the field. */}
-          {editable && onPressR && !passwordType ? (
-            <Pressable
-              testID={testID && `${testID}-area`}
-              style={styles.fieldPress}
-              onPress={onPressR}
-              focusable={false}
-              accessible={false}
-              aria-hidden
-            />
-          ) : null}
           {iconNameR ? (
             <PressArea
               testID={testID && `${testID}-right`}
@@ -141,7 +140,6 @@ const styles = StyleSheet.create({
     backgroundColor: color.bgGray,
   },
   iconZone: { width: 35, height: 50, alignItems: 'center', justifyContent: 'center' },
-  fieldPress: { ...StyleSheet.absoluteFill, cursor: 'pointer' },
   entry: {
     flex: 1,
     // A browser's field is wide by itself; it must give way to the glyphs beside it.

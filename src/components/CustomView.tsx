@@ -146,7 +146,7 @@ export function CustomView(props: CustomViewProps) {
         {/* Shown only while an order waits and the browser holds its sound back, so only when signed in. */}
         <AlertSoundPrompt />
         {noScorllView ? (
-          <View style={[styles.fill, bodyStyle, column]} testID="frame-body">
+          <View style={[styles.fill, bodyStyle, column]} testID="frame-body" role="main">
             {children}
           </View>
         ) : (
@@ -156,6 +156,7 @@ export function CustomView(props: CustomViewProps) {
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             testID="frame-body"
+            role="main"
           >
             {children}
           </ScrollView>

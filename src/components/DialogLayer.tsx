@@ -3,6 +3,7 @@ import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } fro
 
 import { DialogBackdrop } from './DialogBackdrop';
 import { guardPressesAfterDialogChange } from './pressGuard';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface DialogLayerProps {
   visible: boolean;
@@ -130,8 +131,16 @@ export function DialogLayer({
   );
   useReturnFocus(layer, visible);
   useKeyboardInside(layer, visible, onClose);
+  // Asked for less motion, the dialog shows and goes without its fade.
+  const animationType = useReducedMotion() ? 'none' : 'fade';
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={label}>
+    <Modal
+      transparent
+      animationType={animationType}
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View ref={layer} style={[styles.layer, layerStyle]}>
         <DialogBackdrop testID={backdropTestID} onPress={onClose} />
         {children}

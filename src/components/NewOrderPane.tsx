@@ -108,7 +108,7 @@ export function NewOrderPane({ orderId, onMove }: NewOrderPaneProps) {
     <View style={styles.pane} testID="order-pane">
       <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
         <OrderWaitAndPrint orderId={orderId} order={order} />
-        <OrderDetailBlock order={order} variant="new" partial={detailMissing} />
+        <OrderDetailBlock order={order} variant="new" partial={detailMissing} headingLevel={2} />
       </ScrollView>
       <View style={styles.buttons}>
         <PaneButton side="refuse" onPress={openRefuse} disabled={!decidable} />

@@ -37,6 +37,8 @@ export interface OrderDetailBlockProps {
   variant: 'new' | 'accepted';
   /** The details could not be loaded: the order shows what is known of it, without items or money. */
   partial?: boolean;
+  /** The block's title is its screen's heading (1), or a section of a screen that has its own (2). */
+  headingLevel?: 1 | 2;
 }
 
 /** "-35 ฿": the service's share is shown as a deduction. */
@@ -129,12 +131,17 @@ function ItemLines({ item, index }: { item: OrderItem; index: number }) {
 }
 
 /** The order as both detail screens show it: who, when, what, and the money. */
-export function OrderDetailBlock({ order, variant, partial = false }: OrderDetailBlockProps) {
+export function OrderDetailBlock({
+  order,
+  variant,
+  partial = false,
+  headingLevel = 1,
+}: OrderDetailBlockProps) {
   return (
     <View style={styles.block}>
       <View style={styles.title}>
         <PictogramIcon name="inbox-multiple" size={25} color={color.fontMain} />
-        <CustomText font_m style={styles.titleText}>
+        <CustomText font_m style={styles.titleText} role="heading" aria-level={headingLevel}>
           {TITLE}
         </CustomText>
       </View>

@@ -8,6 +8,7 @@ import { CustomHeaderList } from './CustomHeaderList';
 import { CustomOrderItem3 } from './CustomOrderItem3';
 import { CustomView } from './CustomView';
 import { EmptyListNote, ListWaitNote } from './EmptyListNote';
+import { focusShown } from './focusShown';
 import { COUNTER_WIDTH } from './layout';
 import { NewOrderPane } from './NewOrderPane';
 import { OrderListTitle } from './OrderListTitle';
@@ -95,6 +96,8 @@ export function useOrderListScreen({
       const at = keys.findIndex((id) => id === selectedId);
       const next = keys[Math.max(0, Math.min(keys.length - 1, (at < 0 ? 0 : at) + step))];
       setChosenKey(String(next));
+      // The focus goes with the selection, so the keyboard and a screen reader are on it.
+      focusShown(`order-card-${String(next)}`);
     },
     [keys, selectedId, setChosenKey],
   );
