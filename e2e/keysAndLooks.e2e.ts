@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { addDays, shopWallClock } from '../service/db/seedHistory';
 import { openedWindows, openSettings, recordOpenedWindows, signedIn } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -160,4 +161,43 @@ test('with less motion asked for, a dialog shows at once, without its fade', asy
     return shown;
   });
   expect(opacity).toBe(1);
+});
+
+/** Day arithmetic on "YYYY-MM-DD" texts, in UTC so the machine's zone plays no part. */
+const weekdayOf = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay();
+function sameDayOfMonth(day: string, months: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const first = new Date(Date.UTC(year, month - 1 + months, 1));
+  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
+  return new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), Math.min(date, last)))
+    .toISOString()
+    .slice(0, 10);
+}
+
+test("in the calendar Home and End go to the week's start and end, Page Up and Page Down a month back and on", async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await page.getByTestId('tab-report').click();
+  const today = shopWallClock(new Date(service.now())).date;
+  await page.getByTestId('report-from').click();
+  const input = page.getByTestId('date-picker-input');
+  await page.getByTestId(`day-${today}`).focus();
+
+  const monthBack = sameDayOfMonth(today, -1);
+  const weekEnd = addDays(monthBack, 6 - weekdayOf(monthBack));
+  const weekStart = addDays(monthBack, -weekdayOf(monthBack));
+  const forward = sameDayOfMonth(weekStart, 1);
+  for (const [key, day] of [
+    ['PageUp', monthBack],
+    ['End', weekEnd],
+    ['Home', weekStart],
+    // Never past today, the last day offered.
+    ['PageDown', forward > today ? today : forward],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(input, key).toHaveValue(day);
+    await expect(page.getByTestId(`day-${day}`), key).toBeFocused();
+  }
 });

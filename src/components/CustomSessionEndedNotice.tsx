@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
@@ -33,38 +33,37 @@ export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNo
         aria-label={SESSION_ENDED_HEADING}
         aria-describedby={MESSAGE_ID}
       >
-        <View style={styles.box}>
-          <PictogramIcon name="logout" size={64} color={color.bgRed} />
-          <CustomText font_l style={styles.heading}>
-            {SESSION_ENDED_HEADING}
-          </CustomText>
-          <CustomText font_s positionC style={styles.message} nativeID={MESSAGE_ID}>
-            {SESSION_ENDED_MESSAGE}
-          </CustomText>
-          <PressArea
-            testID="session-ended-acknowledge"
-            label={SESSION_ENDED_ACKNOWLEDGE}
-            onPress={onAcknowledge}
-            style={styles.button}
-          >
-            <CustomText font_m fontWhite positionC>
-              {SESSION_ENDED_ACKNOWLEDGE}
+        {/* At a large zoom the notice scrolls, so its button can always be reached. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.box}>
+            <PictogramIcon name="logout" size={64} color={color.bgRed} />
+            <CustomText font_l style={styles.heading}>
+              {SESSION_ENDED_HEADING}
             </CustomText>
-          </PressArea>
-        </View>
+            <CustomText font_s positionC style={styles.message} nativeID={MESSAGE_ID}>
+              {SESSION_ENDED_MESSAGE}
+            </CustomText>
+            <PressArea
+              testID="session-ended-acknowledge"
+              label={SESSION_ENDED_ACKNOWLEDGE}
+              onPress={onAcknowledge}
+              style={styles.button}
+            >
+              <CustomText font_m fontWhite positionC>
+                {SESSION_ENDED_ACKNOWLEDGE}
+              </CustomText>
+            </PressArea>
+          </View>
+        </ScrollView>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: color.bgRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  backdrop: { flex: 1, backgroundColor: color.bgRed },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   box: {
     width: '100%',
     maxWidth: 480,
