@@ -161,7 +161,12 @@ export function CustomView(props: CustomViewProps) {
             {children}
           </ScrollView>
         )}
-        {footer ? <FooterBar {...props} /> : null}
+        {/* The screen's foot (its total, its decisions) is a landmark of its own beside main. */}
+        {footer ? (
+          <View role="contentinfo">
+            <FooterBar {...props} />
+          </View>
+        ) : null}
       </Container>
       {tabBar}
       <Loading loading={Boolean(loading) || headerLoading} />

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
@@ -6,8 +6,6 @@ import { color } from './theme/colors';
 import { useLook } from './theme/LookProvider';
 
 export const LOOK_SWITCH_LABEL = 'ความคมชัดสูง';
-const ON = 'เปิด';
-const OFF = 'ปิด';
 
 /**
  * A small switch of the high-contrast look for screens before sign-in; the choice is kept on the
@@ -28,7 +26,9 @@ export function LookSwitch() {
       pressedOpacity={0.5}
       style={[styles.switch, on && styles.on]}
     >
-      <CustomText font_ss>{`${LOOK_SWITCH_LABEL}: ${on ? ON : OFF}`}</CustomText>
+      {/* The mark shows the position; the name stays what the label says. */}
+      <View style={[styles.mark, on && styles.markOn]} aria-hidden testID="look-switch-mark" />
+      <CustomText font_ss>{LOOK_SWITCH_LABEL}</CustomText>
     </PressArea>
   );
 }
@@ -37,6 +37,8 @@ const styles = StyleSheet.create({
   switch: {
     alignSelf: 'center',
     minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
     marginVertical: 10,
@@ -45,4 +47,13 @@ const styles = StyleSheet.create({
     borderColor: color.fontBlack,
   },
   on: { borderWidth: 2 },
+  mark: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: color.fontBlack,
+    marginRight: 8,
+  },
+  markOn: { backgroundColor: color.fontBlack },
 });
