@@ -201,3 +201,19 @@ test("in the calendar Home and End go to the week's start and end, Page Up and P
     await expect(page.getByTestId(`day-${day}`), key).toBeFocused();
   }
 });
+
+test('on a long menu the first Tab stop skips to the tab bar', async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('tab-manageMenu').click();
+  await expect(page.getByRole('switch').first()).toBeVisible();
+  await page.locator('body').focus();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const skip = page.getByRole('link', { name: 'ข้ามไปที่แถบเมนู' });
+  // From the top of the page: the skip link is the first stop, and it shows while focused.
+  await skip.focus();
+  await expect(skip).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('tab-manageMenu')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('tab-order')).toBeFocused();
+});

@@ -11,6 +11,7 @@ import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
 import { ShopStatusSwitch } from './ShopStatusSwitch';
+import { SkipToTabs } from './SkipToTabs';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
 import { Toast } from './Toast';
@@ -81,6 +82,7 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
 
   return (
     <View style={[styles.bar, narrow && styles.narrowBar]} testID="header-online" role="banner">
+      <SkipToTabs />
       <View style={narrow ? styles.nameLine : styles.nameZone}>
         <CustomText font_s numberOfLines={1} ellipsizeMode="tail">
           {`ร้าน ${name}`}
