@@ -74,6 +74,42 @@ const alertGain = (page: Page) =>
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test.describe('an order that waits too long', () => {
+  test('many late orders behind a hidden tab make one notice, naming the count and the oldest, replaced as they change', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: service.httpUrl });
+    await preparePage(page, { waitThresholdMinutes: 0.05, notifications: true });
+    await signedIn(page);
+    const shop = service.simulator.demoLocationId!;
+    const orders = [1, 2, 3, 4, 5, 6].map((n) =>
+      service.simulator.placeOrder({ locationId: shop, customerName: `ลูกค้า ${n}` }),
+    );
+    await expect(page.getByTestId(`order-card-${orders[5].order_id}`)).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { setHidden: (hidden: boolean) => void }).setHidden(true),
+    );
+    await expect
+      .poll(async () => (await probe<Notice[]>(page, 'notices')).at(-1)?.title)
+      .toBe(`ออเดอร์ #${orders[0].order_id} และอีก 5 ออเดอร์ รอรับนานเกินไป`);
+    const shownBefore = await probe<Notice[]>(page, 'notices');
+    // Never one per order: every notice carries the one tag, so the browser keeps one.
+    expect(new Set(shownBefore.map((notice) => notice.tag)).size).toBe(1);
+    expect(shownBefore.length).toBeLessThan(orders.length);
+
+    // One more late order replaces it.
+    const late = service.simulator.placeOrder({ locationId: shop });
+    await expect
+      .poll(async () => (await probe<Notice[]>(page, 'notices')).at(-1)?.title, { timeout: 15_000 })
+      .toBe(`ออเดอร์ #${orders[0].order_id} และอีก 6 ออเดอร์ รอรับนานเกินไป`);
+    const after = await probe<Notice[]>(page, 'notices');
+    expect(new Set(after.map((notice) => notice.tag))).toEqual(
+      new Set(shownBefore.map((notice) => notice.tag)),
+    );
+    void late;
+  });
+
   test('escalates: urgent card, red count, louder gain, a notice while hidden; accepting ends it all', async ({
     page,
     context,
