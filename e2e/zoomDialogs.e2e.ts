@@ -91,3 +91,20 @@ for (const { zoom, viewport } of ZOOMS) {
     });
   });
 }
+
+test.describe('at 400 % zoom (320 × 256), main', () => {
+  test.use({ viewport: { width: 320, height: 256 } });
+
+  test('lets the header scroll away so that a whole card shows, and the header comes back at the top', async ({
+    page,
+    service,
+  }) => {
+    await signedIn(page);
+    const shop = service.simulator.demoLocationId!;
+    const orders = [1, 2].map(() => service.simulator.placeOrder({ locationId: shop }));
+    for (const order of orders)
+      await reachable(page, page.getByTestId(`order-card-${order.order_id}`), `card ${order.order_id}`);
+    await reachable(page, page.getByTestId('header-settings'), 'the settings button');
+    await reachable(page, page.getByTestId('tab-report'), 'a tab');
+  });
+});

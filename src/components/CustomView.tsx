@@ -36,6 +36,8 @@ export interface CustomViewProps {
   header?: boolean;
   headerText?: string;
   headerOnlineList?: boolean;
+  /** The screen draws the shop's header in its own scrolling body (a short, zoomed window). */
+  headerInBody?: boolean;
   /** Passed by the main tabs; the frame does not use it. */
   headerState?: number;
   footer?: boolean;
@@ -114,6 +116,7 @@ export function CustomView(props: CustomViewProps) {
     header,
     headerText,
     headerOnlineList,
+    headerInBody,
     footer,
     tabBar,
     connectionBanner = Boolean(header || headerOnlineList),
@@ -141,7 +144,7 @@ export function CustomView(props: CustomViewProps) {
     >
       <Container style={[styles.fill, style]}>
         {header ? <CustomHeader headerText={headerText} /> : null}
-        {headerOnlineList ? <CustomHeaderOnline /> : null}
+        {headerOnlineList && !headerInBody ? <CustomHeaderOnline /> : null}
         {connectionBanner ? <CustomConnectionBanner /> : null}
         {/* Shown only while an order waits and the browser holds its sound back, so only when signed in. */}
         <AlertSoundPrompt />

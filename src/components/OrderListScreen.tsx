@@ -5,6 +5,7 @@ import { push } from '@/navigation/navigation';
 import { useTopLevelBack } from '@/navigation/useBackPattern';
 import { orderRecordKey, type OrderRecord } from '@/state/orderFeed';
 import { CustomHeaderList } from './CustomHeaderList';
+import { CustomHeaderOnline } from './CustomHeaderOnline';
 import { CustomOrderItem3 } from './CustomOrderItem3';
 import { CustomView } from './CustomView';
 import { EmptyListNote, ListWaitNote } from './EmptyListNote';
@@ -13,6 +14,9 @@ import { COUNTER_WIDTH } from './layout';
 import { NewOrderPane } from './NewOrderPane';
 import { OrderListTitle } from './OrderListTitle';
 import { color } from './theme/colors';
+
+/** Below this window height the header scrolls with the list. */
+const SHORT_HEIGHT = 360;
 
 const NEW_ORDERS_EMPTY = <EmptyListNote list="newOrders" />;
 const MY_ORDERS_EMPTY = <EmptyListNote list="myOrders" />;
@@ -68,7 +72,11 @@ export function useOrderListScreen({
 }: OrderListScreenProps): ReactElement {
   useTopLevelBack();
   // On a counter's wide screen the new orders open beside the list instead of on a screen of their own.
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // In a short window (a page zoomed to 400 %) the shop's header scrolls away with the title, so
+  // the cards get the room.
+  const short = height < SHORT_HEIGHT;
+  const scrollsTop = titleScrolls || short;
   const sidePane = newOrders && width >= COUNTER_WIDTH;
   // The chosen order, and where it stood in the list when last seen.
   const [choice, setChoice] = useState<{ key: string | null; index: number }>({ key: null, index: 0 });
@@ -129,11 +137,12 @@ export function useOrderListScreen({
   const top = useMemo(
     () => (
       <>
+        {short ? <CustomHeaderOnline /> : null}
         {banner}
         {title}
       </>
     ),
-    [banner, title],
+    [short, banner, title],
   );
 
   const list = (
@@ -143,7 +152,7 @@ export function useOrderListScreen({
       keyExtractor={orderRecordKey}
       renderItem={renderOrder}
       showsVerticalScrollIndicator={false}
-      ListHeaderComponent={titleScrolls ? top : null}
+      ListHeaderComponent={scrollsTop ? top : null}
       ListEmptyComponent={
         received
           ? newOrders
@@ -165,13 +174,14 @@ export function useOrderListScreen({
     <View style={styles.screen}>
       <CustomView
         headerOnlineList
+        headerInBody={short}
         noScorllView
         headerState={tab}
         style={styles.frame}
         tabBar={TAB_BARS[tab]}
         fullWidth={sidePane}
       >
-        {titleScrolls ? null : top}
+        {scrollsTop ? null : top}
         {sidePane ? (
           <View style={styles.panes}>
             <View style={styles.listPane}>{list}</View>
