@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Identifier } from '@/navigation/scenes';
@@ -79,7 +79,8 @@ export function NewOrderPane({ orderId, onMove }: NewOrderPaneProps) {
   // screen opened over main (settings, say) keeps them from reaching the hidden pane.
   const focused = useIsFocused();
   const latest = useRef({ openAccept, openRefuse, dialogOpen, loading, onMove });
-  useEffect(() => {
+  // Before the paint: a key pressed the moment the order shows must find what shows.
+  useLayoutEffect(() => {
     latest.current = { openAccept, openRefuse, dialogOpen, loading, onMove };
   });
   useEffect(() => {
