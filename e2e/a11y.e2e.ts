@@ -6,8 +6,9 @@ import type { DevService } from '../service/devService';
 import { openSettings, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 
-/** The rules of the audit: WCAG 2.0 and 2.1, levels A and AA. */
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The rules of the audit: WCAG 2.0 to 2.2, levels A and AA, and whether a name holds what shows. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 /**
  * The default look keeps the documented colour table, whose brand yellow, grey fills and greens
@@ -249,7 +250,10 @@ async function walk(page: Page, service: DevService): Promise<Finding[]> {
     await test.step(state.name, async () => {
       await state.reach(page, service);
       await settle(page);
-      const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+      const results = await new AxeBuilder({ page })
+        .withTags(WCAG_TAGS)
+        .options({ rules: EXTRA_RULES })
+        .analyze();
       findings.push(...findingsOf(state.name, results.violations));
     });
   }

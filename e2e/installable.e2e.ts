@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { sealExport } from '../scripts/postExport';
 import { signedIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { startE2eService } from './support/service';
+import { restartE2eService, startE2eService } from './support/service';
 import { E2E_WEB_DIR } from './support/settings';
 
 const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่ แตะเพื่อโหลด';
@@ -18,6 +18,38 @@ async function controlled(page: Page): Promise<void> {
     timeout: 20_000,
   });
 }
+
+/** A copy of the e2e export that a test may replace with a "next" one. */
+function exportCopy(): { webDir: string; publishNext: () => Promise<void>; remove: () => void } {
+  const webDir = mkdtempSync(join(tmpdir(), 'web-export-'));
+  cpSync(E2E_WEB_DIR, webDir, { recursive: true });
+  return {
+    webDir,
+    publishNext: async () => {
+      const index = join(webDir, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('</head>', '<meta name="app-build" content="next" /></head>'),
+      );
+      await sealExport(webDir);
+    },
+    remove: () => rmSync(webDir, { recursive: true, force: true }),
+  };
+}
+
+/** Counts the page's checks for a newer version. */
+function countUpdateChecks() {
+  const original = ServiceWorkerRegistration.prototype.update;
+  const counted = window as unknown as { updateChecks: number };
+  counted.updateChecks = 0;
+  ServiceWorkerRegistration.prototype.update = function update(this: ServiceWorkerRegistration) {
+    counted.updateChecks += 1;
+    return original.call(this);
+  };
+}
+
+const updateChecks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { updateChecks: number }).updateChecks);
 
 test.describe('the installable web counter', () => {
   test('the page names its manifest: Thai name, icon, theme colour, standalone', async ({
@@ -97,6 +129,77 @@ test.describe('the installable web counter', () => {
     } finally {
       await service.close();
       rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+
+  for (const width of [420, 1280]) {
+    test(`at ${width} px the announcement pushes the header down instead of covering its controls`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const copy = exportCopy();
+      const service = await startE2eService({ webDir: copy.webDir });
+      try {
+        await signedIn(page, { at: service.httpUrl });
+        await controlled(page);
+        await copy.publishNext();
+        await page.reload();
+        await expect(page.getByTestId('header-online')).toBeVisible();
+        await expect(page.getByText(NEW_VERSION_TEXT)).toBeVisible({ timeout: 20_000 });
+        for (const testId of ['header-shop-switch', 'header-settings', 'header-shop-status']) {
+          const box = (await page.getByTestId(testId).boundingBox())!;
+          const reached = await page.evaluate(
+            ({ x, y, id }) => {
+              const hit = document.elementFromPoint(x, y);
+              return Boolean(hit?.closest(`[data-testid="${id}"]`));
+            },
+            { x: box.x + box.width / 2, y: box.y + box.height / 2, id: testId },
+          );
+          expect(reached, testId).toBe(true);
+        }
+        const banner = (await page.getByTestId('update-banner').boundingBox())!;
+        const header = (await page.getByTestId('header-online').boundingBox())!;
+        expect(header.y).toBeGreaterThanOrEqual(banner.y + banner.height - 1);
+      } finally {
+        await service.close();
+        copy.remove();
+      }
+    });
+  }
+
+  test('a counter left in front asks for a new version every 5 minutes', async ({ page }) => {
+    await page.addInitScript(countUpdateChecks);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    // The registration waits a few seconds after the load.
+    await page.clock.runFor(4_000);
+    await page.waitForFunction(() =>
+      navigator.serviceWorker.getRegistration().then((found) => Boolean(found)),
+    );
+    const before = await updateChecks(page);
+    await page.clock.runFor(5 * 60 * 1000 + 1_000);
+    expect(await updateChecks(page)).toBeGreaterThan(before);
+  });
+
+  test('a counter asks for a new version as soon as the service is back', async ({ page }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'version-return-'));
+    const dbFile = join(dir, 'service.sqlite');
+    const first = await startE2eService({ dbFile });
+    let service = first;
+    try {
+      await page.addInitScript(countUpdateChecks);
+      await signedIn(page, { at: first.httpUrl });
+      await controlled(page);
+      await service.close();
+      await expect(page.getByTestId('connection-banner')).toBeVisible({ timeout: 10_000 });
+      const before = await updateChecks(page);
+      service = await restartE2eService(first, { dbFile });
+      await expect(page.getByTestId('connection-banner')).toHaveCount(0, { timeout: 10_000 });
+      await expect.poll(() => updateChecks(page)).toBeGreaterThan(before);
+    } finally {
+      await service.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

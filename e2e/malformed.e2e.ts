@@ -95,7 +95,10 @@ async function backToMain(page: Page) {
 async function unreadableDetail(page: Page) {
   await openOrderA(page);
   await expectToast(page, CONNECTION_FAILED);
-  await expect(page.getByTestId('amount-price')).toHaveText('- ฿');
+  // What the card holds, and no amount made up.
+  await expect(page.getByTestId('order-detail-missing')).toBeVisible();
+  await expect(page.getByTestId('order-number')).toHaveText('เลขออเดอร์ : #101');
+  await expect(page.getByTestId('amount-price')).toHaveCount(0);
   await backToMain(page);
 }
 

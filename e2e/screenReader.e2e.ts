@@ -11,7 +11,7 @@ test('the page speaks Thai, names each screen after the waiting orders, and tell
   await expect(page).toHaveTitle('เข้าสู่ระบบ · ร้านค้า');
 
   await signedIn(page);
-  await expect(page).toHaveTitle('ร้านค้า');
+  await expect(page).toHaveTitle('ไม่มีออเดอร์ใหม่ · ร้านค้า');
 
   const news = page.getByTestId('new-order-news');
   await expect(news).toHaveAttribute('aria-live', 'polite');

@@ -74,6 +74,42 @@ const alertGain = (page: Page) =>
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test.describe('an order that waits too long', () => {
+  test('many late orders behind a hidden tab make one notice, naming the count and the oldest, replaced as they change', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: service.httpUrl });
+    await preparePage(page, { waitThresholdMinutes: 0.05, notifications: true });
+    await signedIn(page);
+    const shop = service.simulator.demoLocationId!;
+    const orders = [1, 2, 3, 4, 5, 6].map((n) =>
+      service.simulator.placeOrder({ locationId: shop, customerName: `ลูกค้า ${n}` }),
+    );
+    await expect(page.getByTestId(`order-card-${orders[5].order_id}`)).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { setHidden: (hidden: boolean) => void }).setHidden(true),
+    );
+    await expect
+      .poll(async () => (await probe<Notice[]>(page, 'notices')).at(-1)?.title)
+      .toBe(`ออเดอร์ #${orders[0].order_id} และอีก 5 ออเดอร์ รอรับนานเกินไป`);
+    const shownBefore = await probe<Notice[]>(page, 'notices');
+    // Never one per order: every notice carries the one tag, so the browser keeps one.
+    expect(new Set(shownBefore.map((notice) => notice.tag)).size).toBe(1);
+    expect(shownBefore.length).toBeLessThan(orders.length);
+
+    // One more late order replaces it.
+    const late = service.simulator.placeOrder({ locationId: shop });
+    await expect
+      .poll(async () => (await probe<Notice[]>(page, 'notices')).at(-1)?.title, { timeout: 15_000 })
+      .toBe(`ออเดอร์ #${orders[0].order_id} และอีก 6 ออเดอร์ รอรับนานเกินไป`);
+    const after = await probe<Notice[]>(page, 'notices');
+    expect(new Set(after.map((notice) => notice.tag))).toEqual(
+      new Set(shownBefore.map((notice) => notice.tag)),
+    );
+    void late;
+  });
+
   test('escalates: urgent card, red count, louder gain, a notice while hidden; accepting ends it all', async ({
     page,
     context,
@@ -244,8 +280,8 @@ test.describe('at 1280×800, the counter', () => {
       state: 'accepted',
     });
 
-    // R refuses with a reason.
-    await expect(pane.getByTestId('order-customer')).toHaveText('ผู้สั่ง : ลูกค้า หนึ่ง');
+    // R refuses with a reason; the last order decided handed over to the one before it.
+    await expect(pane.getByTestId('order-customer')).toHaveText('ผู้สั่ง : ลูกค้า สอง');
     await expect(pane.getByTestId('amount-total')).not.toHaveText('- ฿');
     await page.keyboard.press('r');
     await expect(page.getByText('โปรดเลือกเหตุผล')).toBeVisible();
@@ -254,19 +290,19 @@ test.describe('at 1280×800, the counter', () => {
       .get() as { cancel_id: number; cancel_name_th: string };
     await page.getByText(reason.cancel_name_th).click();
     await page.getByTestId('accept-modal-confirm').click();
-    await expect(page.getByTestId(`order-card-${first.order_id}`)).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${second.order_id}`)).toHaveCount(0);
     expect(
       service.db
         .prepare('SELECT state, cancel_order_status FROM orders WHERE order_id = ?')
-        .get(first.order_id),
+        .get(second.order_id),
     ).toEqual({ state: 'refused', cancel_order_status: reason.cancel_id });
 
     // And the mouse on the pane's own button.
-    await expect(pane.getByTestId('order-customer')).toHaveText('ผู้สั่ง : ลูกค้า สอง');
+    await expect(pane.getByTestId('order-customer')).toHaveText('ผู้สั่ง : ลูกค้า หนึ่ง');
     await expect(pane.getByTestId('amount-total')).not.toHaveText('- ฿');
     await pane.getByTestId('pane-accept').click();
     await page.getByTestId('accept-modal-confirm').click();
-    await expect(page.getByTestId(`order-card-${second.order_id}`)).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${first.order_id}`)).toHaveCount(0);
     await expect(pane).toHaveCount(0);
   });
 

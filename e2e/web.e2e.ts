@@ -79,7 +79,7 @@ test.describe('the web build behaves like a web page', () => {
 
   test('the page title counts the new orders that wait', async ({ page, service }) => {
     await signedIn(page);
-    await expect(page).toHaveTitle('ร้านค้า');
+    await expect(page).toHaveTitle('ไม่มีออเดอร์ใหม่ · ร้านค้า');
     const shop = service.simulator.demoLocationId!;
     service.simulator.placeOrder({ locationId: shop });
     const second = service.simulator.placeOrder({ locationId: shop });

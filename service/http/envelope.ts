@@ -41,3 +41,8 @@ export const success = (data: unknown, extra: Record<string, unknown> = {}): Env
   ...extra,
 });
 export const refusal = (data: unknown = null): Envelope => ({ status: false, data });
+/**
+ * A login refused without trying the password because of a lock on this client: the caller may tell
+ * the user to wait (an addition to the catalogue; the answer is otherwise a wrong password's).
+ */
+export const lockedRefusal = (): Envelope => ({ status: false, data: null, locked: true });

@@ -7,6 +7,7 @@ import { startTestService } from '../testing/testService';
 import { createLoginThrottle } from './loginThrottle';
 
 const REFUSED = { http: 200, body: { status: false, data: null } };
+const LOCKED = { http: 200, body: { status: false, data: null, locked: true } };
 
 describe('the per-number reset limit', () => {
   const { service } = startTestService({
@@ -92,14 +93,14 @@ describe('logins from several clients', () => {
     }
     // 24 failures > 20: the client is locked by the third round, also for its own account.
     expect(answers).toEqual([true, true, false]);
-    expect(refused(await loginFrom('127.0.0.1', DEMO.username, DEMO.password))).toEqual(REFUSED);
+    expect(refused(await loginFrom('127.0.0.1', DEMO.username, DEMO.password))).toEqual(LOCKED);
   }, 30_000);
 
   it('a name locked by guesses from one client still lets its owner in from another', async () => {
     for (let i = 0; i < DEFAULT_LIMITS.loginFailuresPerName; i++)
       expect(refused(await loginFrom('127.0.0.2', DEMO.username, `guess-${i}`))).toEqual(REFUSED);
-    // The guessing client is locked out of the name, with the same answer as a wrong password.
-    expect(refused(await loginFrom('127.0.0.2', DEMO.username, DEMO.password))).toEqual(REFUSED);
+    // The guessing client is locked out of the name: refused without a try, told that it is locked.
+    expect(refused(await loginFrom('127.0.0.2', DEMO.username, DEMO.password))).toEqual(LOCKED);
     expect((await loginFrom('127.0.0.1', DEMO.username, DEMO.password)).body.status).toBe(true);
   }, 30_000);
 

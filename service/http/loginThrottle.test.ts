@@ -5,6 +5,8 @@ import { startTestService } from '../testing/testService';
 
 const LOCK_MS = DEFAULT_LIMITS.loginLockS * 1000;
 const REFUSED = { http: 200, body: { status: false, data: null } };
+/** Refused without trying the password; the optional member lets the app say why. */
+const LOCKED = { http: 200, body: { status: false, data: null, locked: true } };
 
 // The per-client request limit has its own case below; here only failed logins count.
 const { service, clock } = startTestService({
@@ -21,18 +23,19 @@ const attempt = async (usersname: string, password: string) => {
 const guess = (usersname: string, i: number) => attempt(usersname, `guess-${i}`);
 
 describe('failed logins', () => {
-  it(`lock a user name after ${DEFAULT_LIMITS.loginFailuresPerName}: even the right password is refused, alike, until the lock ends`, async () => {
+  it(`lock a user name after ${DEFAULT_LIMITS.loginFailuresPerName}: every password, the right one too, is refused alike as locked until the lock ends`, async () => {
     const other = await registerOther(service, 'neighbour');
     for (let i = 0; i < DEFAULT_LIMITS.loginFailuresPerName; i++) {
       expect(await guess(DEMO.username, i)).toEqual(REFUSED);
     }
-    expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
+    expect(await attempt(DEMO.username, DEMO.password)).toEqual(LOCKED);
+    expect(await guess(DEMO.username, 99)).toEqual(LOCKED);
     // Another name from the same client is not locked.
     await expect(login(service, 'neighbour', 'other-pass')).resolves.toMatchObject({
       locationId: other.locationId,
     });
     clock.advance(LOCK_MS - 1000);
-    expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
+    expect(await attempt(DEMO.username, DEMO.password)).toEqual(LOCKED);
     clock.advance(2000);
     expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
   });
@@ -40,7 +43,11 @@ describe('failed logins', () => {
   it('stop reaching the password check once the limit is reached, also when sent all at once', async () => {
     const checks = jest.spyOn(security, 'verifyPassword');
     const answers = await Promise.all(Array.from({ length: 300 }, (_, i) => guess(DEMO.username, i)));
-    expect(answers.every((a) => JSON.stringify(a) === JSON.stringify(REFUSED))).toBe(true);
+    expect(
+      answers.every((a) =>
+        [REFUSED, LOCKED].some((refused) => JSON.stringify(a) === JSON.stringify(refused)),
+      ),
+    ).toBe(true);
     expect(checks).toHaveBeenCalledTimes(DEFAULT_LIMITS.loginFailuresPerName);
   });
 
@@ -50,7 +57,7 @@ describe('failed logins', () => {
     clock.advance(LOCK_MS + 1000);
     await guess(DEMO.username, limit); // one more failure: the next lock is twice as long
     clock.advance(2 * LOCK_MS - 2000);
-    expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
+    expect(await attempt(DEMO.username, DEMO.password)).toEqual(LOCKED);
     clock.advance(2000);
     expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
 
@@ -71,7 +78,7 @@ describe('failed logins', () => {
     for (let i = 0; i < DEFAULT_LIMITS.loginFailuresPerClient; i++) {
       await attempt(`someone-${i}`, 'whatever');
     }
-    expect(await attempt(DEMO.username, DEMO.password)).toEqual(REFUSED);
+    expect(await attempt(DEMO.username, DEMO.password)).toEqual(LOCKED);
     clock.advance(LOCK_MS + 1000);
     expect((await attempt(DEMO.username, DEMO.password)).body.status).toBe(true);
   });

@@ -40,6 +40,8 @@ export interface LoginThrottle {
    * lets a new key through uncounted there, so that a full table alone never refuses anyone.
    */
   begin(usersname: string, client: string): LoginAttempt | null;
+  /** The name is locked for this client, or the client is locked: a lock the client may be told of. */
+  locked(usersname: string, client: string): boolean;
 }
 
 interface Count {
@@ -87,6 +89,12 @@ class FailureCounter {
   failuresWithPending(key: string): number {
     const count = this.current(key);
     return count ? count.failures + count.pending : 0;
+  }
+
+  /** Inside a lock now. */
+  isLocked(key: string): boolean {
+    const count = this.current(key);
+    return count !== undefined && count.lockedUntilMs > this.now();
   }
 
   /** Whether one more attempt may run now. */
@@ -162,6 +170,9 @@ export function createLoginThrottle(limits: ThrottleLimits, now: () => number): 
   );
 
   return {
+    locked(usersname, client) {
+      return byNameAndClient.isLocked(`${nameDigest(usersname)} ${client}`) || byClient.isLocked(client);
+    },
     begin(usersname, client) {
       const name = nameDigest(usersname);
       const pair = `${name} ${client}`;

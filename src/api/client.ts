@@ -13,6 +13,8 @@ export interface Envelope {
   list?: unknown;
   /** This service's addition: true when the token the request carried has ended. */
   session_ended?: unknown;
+  /** This service's addition: true when a login was refused untried because the name is locked. */
+  locked?: unknown;
 }
 
 /** The body member that carries the access token. */

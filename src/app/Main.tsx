@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LookProvider } from '@/components/theme/LookProvider';
 import { appProviders } from './appProviders';
@@ -32,12 +33,22 @@ export default function Main() {
 
   return (
     <LookProvider>
-      {ready ? (
-        <AppShell providers={appProviders} />
-      ) : (
-        <LoadingScreen progress={progress} message={message} />
-      )}
-      <UpdateBanner />
+      {/* The banner takes its own line above the app, so it never covers the header's controls. */}
+      <View style={styles.column}>
+        <UpdateBanner />
+        <View style={styles.app}>
+          {ready ? (
+            <AppShell providers={appProviders} />
+          ) : (
+            <LoadingScreen progress={progress} message={message} />
+          )}
+        </View>
+      </View>
     </LookProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  app: { flex: 1 },
+});

@@ -9,8 +9,9 @@ import { startServiceWorker, type ApplyUpdate } from './serviceWorker';
 export const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่ แตะเพื่อโหลด';
 
 /**
- * The announcement of a newer web version, over the top of every screen (laid over, so nothing
- * under it moves); a press anywhere on it takes the new version. Phones never show it.
+ * The announcement of a newer web version, on a line of its own above every screen (it pushes the
+ * screen down rather than cover its header); a press anywhere on it takes the new version. Phones
+ * never show it.
  */
 export function UpdateBanner({ start = startServiceWorker }: { start?: typeof startServiceWorker }) {
   const [apply, setApply] = useState<ApplyUpdate | null>(null);
@@ -33,11 +34,6 @@ export function UpdateBanner({ start = startServiceWorker }: { start?: typeof st
 
 const styles = StyleSheet.create({
   banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 1000,
     paddingVertical: 10,
     paddingHorizontal: 12,
     backgroundColor: color.bgMain,

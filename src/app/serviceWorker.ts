@@ -4,3 +4,7 @@ export type ApplyUpdate = () => void;
 export function startServiceWorker(_onUpdate: (apply: ApplyUpdate) => void): () => void {
   return () => undefined;
 }
+
+export function checkForNewVersion(): void {
+  // Nothing to ask on a phone.
+}

@@ -9,8 +9,19 @@ export type ApplyUpdate = () => void;
 const SERVICE_WORKER_URL = '/sw.js';
 /** After the page's load, so the first screen has the network to itself. */
 const REGISTER_AFTER_MS = 3000;
-/** A counter stays open all day: it asks for a newer version now and then, and when shown again. */
-const CHECK_EVERY_MS = 30 * 60 * 1000;
+/**
+ * A counter stays open all day, often in front: it asks for a newer version every few minutes while
+ * shown, when shown again and when the connection comes back.
+ */
+export const CHECK_EVERY_MS = 5 * 60 * 1000;
+
+/** The running registration's check, once registered. */
+let checkNow: (() => void) | null = null;
+
+/** Asks the service for a newer version now (after an outage, say); nothing before the registration. */
+export function checkForNewVersion(): void {
+  checkNow?.();
+}
 
 export function startServiceWorker(onUpdate: (apply: ApplyUpdate) => void): () => void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => undefined;
@@ -48,15 +59,21 @@ export function startServiceWorker(onUpdate: (apply: ApplyUpdate) => void): () =
     };
     registration.addEventListener('updatefound', onUpdateFound);
     const check = () => void registration.update().catch(() => undefined);
-    const timer = setInterval(check, CHECK_EVERY_MS);
+    const timer = setInterval(() => {
+      if (document.visibilityState === 'visible') check();
+    }, CHECK_EVERY_MS);
     const onVisible = () => {
       if (document.visibilityState === 'visible') check();
     };
     document.addEventListener('visibilitychange', onVisible);
+    window.addEventListener('online', check);
+    checkNow = check;
     cleanups.push(() => {
       registration.removeEventListener('updatefound', onUpdateFound);
       clearInterval(timer);
       document.removeEventListener('visibilitychange', onVisible);
+      window.removeEventListener('online', check);
+      if (checkNow === check) checkNow = null;
     });
   };
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { DialogLayer, useFocusOnOpen } from './DialogLayer';
@@ -20,6 +20,9 @@ export interface CustomAcceptModalProps {
   textR?: string;
   children?: ReactNode;
 }
+
+/** Below this window height a dialog's box scrolls as a whole. */
+const CRAMPED_HEIGHT = 480;
 
 /** Counts openings. Keying the caller's controls by it creates them afresh at each opening, even on
  * iOS, where the modal keeps its children mounted until its fade-out has ended. */
@@ -73,9 +76,14 @@ interface AcceptBoxProps {
 function AcceptBox({ textC, textCex, textL, textR, cancel, confirm, children }: AcceptBoxProps) {
   const title = useRef<View>(null);
   useFocusOnOpen(title);
-  const counter = useWindowDimensions().width >= COUNTER_WIDTH;
-  return (
-    <View testID="accept-modal-box" style={[styles.box, counter && styles.counterBox]}>
+  const { width, height } = useWindowDimensions();
+  const counter = width >= COUNTER_WIDTH;
+  // In a short window (a zoomed page, a phone held sideways) the box scrolls as a whole, so every
+  // row of its content and both decisions can be reached; otherwise its content scrolls on its own
+  // and the decisions stay in view.
+  const cramped = height < CRAMPED_HEIGHT;
+  const body = (
+    <>
       <View ref={title} tabIndex={-1}>
         <CustomText bold font_s positionC>
           {textC}
@@ -84,14 +92,38 @@ function AcceptBox({ textC, textCex, textL, textR, cancel, confirm, children }: 
       <CustomText bold font_s positionC>
         {textCex}
       </CustomText>
-      {/* Long content scrolls inside its own part, so the buttons below stay on the screen. */}
-      <View style={styles.content}>{children}</View>
+      <View style={cramped ? null : styles.content}>{children}</View>
       <View style={styles.buttons}>
         <DialogButton side="cancel" label={textL} onPress={cancel} />
         <DialogButton side="confirm" label={textR} onPress={confirm} />
       </View>
+    </>
+  );
+  return (
+    <View
+      testID="accept-modal-box"
+      style={[styles.box, counter && styles.counterBox, cramped && styles.crampedBox]}
+    >
+      <TapCatcher />
+      {cramped ? (
+        <ScrollView testID="accept-modal-scroll" style={styles.crampedScroll}>
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
     </View>
   );
+}
+
+const catchTap = { onClick: () => undefined } as ViewProps;
+
+/**
+ * Lies under the box's content and takes the taps on its padding: without a target of its own there,
+ * the browser's touch adjustment moves a tap beside a decision onto the decision.
+ */
+function TapCatcher() {
+  return <View aria-hidden testID="accept-modal-padding" style={StyleSheet.absoluteFill} {...catchTap} />;
 }
 
 /** A dialog button: the whole filled box, its glyph included, is the press. */
@@ -136,6 +168,8 @@ const styles = StyleSheet.create({
   // A counter's wide screen keeps the box at a readable width, in the middle.
   counterBox: { width: DIALOG_MAX_WIDTH, alignSelf: 'center' },
   content: { flexShrink: 1, minHeight: 0 },
+  crampedBox: { marginHorizontal: 10, maxHeight: '94%' },
+  crampedScroll: { flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   button: { ...glyphButtonShape, minWidth: 100, paddingHorizontal: 8, height: 40 },
   cancel: { backgroundColor: color.bgOpacity },

@@ -31,8 +31,10 @@ function Half({ side, glyph, label, onPress, narrow }: HalfProps) {
     <PressArea
       testID={`footer2-${side}`}
       label={label}
-      style={[styles.half, side === 'left' ? styles.cancel : styles.confirm]}
+      style={[styles.half, side === 'left' ? styles.cancel : styles.confirm, !onPress && styles.disabled]}
       onPress={onPress}
+      disabled={!onPress}
+      state={onPress ? undefined : { disabled: true }}
     >
       <OutlineIcon testID={`footer2-${side}-icon`} name={glyph} size={24} color={color.fontWhite} />
       <CustomText
@@ -76,5 +78,6 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: color.bgOpacity },
   confirm: { backgroundColor: color.bgMain },
   label: { paddingLeft: 20, flexShrink: 1 },
+  disabled: { opacity: 0.5 },
   narrowLabel: { paddingLeft: 8, flexShrink: 1 },
 });

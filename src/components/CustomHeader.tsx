@@ -14,7 +14,7 @@ interface CustomHeaderProps {
 /** The standard header of screens opened over others: back arrow, and a title or the app's icon. */
 export function CustomHeader({ headerText }: CustomHeaderProps) {
   return (
-    <View style={styles.bar} testID="standard-header">
+    <View style={styles.bar} testID="standard-header" role="banner">
       <View style={styles.side}>
         <PressArea testID="header-back" label="ย้อนกลับ" onPress={pop} pressedOpacity={0.5} style={styles.back}>
           <OutlineIcon name="left" size={25} color={color.fontMain} />

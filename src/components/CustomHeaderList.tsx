@@ -8,7 +8,9 @@ import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { PictogramIcon } from './theme/icons';
-import { WaitingBadge } from './WaitingCount';
+import { useWaitingCount, WaitingBadge } from './WaitingCount';
+
+const NAVIGATION_NAME = 'เมนูหลัก';
 
 interface CustomHeaderListProps {
   /** The tab of the screen showing the bar: main 0, order 1, manageMenu 2, report 3. */
@@ -19,31 +21,41 @@ interface CustomHeaderListProps {
 export function CustomHeaderList({ state }: CustomHeaderListProps) {
   const { arrayData, setHeaderState } = useHeaderContext();
   const { width } = useWindowDimensions();
+  const waiting = useWaitingCount();
+  const counted = (tab: { path: string }) => tab.path === 'main' && waiting > 0;
 
   useEffect(() => {
     setHeaderState(state);
   }, [state, setHeaderState]);
 
   return (
-    <View style={styles.bar} testID="header-list" accessibilityRole="tablist">
-      {arrayData.map((tab) => (
-        <PressArea
-          key={tab.path}
-          testID={`tab-${tab.path}`}
-          role="tab"
-          label={tab.name}
-          aria-selected={tab.check}
-          onPress={() => reset(tab.path)}
-          pressedOpacity={0.6}
-          style={[styles.tab, { width: width / 4 }, tab.check && styles.selected]}
-        >
-          <PictogramIcon name={tab.icon} size={24} color={tab.check ? color.fontWhite : color.bgLightBlack} />
-          {tab.path === 'main' ? <WaitingBadge /> : null}
-          <CustomText font_sss fontMain={!tab.check} fontWhite={tab.check}>
-            {tab.name}
-          </CustomText>
-        </PressArea>
-      ))}
+    // The main screens' navigation: a landmark around the tabs, so a screen reader finds them at once.
+    <View role="navigation" aria-label={NAVIGATION_NAME}>
+      <View style={styles.bar} testID="header-list" accessibilityRole="tablist">
+        {arrayData.map((tab) => (
+          <PressArea
+            key={tab.path}
+            testID={`tab-${tab.path}`}
+            role="tab"
+            // With its count the new-order tab is named by what it shows, the count included.
+            label={counted(tab) ? undefined : tab.name}
+            aria-selected={tab.check}
+            onPress={() => reset(tab.path)}
+            pressedOpacity={0.6}
+            style={[styles.tab, { width: width / 4 }, tab.check && styles.selected]}
+          >
+            <PictogramIcon
+              name={tab.icon}
+              size={24}
+              color={tab.check ? color.fontWhite : color.bgLightBlack}
+            />
+            <CustomText font_sss fontMain={!tab.check} fontWhite={tab.check}>
+              {tab.name}
+            </CustomText>
+            {tab.path === 'main' ? <WaitingBadge /> : null}
+          </PressArea>
+        ))}
+      </View>
     </View>
   );
 }

@@ -115,10 +115,17 @@ describe('the shop-status switch', () => {
     expect(closedRequests()).toEqual([]);
   });
 
-  it('a refused status read leaves the switch as it was', async () => {
-    server.reply({ [STATUS_PATH]: { body: { status: false, restaurant_data: { closed: 1 } } } });
+  it.each([
+    ['refused', { body: { status: false, restaurant_data: { closed: 1 } } }],
+    ['unanswered', { status: 500 }],
+  ])('a %s status read claims neither status: no switch until a read succeeds', async (_name, reply) => {
+    server.reply({ [STATUS_PATH]: reply });
     await openMain();
-    expect(screen.getByText('(เปิดรับออเดอร์)')).toBeTruthy();
+    expect(screen.getByText('(ยังไม่ทราบสถานะร้าน)')).toBeTruthy();
+    expect(screen.queryByText('(เปิดรับออเดอร์)')).toBeNull();
+    expect(screen.queryByText('(ปิดรับออเดอร์)')).toBeNull();
+    expect(screen.queryByTestId('header-shop-switch')).toBeNull();
+    expect(closedRequests()).toEqual([]);
   });
 
   it('covers the screen with the overlay while the status is being read', async () => {

@@ -11,6 +11,7 @@ import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
 import { ShopStatusSwitch } from './ShopStatusSwitch';
+import { SkipToTabs } from './SkipToTabs';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
 import { Toast } from './Toast';
@@ -18,6 +19,7 @@ import { WaitingCount } from './WaitingCount';
 
 const OPEN_TEXT = '(เปิดรับออเดอร์)';
 const CLOSED_TEXT = '(ปิดรับออเดอร์)';
+const UNKNOWN_TEXT = '(ยังไม่ทราบสถานะร้าน)';
 /** Below this width the switch, the icon and the gear leave the name too little room beside them. */
 const NARROW_WIDTH = 420;
 
@@ -44,15 +46,27 @@ function useShopStatusReaction() {
   }, [switchChange, firstStatus, sendShopStatus, connectSocket, disconnectSocket]);
 }
 
+/** A status that could not be read is read again once the service answers the socket again. */
+function useStatusRetry() {
+  const { statusKnown, firstStatus, headerLoading, getStatus } = useHeaderContext();
+  const { feedLive } = useOrderContext();
+  useEffect(() => {
+    if (feedLive && firstStatus && !statusKnown && !headerLoading) void getStatus();
+    // Once per return of the connection, not once per failed read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [feedLive]);
+}
+
 /** Top bar of the four main screens: the shop's name, its open/closed switch and the settings button. */
 export function CustomHeaderOnline() {
   useShopStatusReaction();
+  useStatusRetry();
   return <ShopHeaderBar />;
 }
 
 /** Drawn apart from the reaction, so the live lists that the reaction's context carries do not redraw it. */
 const ShopHeaderBar = memo(function ShopHeaderBar() {
-  const { switchData } = useHeaderContext();
+  const { switchData, statusKnown } = useHeaderContext();
   const [name, setName] = useState('');
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
@@ -67,7 +81,8 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
   }, []);
 
   return (
-    <View style={[styles.bar, narrow && styles.narrowBar]} testID="header-online">
+    <View style={[styles.bar, narrow && styles.narrowBar]} testID="header-online" role="banner">
+      <SkipToTabs />
       <View style={narrow ? styles.nameLine : styles.nameZone}>
         <CustomText font_s numberOfLines={1} ellipsizeMode="tail">
           {`ร้าน ${name}`}
@@ -75,9 +90,10 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
         <WaitingCount />
       </View>
       <View style={[styles.controls, narrow && styles.narrowControls]}>
-        <ShopStatusSwitch thumbOnColor={color.bgMain} testID="header-shop-switch" />
-        <CustomText fontMain font_ss style={styles.statusText}>
-          {switchData ? OPEN_TEXT : CLOSED_TEXT}
+        {/* Until a read succeeds the switch would claim a status nobody knows. */}
+        {statusKnown ? <ShopStatusSwitch thumbOnColor={color.bgMain} testID="header-shop-switch" /> : null}
+        <CustomText fontMain font_ss style={styles.statusText} testID="header-shop-status">
+          {statusKnown ? (switchData ? OPEN_TEXT : CLOSED_TEXT) : UNKNOWN_TEXT}
         </CustomText>
         <Image source={appIcon} style={styles.icon} resizeMode="contain" />
         <PressArea

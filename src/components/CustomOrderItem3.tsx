@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { convertDate1, filterTime1, filterTime2 } from '@/format/date';
 import type { OrderRecord } from '@/state/orderFeed';
@@ -26,6 +26,9 @@ interface CustomOrderItem3Props {
 
 const MISSING = '-';
 const UNREADABLE = 'อ่านข้อมูลออเดอร์นี้ไม่ได้';
+const URGENT = 'รอนานเกินไป';
+// The browser build marks it (data-screen-reader-only) as words that are not drawn on purpose.
+const SCREEN_READER_ONLY = { dataSet: { screenReaderOnly: true } } as TextProps;
 
 /** The card of one live order. */
 function OrderCard({ item, onPress, onOpen, newOrder, selected }: CustomOrderItem3Props) {
@@ -42,6 +45,8 @@ function OrderCard({ item, onPress, onOpen, newOrder, selected }: CustomOrderIte
       testID={item ? `order-card-${item.order_id}` : 'order-card'}
       accessibilityRole="button"
       accessibilityState={selected === undefined ? undefined : { selected }}
+      // The order the counter's keys act on, as a screen reader tells it.
+      aria-current={selected ? true : undefined}
       onPress={onOpen && item ? () => onOpen(item) : onPress}
       style={({ pressed }) => [
         styles.card,
@@ -60,6 +65,12 @@ function OrderCard({ item, onPress, onOpen, newOrder, selected }: CustomOrderIte
         extra={newOrder && item ? <WaitingTimer orderId={item.order_id} /> : null}
       />
       <OutlineIcon name="right" size={20} color={color.fontMain} />
+      {/* Urgent is told in words as well as in red. */}
+      {urgent ? (
+        <Text style={styles.offScreen} {...SCREEN_READER_ONLY}>
+          {URGENT}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -99,7 +110,15 @@ const styles = StyleSheet.create({
     backgroundColor: color.bgWhite,
   },
   pressed: { opacity: 0.6 },
-  selected: { backgroundColor: color.bgGray },
+  offScreen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
+  // A dark bar on the left, at well over 3:1 in both looks, marks the order that A and R act on; the
+  // padding takes its width so nothing moves.
+  selected: {
+    backgroundColor: color.bgGray,
+    borderLeftWidth: 6,
+    borderLeftColor: color.fontBlack,
+    paddingLeft: 5,
+  },
   // A thicker border in the alert's red, with the padding taking the difference so nothing moves.
   urgent: { borderColor: color.bgRed, borderWidth: 2, padding: 9 },
 });

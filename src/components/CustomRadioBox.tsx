@@ -116,11 +116,15 @@ export function CustomRadioBox({ textTitle, arrayTypeList, setArrayTypeSelect }:
             style={styles.row}
             onPress={() => choose(index)}
           >
-            <PictogramIcon
-              name={choice.check ? 'radiobox-marked' : 'radiobox-blank'}
-              size={20}
-              color={color.fontMain}
-            />
+            {/* A dark ring around the yellow mark shows the choice at over 3:1; a fixed box keeps it
+                round beside a reason that wraps. */}
+            <View style={styles.ring} testID={`radio-ring-${index}`}>
+              <PictogramIcon
+                name={choice.check ? 'radiobox-marked' : 'radiobox-blank'}
+                size={20}
+                color={color.fontMain}
+              />
+            </View>
             <CustomText fontLightBlack style={styles.name}>
               {choice.name}
             </CustomText>
@@ -136,4 +140,14 @@ const styles = StyleSheet.create({
   list: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 5 },
   name: { marginLeft: 5, flexShrink: 1 },
+  ring: {
+    width: 26,
+    height: 26,
+    flexShrink: 0,
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: color.bgLightBlack,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
@@ -9,6 +9,7 @@ export const SESSION_ENDED_HEADING = 'ออกจากระบบแล้ว
 export const SESSION_ENDED_MESSAGE =
   'การเข้าสู่ระบบของร้านนี้สิ้นสุดแล้ว ร้านจะไม่ได้รับออเดอร์ใหม่จนกว่าจะเข้าสู่ระบบอีกครั้ง กรุณาเข้าสู่ระบบใหม่';
 export const SESSION_ENDED_ACKNOWLEDGE = 'รับทราบ';
+const MESSAGE_ID = 'session-ended-message';
 
 interface CustomSessionEndedNoticeProps {
   /** The press that silences the notice's sound and lets the login screen be used. */
@@ -26,42 +27,43 @@ export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNo
       <View
         style={styles.backdrop}
         testID="session-ended-notice"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="assertive"
+        // A modal alert: named by its title and described by its message, so it is read at once.
+        role="alertdialog"
         aria-modal
+        aria-label={SESSION_ENDED_HEADING}
+        aria-describedby={MESSAGE_ID}
       >
-        <View style={styles.box}>
-          <PictogramIcon name="logout" size={64} color={color.bgRed} />
-          <CustomText font_l style={styles.heading}>
-            {SESSION_ENDED_HEADING}
-          </CustomText>
-          <CustomText font_s positionC style={styles.message}>
-            {SESSION_ENDED_MESSAGE}
-          </CustomText>
-          <PressArea
-            testID="session-ended-acknowledge"
-            label={SESSION_ENDED_ACKNOWLEDGE}
-            onPress={onAcknowledge}
-            style={styles.button}
-          >
-            <CustomText font_m fontWhite positionC>
-              {SESSION_ENDED_ACKNOWLEDGE}
+        {/* At a large zoom the notice scrolls, so its button can always be reached. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.box}>
+            <PictogramIcon name="logout" size={64} color={color.bgRed} />
+            <CustomText font_l style={styles.heading}>
+              {SESSION_ENDED_HEADING}
             </CustomText>
-          </PressArea>
-        </View>
+            <CustomText font_s positionC style={styles.message} nativeID={MESSAGE_ID}>
+              {SESSION_ENDED_MESSAGE}
+            </CustomText>
+            <PressArea
+              testID="session-ended-acknowledge"
+              label={SESSION_ENDED_ACKNOWLEDGE}
+              onPress={onAcknowledge}
+              style={styles.button}
+            >
+              <CustomText font_m fontWhite positionC>
+                {SESSION_ENDED_ACKNOWLEDGE}
+              </CustomText>
+            </PressArea>
+          </View>
+        </ScrollView>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: color.bgRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  backdrop: { flex: 1, backgroundColor: color.bgRed },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   box: {
     width: '100%',
     maxWidth: 480,

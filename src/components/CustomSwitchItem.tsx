@@ -5,6 +5,9 @@ import { Line } from './Line';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
+import { installSwitchOutline } from './switchOutline';
+
+installSwitchOutline();
 
 export interface CustomSwitchItemProps {
   /** The row's label. */
@@ -26,6 +29,8 @@ export interface CustomSwitchItemProps {
   line?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A settings row: a tap on its label switches it, as a form's label does. */
+  labelSwitches?: boolean;
 }
 
 const ignorePress = () => undefined;
@@ -75,6 +80,7 @@ export function CustomSwitchItem({
   line,
   style,
   testID,
+  labelSwitches,
 }: CustomSwitchItemProps) {
   const rowSwitch = noSwitch ? null : (
     <RowSwitch on={status} label={text} onValueChange={onValueChange} testID={testID && `${testID}-switch`} />
@@ -104,6 +110,18 @@ export function CustomSwitchItem({
           >
             {rest}
           </PressArea>
+        ) : labelSwitches && rowSwitch && onValueChange ? (
+          // The label of a row that only switches is a press on its switch, as a form's label is;
+          // the switch stays the one control for the keyboard and the screen reader.
+          <Pressable
+            testID={testID}
+            accessible={false}
+            focusable={false}
+            onPress={() => onValueChange(!status)}
+            style={[styles.rest, style]}
+          >
+            {rest}
+          </Pressable>
         ) : (
           <View testID={testID} style={[styles.rest, style]}>
             {rest}

@@ -1,10 +1,12 @@
 import { useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
 import { CustomText } from './CustomText';
@@ -44,6 +46,12 @@ function fieldName(textTitle?: string, placeholder?: string): string | undefined
   return textTitle || hint || undefined;
 }
 
+/** A press on a locked field's text: the click in the browser, the touch on a phone. */
+function listOpener(open?: () => void): Partial<TextInputProps> {
+  if (!open) return {};
+  return Platform.OS === 'web' ? ({ onClick: open } as Partial<TextInputProps>) : { onPressIn: open };
+}
+
 export function CustomTextInput({
   value,
   onChangeText,
@@ -64,6 +72,9 @@ export function CustomTextInput({
   const [masked, setMasked] = useState(true);
   const onRightGlyph = passwordType ? () => setMasked(!masked) : onPressR;
   const name = fieldName(textTitle, placeholder);
+  // A locked field that opens a list opens it from a tap anywhere on its text too; the keyboard and
+  // the screen reader keep the caret, the one control of the field.
+  const opensList = Boolean(editable && onPressR && !passwordType);
 
   return (
     <View>
@@ -97,6 +108,7 @@ export function CustomTextInput({
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}
             submitBehavior={onSubmitEditing ? 'submit' : undefined}
+            {...(opensList ? listOpener(onPressR) : {})}
           />
           {iconNameR ? (
             <PressArea

@@ -36,6 +36,8 @@ export interface CustomViewProps {
   header?: boolean;
   headerText?: string;
   headerOnlineList?: boolean;
+  /** The screen draws the shop's header in its own scrolling body (a short, zoomed window). */
+  headerInBody?: boolean;
   /** Passed by the main tabs; the frame does not use it. */
   headerState?: number;
   footer?: boolean;
@@ -114,6 +116,7 @@ export function CustomView(props: CustomViewProps) {
     header,
     headerText,
     headerOnlineList,
+    headerInBody,
     footer,
     tabBar,
     connectionBanner = Boolean(header || headerOnlineList),
@@ -141,12 +144,12 @@ export function CustomView(props: CustomViewProps) {
     >
       <Container style={[styles.fill, style]}>
         {header ? <CustomHeader headerText={headerText} /> : null}
-        {headerOnlineList ? <CustomHeaderOnline /> : null}
+        {headerOnlineList && !headerInBody ? <CustomHeaderOnline /> : null}
         {connectionBanner ? <CustomConnectionBanner /> : null}
         {/* Shown only while an order waits and the browser holds its sound back, so only when signed in. */}
         <AlertSoundPrompt />
         {noScorllView ? (
-          <View style={[styles.fill, bodyStyle, column]} testID="frame-body">
+          <View style={[styles.fill, bodyStyle, column]} testID="frame-body" role="main">
             {children}
           </View>
         ) : (
@@ -156,11 +159,17 @@ export function CustomView(props: CustomViewProps) {
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             testID="frame-body"
+            role="main"
           >
             {children}
           </ScrollView>
         )}
-        {footer ? <FooterBar {...props} /> : null}
+        {/* The screen's foot (its total, its decisions) is a landmark of its own beside main. */}
+        {footer ? (
+          <View role="contentinfo">
+            <FooterBar {...props} />
+          </View>
+        ) : null}
       </Container>
       {tabBar}
       <Loading loading={Boolean(loading) || headerLoading} />

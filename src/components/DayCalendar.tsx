@@ -30,6 +30,33 @@ const KEY_STEPS: Readonly<Record<string, number>> = {
 
 const monthOf = (day: string) => day.slice(0, 7);
 
+function daysInMonthOf(month: string): number {
+  const [year, number] = month.split('-').map(Number);
+  return new Date(year, number, 0).getDate();
+}
+
+/** The same day of another month, or that month's last day when it is shorter. */
+function sameDayIn(day: string, months: number): string {
+  const month = addMonths(monthOf(day), months);
+  const date = Math.min(Number(day.slice(8, 10)), daysInMonthOf(month));
+  return `${month}-${String(date).padStart(2, '0')}`;
+}
+
+/**
+ * Where a key moves the chosen day, as in a date grid: the arrows by a day or a week, Home and End
+ * to the week's start (Sunday) and end, Page Up and Page Down a month back and on; null for others.
+ */
+function keyTarget(key: string, from: string): string | null {
+  const step = KEY_STEPS[key];
+  if (step !== undefined) return addDays(from, step);
+  const weekday = dateOfDay(from).getDay();
+  if (key === 'Home') return addDays(from, -weekday);
+  if (key === 'End') return addDays(from, 6 - weekday);
+  if (key === 'PageUp') return sameDayIn(from, -1);
+  if (key === 'PageDown') return sameDayIn(from, 1);
+  return null;
+}
+
 function addDays(day: string, days: number): string {
   const date = dateOfDay(day);
   date.setDate(date.getDate() + days);
@@ -86,10 +113,11 @@ export function DayCalendar({ value, onChange, minDate, maxDate }: DayCalendarPr
   const latestMonth = isDayText(maxDate) ? monthOf(maxDate) : null;
 
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const step = KEY_STEPS[event.key];
-    if (step === undefined) return;
+    const from = tabStop ?? `${month}-01`;
+    const target = keyTarget(event.key, from);
+    if (target === null) return;
     event.preventDefault();
-    const next = clampDay(addDays(tabStop ?? `${month}-01`, step), minDate, maxDate);
+    const next = clampDay(target, minDate, maxDate);
     focusNext.current = next;
     onChange(next);
     setMonth(monthOf(next));

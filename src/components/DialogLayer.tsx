@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DialogBackdrop } from './DialogBackdrop';
+import { guardPressesAfterDialogChange } from './pressGuard';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface DialogLayerProps {
   visible: boolean;
@@ -113,10 +115,32 @@ export function DialogLayer({
   children,
 }: DialogLayerProps) {
   const layer = useRef<View>(null);
+  const shownBefore = useRef(visible);
+  useLayoutEffect(() => {
+    // Each opening and closing, not the first draw; before the second tap of a double tap comes.
+    if (shownBefore.current === visible) return;
+    shownBefore.current = visible;
+    guardPressesAfterDialogChange();
+  }, [visible]);
+  useLayoutEffect(
+    () => () => {
+      // A dialog that goes with its screen (a decision that leaves it) closes as well.
+      if (shownBefore.current) guardPressesAfterDialogChange();
+    },
+    [],
+  );
   useReturnFocus(layer, visible);
   useKeyboardInside(layer, visible, onClose);
+  // Asked for less motion, the dialog shows and goes without its fade.
+  const animationType = useReducedMotion() ? 'none' : 'fade';
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={label}>
+    <Modal
+      transparent
+      animationType={animationType}
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View ref={layer} style={[styles.layer, layerStyle]}>
         <DialogBackdrop testID={backdropTestID} onPress={onClose} />
         {children}

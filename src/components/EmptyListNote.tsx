@@ -12,6 +12,25 @@ export const EMPTY_LIST_TEXTS = {
 
 export type EmptyListKind = keyof typeof EMPTY_LIST_TEXTS;
 
+/** What a live list says before the service has sent it. */
+export const LIST_WAIT_TEXTS = {
+  loading: 'กำลังโหลดรายการออเดอร์…',
+  unreachable: 'ติดต่อระบบไม่ได้ ยังโหลดรายการออเดอร์ไม่ได้',
+} as const;
+
+export type ListWait = keyof typeof LIST_WAIT_TEXTS;
+
+/** In place of the empty note while a live list has not come: it may not claim that there is nothing. */
+export function ListWaitNote({ wait }: { wait: ListWait }) {
+  return (
+    <View style={styles.note} testID={`list-wait-${wait}`} accessibilityLiveRegion="polite">
+      <CustomText fontOpacity font_s positionC>
+        {LIST_WAIT_TEXTS[wait]}
+      </CustomText>
+    </View>
+  );
+}
+
 /** The line a list shows in place of its entries while it has none (a list's `ListEmptyComponent`). */
 export function EmptyListNote({ list }: { list: EmptyListKind }) {
   return (

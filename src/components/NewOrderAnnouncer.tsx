@@ -18,6 +18,9 @@ export function NewOrderAnnouncer() {
   const [news, setNews] = useState('');
 
   useEffect(() => {
+    // An emptied list (a logout, or every order decided) takes its news with it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (newOrderData.length === 0) setNews('');
     const arrived = arrivedOrders(newOrderData, seen.current);
     if (arrived.length === 0) return;
     // A burst of thousands (a list sent whole for the first time) must not make a text to lay out.

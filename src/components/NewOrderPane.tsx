@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Identifier } from '@/navigation/scenes';
@@ -34,7 +34,15 @@ const DECISIONS = {
 } as const;
 
 /** One of the pane's two decisions, named by its label, with its key in the tooltip. */
-function PaneButton({ side, onPress }: { side: keyof typeof DECISIONS; onPress: () => void }) {
+function PaneButton({
+  side,
+  onPress,
+  disabled,
+}: {
+  side: keyof typeof DECISIONS;
+  onPress: () => void;
+  disabled: boolean;
+}) {
   const { label, hint, glyph } = DECISIONS[side];
   const tooltip = useTooltip(hint);
   const testID = `pane-${side}`;
@@ -45,8 +53,10 @@ function PaneButton({ side, onPress }: { side: keyof typeof DECISIONS; onPress: 
       label={label}
       accessibilityHint={hint}
       onPress={onPress}
+      disabled={disabled}
+      state={disabled ? { disabled } : undefined}
       pressedOpacity={0.6}
-      style={[styles.button, styles[side]]}
+      style={[styles.button, styles[side], disabled && styles.disabled]}
     >
       <OutlineIcon name={glyph} size={22} color={color.fontWhite} testID={`${testID}-icon`} />
       <CustomText fontWhite style={styles.buttonLabel}>
@@ -58,17 +68,19 @@ function PaneButton({ side, onPress }: { side: keyof typeof DECISIONS; onPress: 
 
 /** The counter's right pane: the selected new order in full, with its two decisions. */
 export function NewOrderPane({ orderId, onMove }: NewOrderPaneProps) {
-  const { loading, order, openAccept, openRefuse, dialogOpen, dialogs } = useOrderDecision({
-    orderId,
-    // The list drops the decided order by itself; the pane moves on with the selection.
-    onDecided: noop,
-  });
+  const { loading, order, detailMissing, decidable, openAccept, openRefuse, dialogOpen, dialogs } =
+    useOrderDecision({
+      orderId,
+      // The list drops the decided order by itself; the pane moves on with the selection.
+      onDecided: noop,
+    });
 
   // The keys act on what the pane shows now; a dialog that is open takes the keys itself, and a
   // screen opened over main (settings, say) keeps them from reaching the hidden pane.
   const focused = useIsFocused();
   const latest = useRef({ openAccept, openRefuse, dialogOpen, loading, onMove });
-  useEffect(() => {
+  // Before the paint: a key pressed the moment the order shows must find what shows.
+  useLayoutEffect(() => {
     latest.current = { openAccept, openRefuse, dialogOpen, loading, onMove };
   });
   useEffect(() => {
@@ -97,11 +109,11 @@ export function NewOrderPane({ orderId, onMove }: NewOrderPaneProps) {
     <View style={styles.pane} testID="order-pane">
       <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
         <OrderWaitAndPrint orderId={orderId} order={order} />
-        <OrderDetailBlock order={order} variant="new" />
+        <OrderDetailBlock order={order} variant="new" partial={detailMissing} headingLevel={2} />
       </ScrollView>
       <View style={styles.buttons}>
-        <PaneButton side="refuse" onPress={openRefuse} />
-        <PaneButton side="accept" onPress={openAccept} />
+        <PaneButton side="refuse" onPress={openRefuse} disabled={!decidable} />
+        <PaneButton side="accept" onPress={openAccept} disabled={!decidable} />
       </View>
       <Loading loading={loading} />
       {dialogs}
@@ -122,4 +134,5 @@ const styles = StyleSheet.create({
   refuse: { backgroundColor: color.bgOpacity },
   accept: { backgroundColor: color.bgMain },
   buttonLabel: { marginLeft: 8 },
+  disabled: { opacity: 0.5 },
 });

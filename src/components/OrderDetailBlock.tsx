@@ -28,12 +28,17 @@ const NOTE = 'หมายเหตุ';
 const PRICE = 'ราคา';
 const COMMISSION = 'ส่วนแบ่งแอปฯ';
 const TOTAL = 'ยอดรวมทั้งหมด';
+export const DETAIL_NOT_LOADED = 'โหลดข้อมูลออเดอร์ไม่สำเร็จ แสดงเฉพาะข้อมูลจากรายการ';
 
 export interface OrderDetailBlockProps {
   /** The loaded order; an empty record until it has loaded. */
   order: OrderDetail;
   /** The new-order screen and the accepted-order screen write the delivery line differently. */
   variant: 'new' | 'accepted';
+  /** The details could not be loaded: the order shows what is known of it, without items or money. */
+  partial?: boolean;
+  /** The block's title is its screen's heading (1), or a section of a screen that has its own (2). */
+  headingLevel?: 1 | 2;
 }
 
 /** "-35 ฿": the service's share is shown as a deduction. */
@@ -126,12 +131,17 @@ function ItemLines({ item, index }: { item: OrderItem; index: number }) {
 }
 
 /** The order as both detail screens show it: who, when, what, and the money. */
-export function OrderDetailBlock({ order, variant }: OrderDetailBlockProps) {
+export function OrderDetailBlock({
+  order,
+  variant,
+  partial = false,
+  headingLevel = 1,
+}: OrderDetailBlockProps) {
   return (
     <View style={styles.block}>
       <View style={styles.title}>
         <PictogramIcon name="inbox-multiple" size={25} color={color.fontMain} />
-        <CustomText font_m style={styles.titleText}>
+        <CustomText font_m style={styles.titleText} role="heading" aria-level={headingLevel}>
           {TITLE}
         </CustomText>
       </View>
@@ -146,6 +156,21 @@ export function OrderDetailBlock({ order, variant }: OrderDetailBlockProps) {
       </CustomText>
       <DeliveryLine order={order} variant={variant} />
       <Line noPadding />
+      {partial ? (
+        <CustomText fontRed testID="order-detail-missing" accessibilityRole="alert">
+          {DETAIL_NOT_LOADED}
+        </CustomText>
+      ) : (
+        <MoneyLines order={order} />
+      )}
+    </View>
+  );
+}
+
+/** The items and the amounts: only from the order's own details. */
+function MoneyLines({ order }: { order: OrderDetail }) {
+  return (
+    <>
       <CustomText>{ITEMS}</CustomText>
       {itemsOf(order).map((item, index) => (
         <ItemLines key={index} item={item} index={index} />
@@ -160,7 +185,7 @@ export function OrderDetailBlock({ order, variant }: OrderDetailBlockProps) {
         main
       />
       <Line noPadding />
-    </View>
+    </>
   );
 }
 

@@ -5,16 +5,23 @@ import { push } from '@/navigation/navigation';
 import { useTopLevelBack } from '@/navigation/useBackPattern';
 import { orderRecordKey, type OrderRecord } from '@/state/orderFeed';
 import { CustomHeaderList } from './CustomHeaderList';
+import { CustomHeaderOnline } from './CustomHeaderOnline';
 import { CustomOrderItem3 } from './CustomOrderItem3';
 import { CustomView } from './CustomView';
-import { EmptyListNote } from './EmptyListNote';
+import { EmptyListNote, ListWaitNote } from './EmptyListNote';
+import { focusShown } from './focusShown';
 import { COUNTER_WIDTH } from './layout';
 import { NewOrderPane } from './NewOrderPane';
 import { OrderListTitle } from './OrderListTitle';
 import { color } from './theme/colors';
 
+/** Below this window height the header scrolls with the list. */
+const SHORT_HEIGHT = 360;
+
 const NEW_ORDERS_EMPTY = <EmptyListNote list="newOrders" />;
 const MY_ORDERS_EMPTY = <EmptyListNote list="myOrders" />;
+const LIST_LOADING = <ListWaitNote wait="loading" />;
+const LIST_UNREACHABLE = <ListWaitNote wait="unreachable" />;
 
 /** The two list tabs: new orders (0) and accepted orders (1). */
 export type OrderListTab = 0 | 1;
@@ -40,6 +47,10 @@ export interface OrderListScreenProps {
   newOrders?: boolean;
   /** The banner and title scroll with the cards as one body; otherwise they stay above the list. */
   titleScrolls?: boolean;
+  /** The service has sent this list; until then an empty list says it is loading, not that it is empty. */
+  received?: boolean;
+  /** The service cannot be reached now. */
+  unreachable?: boolean;
 }
 
 /**
@@ -56,18 +67,36 @@ export function useOrderListScreen({
   footer,
   newOrders = false,
   titleScrolls = false,
+  received = true,
+  unreachable = false,
 }: OrderListScreenProps): ReactElement {
   useTopLevelBack();
   // On a counter's wide screen the new orders open beside the list instead of on a screen of their own.
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // In a short window (a page zoomed to 400 %) the shop's header scrolls away with the title, so
+  // the cards get the room.
+  const short = height < SHORT_HEIGHT;
+  const scrollsTop = titleScrolls || short;
   const sidePane = newOrders && width >= COUNTER_WIDTH;
-  const [chosenKey, setChosenKey] = useState<string | null>(null);
+  // The chosen order, and where it stood in the list when last seen.
+  const [choice, setChoice] = useState<{ key: string | null; index: number }>({ key: null, index: 0 });
   const keys = useMemo(
     () => orders.map((order) => order.order_id).filter((id) => id !== undefined),
     [orders],
   );
-  // The chosen order while it is listed, else the first: a decided order hands over to the next.
-  const selectedId = sidePane ? (keys.find((id) => String(id) === chosenKey) ?? keys[0]) : undefined;
+  const foundAt = choice.key === null ? -1 : keys.findIndex((id) => String(id) === choice.key);
+  // A decided order hands over to the one that took its place, the next; after the last, the one before.
+  const selectedAt = foundAt >= 0 ? foundAt : Math.min(choice.index, keys.length - 1);
+  const selectedId = sidePane && selectedAt >= 0 ? keys[selectedAt] : undefined;
+  if (
+    sidePane &&
+    selectedId !== undefined &&
+    (choice.key !== String(selectedId) || choice.index !== selectedAt)
+  ) {
+    // Follow the order that is now selected, so later list changes move with it.
+    setChoice({ key: String(selectedId), index: selectedAt });
+  }
+  const setChosenKey = useCallback((key: string) => setChoice((now) => ({ key, index: now.index })), []);
 
   const move = useCallback(
     (step: 1 | -1) => {
@@ -75,8 +104,10 @@ export function useOrderListScreen({
       const at = keys.findIndex((id) => id === selectedId);
       const next = keys[Math.max(0, Math.min(keys.length - 1, (at < 0 ? 0 : at) + step))];
       setChosenKey(String(next));
+      // The focus goes with the selection, so the keyboard and a screen reader are on it.
+      focusShown(`order-card-${String(next)}`);
     },
-    [keys, selectedId],
+    [keys, selectedId, setChosenKey],
   );
 
   const openOrder = useCallback(
@@ -85,7 +116,7 @@ export function useOrderListScreen({
       if (sidePane) setChosenKey(String(item.order_id));
       else push(newOrders ? 'newOrderDetail' : 'orderDetail', { exit: true, orderId: item.order_id });
     },
-    [newOrders, sidePane],
+    [newOrders, sidePane, setChosenKey],
   );
 
   const renderOrder = useCallback<ListRenderItem<OrderRecord>>(
@@ -106,11 +137,12 @@ export function useOrderListScreen({
   const top = useMemo(
     () => (
       <>
+        {short ? <CustomHeaderOnline /> : null}
         {banner}
         {title}
       </>
     ),
-    [banner, title],
+    [short, banner, title],
   );
 
   const list = (
@@ -120,8 +152,16 @@ export function useOrderListScreen({
       keyExtractor={orderRecordKey}
       renderItem={renderOrder}
       showsVerticalScrollIndicator={false}
-      ListHeaderComponent={titleScrolls ? top : null}
-      ListEmptyComponent={newOrders ? NEW_ORDERS_EMPTY : MY_ORDERS_EMPTY}
+      ListHeaderComponent={scrollsTop ? top : null}
+      ListEmptyComponent={
+        received
+          ? newOrders
+            ? NEW_ORDERS_EMPTY
+            : MY_ORDERS_EMPTY
+          : unreachable
+            ? LIST_UNREACHABLE
+            : LIST_LOADING
+      }
       ListFooterComponent={footer}
       // Every list event draws the cards in the window anew: keep the window to what shows.
       initialNumToRender={6}
@@ -134,13 +174,14 @@ export function useOrderListScreen({
     <View style={styles.screen}>
       <CustomView
         headerOnlineList
+        headerInBody={short}
         noScorllView
         headerState={tab}
         style={styles.frame}
         tabBar={TAB_BARS[tab]}
         fullWidth={sidePane}
       >
-        {titleScrolls ? null : top}
+        {scrollsTop ? null : top}
         {sidePane ? (
           <View style={styles.panes}>
             <View style={styles.listPane}>{list}</View>

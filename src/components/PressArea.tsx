@@ -47,11 +47,14 @@ export function PressArea({
   ...rest
 }: PressAreaProps) {
   const { onPress, disabled } = rest;
-  // react-native-web presses buttons on Space itself; a radio, switch or tab is pressed here.
+  // react-native-web presses buttons on Space and Enter itself, and leaves a link to the browser,
+  // which follows only a real <a href>: a link is followed on Enter here, a radio, switch or tab is
+  // pressed on Space.
+  const pressKey = role === 'link' ? 'Enter' : role === 'button' ? null : ' ';
   const onKeyDown =
-    Platform.OS === 'web' && role !== 'button' && role !== 'link'
+    Platform.OS === 'web' && pressKey !== null
       ? (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
-          if (event.nativeEvent.key !== ' ' || disabled) return;
+          if (event.nativeEvent.key !== pressKey || disabled) return;
           event.preventDefault();
           onPress?.(event as unknown as GestureResponderEvent);
         }

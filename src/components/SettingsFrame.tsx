@@ -18,7 +18,7 @@ export function SettingsFrame({
 }) {
   return (
     <CustomView header style={styles.frame} bodyStyle={[styles.body, bodyStyle]}>
-      <CustomText font_m paddingV>
+      <CustomText font_m paddingV role="heading" aria-level={1}>
         {title}
       </CustomText>
       <Line noPadding />

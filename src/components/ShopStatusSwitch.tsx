@@ -2,6 +2,9 @@ import { Platform, Switch } from 'react-native';
 
 import { useHeaderContext } from '@/state/HeaderProvider';
 import { color } from './theme/colors';
+import { installSwitchOutline } from './switchOutline';
+
+installSwitchOutline();
 
 const SWITCH_NAME = 'รับออเดอร์';
 

@@ -17,14 +17,25 @@ export function WaitingCount() {
   );
 }
 
+/** How many new orders wait now. */
+export function useWaitingCount(): number {
+  return useWaitingContext()?.escalation.waiting ?? 0;
+}
+
+/** "7", or "99+" past what the badge holds. */
+export function waitingText(waiting: number): string {
+  return waiting > 99 ? '99+' : String(waiting);
+}
+
 /** The waiting count on the new-order tab. */
 export function WaitingBadge() {
-  const waiting = useWaitingContext()?.escalation.waiting ?? 0;
+  const waiting = useWaitingCount();
   if (waiting === 0) return null;
   return (
+    // Part of its tab's name, read after the tab's label.
     <View style={styles.badge} testID="tab-main-badge" pointerEvents="none">
       <CustomText font_sss fontWhite positionC>
-        {waiting > 99 ? '99+' : String(waiting)}
+        {waitingText(waiting)}
       </CustomText>
     </View>
   );

@@ -11,6 +11,7 @@ import {
   updateOrdersstatus,
   type CancelReason,
   type OrderDetail,
+  type OrderRecord,
 } from '@/api/orders';
 import type { Identifier } from '@/navigation/scenes';
 import { deviceSettings } from '@/state/deviceSettings';
@@ -28,6 +29,16 @@ const CONFIRM_REFUSE = 'ยืนยันการยกเลิกออเ�
 const CHOOSE_REASON = 'โปรดเลือกเหตุผล';
 const REASON_MISSING = 'โปรดเลือกเหตุผลการยกเลิกออเดอร์';
 
+/** What a card of the live list knows of an order, as the detail shows it. */
+function detailOfCard(card: OrderRecord): OrderDetail {
+  return {
+    order_id: card.order_id,
+    customer_name: card.customer_name,
+    created_date: card.dateformat,
+    order_time: card.order_time,
+  };
+}
+
 export interface OrderDecisionOptions {
   orderId: Identifier;
   /** After a decision the service took, once the feed has been told. */
@@ -39,12 +50,12 @@ export interface OrderDecisionOptions {
  * decision, for the new-order screen and the counter's side pane alike.
  */
 export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
-  const { update, setUpdate, emitUpdateRestaurantOrder } = useOrderContext();
+  const { update, setUpdate, emitUpdateRestaurantOrder, newOrderData } = useOrderContext();
 
   const [loading, setLoading] = useState(true);
   const [acceptVisible, setAcceptVisible] = useState(false);
   const [refuseVisible, setRefuseVisible] = useState(false);
-  const [order, setOrder] = useState<OrderDetail>({});
+  const [loadedOrder, setLoadedOrder] = useState<OrderDetail | null>(null);
   const [reasons, setReasons] = useState<CancelReason[]>([]);
   const [chosen, setChosen] = useState<RadioSelection[]>([]);
 
@@ -66,7 +77,7 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
       if (!reasonOutcome || reasonOutcome.kind === 'offline') {
         Toast(CONNECTION_FAILED);
       } else {
-        if (orderOutcome.kind === 'ok') setOrder(orderOutcome.order);
+        if (orderOutcome.kind === 'ok') setLoadedOrder(orderOutcome.order);
         if (reasonOutcome.kind === 'ok') setReasons(reasonsOf(reasonOutcome.answer.data));
       }
       setLoading(false);
@@ -76,6 +87,15 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
     };
   }, [orderId]);
 
+  // Until the order itself has loaded, what its card in the list holds; nothing made up.
+  const card = newOrderData.find(
+    (entry) => entry.order_id !== undefined && String(entry.order_id) === String(orderId),
+  );
+  const order: OrderDetail = loadedOrder ?? (card ? detailOfCard(card) : {});
+  const detailMissing = !loading && loadedOrder === null;
+  // A decision names the order it acts on: only one whose number is known can be decided.
+  const decidable = order.order_id !== undefined;
+
   const decide = (request: () => Promise<Envelope>, closeDialog: () => void, accepted: boolean) =>
     deciding.run(async () => {
       setLoading(true);
@@ -84,7 +104,8 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
         if (outcome.kind === 'ok') {
           emitUpdateRestaurantOrder(outcome.answer.list);
           setUpdate(!latestUpdate.current);
-          if (accepted && deviceSettings().autoPrint) void printOrderTicket(order, true);
+          // A ticket without the items would send the kitchen nothing to cook.
+          if (accepted && deviceSettings().autoPrint && loadedOrder) void printOrderTicket(loadedOrder, true);
           onDecided();
         } else {
           toastFailure(outcome);
@@ -116,8 +137,11 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
     );
   };
 
-  const openAccept = () => setAcceptVisible(true);
+  const openAccept = () => {
+    if (decidable) setAcceptVisible(true);
+  };
   const openRefuse = () => {
+    if (!decidable) return;
     setChosen([]);
     setRefuseVisible(true);
   };
@@ -150,6 +174,9 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
   return {
     loading,
     order,
+    /** The order's own details could not be loaded: only what its card holds shows. */
+    detailMissing,
+    decidable,
     openAccept,
     openRefuse,
     /** A confirmation dialog is open. */

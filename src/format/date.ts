@@ -116,3 +116,28 @@ export function compoundDate(now: Date = new Date()): string {
   const day = String(now.getDate()).padStart(2, '0');
   return `${now.getFullYear()}-${month}-${day}`;
 }
+
+/** The shop keeps Bangkok time, which has no daylight saving: seven hours ahead of UTC. */
+const SHOP_UTC_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+/**
+ * The moment of a shop-time date-time text "YYYY-MM-DD HH:MM:SS" in ms since the epoch, or null
+ * when the text is not one.
+ */
+export function shopTimeMs(value: DateValue): number | null {
+  const parts = splitDateTime(value);
+  if (!parts) return null;
+  const date = readDate(parts[0]);
+  const match = TIME.exec(parts[1]);
+  if (!date || !match || !readTime(parts[1])) return null;
+  const [, hours, minutes, seconds] = match;
+  const utc = Date.UTC(
+    date.year,
+    date.month - 1,
+    date.day,
+    Number(hours),
+    Number(minutes),
+    Number(seconds ?? 0),
+  );
+  return utc - SHOP_UTC_OFFSET_MS;
+}

@@ -1,15 +1,15 @@
 import type { SceneKey } from './scenes';
 
 /**
- * What each scene is called in the page title; the new-order list is the app's home and goes by
- * the app's name alone, and `initial` decides and is gone at once.
+ * What each scene is called in the page title; the new-order list says that nothing is new (with
+ * orders waiting, the count takes its place), and `initial` decides and is gone at once.
  */
 export const SCENE_TITLES: Readonly<Record<SceneKey, string | null>> = Object.freeze({
   initial: null,
   login: 'เข้าสู่ระบบ',
   register: 'ลงทะเบียนร้านค้า',
   forget: 'ลืมรหัสผ่าน',
-  main: null,
+  main: 'ไม่มีออเดอร์ใหม่',
   order: 'ออเดอร์ของฉัน',
   report: 'รายงาน',
   manageMenu: 'จัดการเมนูอาหาร',

@@ -49,7 +49,10 @@ export interface HeaderContextValue {
   headerLoading: boolean;
   setHeaderLoading: (loading: boolean) => void;
   firstStatus: boolean;
+  /** False also forgets the status: the next shop's is not known until it is read. */
   setFirstStatus: (ended: boolean) => void;
+  /** A status read has succeeded since the start or the last logout; until then the switch claims nothing. */
+  statusKnown: boolean;
   getStatus: () => Promise<void>;
   /** Sends a confirmed change; a refused or failed one is taken back without sending again. */
   sendShopStatus: (open: boolean) => Promise<ShopStatusOutcome>;
@@ -80,7 +83,12 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
   const [preSwitchValue, setPreSwitchValue] = useState(true);
   const [modalVisible, setModalVisible] = useState(false);
   const [headerLoading, setHeaderLoading] = useState(false);
-  const [firstStatus, setFirstStatus] = useState(false);
+  const [firstStatus, setFirstStatusValue] = useState(false);
+  const [statusKnown, setStatusKnown] = useState(false);
+  const setFirstStatus = useCallback((ended: boolean) => {
+    setFirstStatusValue(ended);
+    if (!ended) setStatusKnown(false);
+  }, []);
 
   const changeSwitch = useCallback((value: boolean, source: SwitchChangeSource) => {
     setSwitchChange((previous) => (previous.value === value ? previous : { value, source }));
@@ -98,13 +106,15 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
     setHeaderLoading(true);
     try {
       const answer = await getMyrestaurant();
-      if (isSuccess(answer.status))
+      if (isSuccess(answer.status)) {
         changeSwitch(isOpenStatus(restaurantClosed(answer.restaurant_data)), 'read');
+        setStatusKnown(true);
+      }
     } catch {
       // The shop keeps the status it showed; nothing is said.
     } finally {
       setHeaderLoading(false);
-      setFirstStatus(true);
+      setFirstStatusValue(true);
     }
   }, [changeSwitch]);
 
@@ -149,6 +159,7 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
       setHeaderLoading,
       firstStatus,
       setFirstStatus,
+      statusKnown,
       getStatus,
       sendShopStatus,
     }),
@@ -162,6 +173,8 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
       modalVisible,
       headerLoading,
       firstStatus,
+      setFirstStatus,
+      statusKnown,
       getStatus,
       sendShopStatus,
     ],

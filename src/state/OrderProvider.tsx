@@ -50,8 +50,16 @@ export interface OrderContextValue {
   /** The browser holds the alert sound back until the user taps once. */
   alertSoundBlocked: boolean;
   resumeAlertSound: () => Promise<void>;
-  /** The event socket has been down for a while: orders may be late. */
+  /** The event socket has been down for a while, or never came up: orders may be late. */
   connectionLost: boolean;
+  /**
+   * The service has sent each list since the start or the last logout: only then may an empty list
+   * say that there are no orders.
+   */
+  newOrdersReceived: boolean;
+  myOrdersReceived: boolean;
+  /** Connected and both lists answered: the service can be reached again. */
+  feedLive: boolean;
   /** After a logout: the socket connects anew without the old shop's credential. */
   signOutSocket: () => void;
   /**
@@ -134,7 +142,11 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   const [update, setUpdate] = useState(false);
   const [alertSoundBlocked, setAlertSoundBlocked] = useState(false);
   const [feedHealth, setFeedHealth] = useState<FeedHealth>('down');
-  const connectionLost = useConnectionWarning(feedHealth);
+  const [startFailed, setStartFailed] = useState(false);
+  // A page that starts without the service warns at once; the grace is for a connection that drops.
+  const connectionLost = useConnectionWarning(feedHealth) || (startFailed && feedHealth === 'down');
+  const [newOrdersReceived, setNewOrdersReceived] = useState(false);
+  const [myOrdersReceived, setMyOrdersReceived] = useState(false);
   const [sessionEnded, setSessionEnded] = useState(false);
 
   // Only the login that is stored now can end: an answer to an older token (a logout or a new login
@@ -161,9 +173,17 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
         // Before the cards draw, so each draws with its wait on its first paint.
         void waits.observe(orders);
         setNewOrderData((shown) => keepUnchangedRecords(shown, orders));
+        setNewOrdersReceived(true);
       },
-      onMyOrders: (orders) => setMyOrderData((shown) => keepUnchangedRecords(shown, orders)),
-      onHealth: setFeedHealth,
+      onMyOrders: (orders) => {
+        setMyOrderData((shown) => keepUnchangedRecords(shown, orders));
+        setMyOrdersReceived(true);
+      },
+      onHealth: (health) => {
+        if (health !== 'down') setStartFailed(false);
+        setFeedHealth(health);
+      },
+      onStartFailed: () => setStartFailed(true),
       onSessionEnded: (token) => void endSessionOf(token),
     }),
   );
@@ -274,7 +294,13 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
 
   const stopSound = useCallback(() => alert.stopSound(), [alert]);
   const resumeAlertSound = useCallback(() => alert.resumeSound(), [alert]);
-  const signOutSocket = useCallback(() => feed.signOut(), [feed]);
+  const signOutSocket = useCallback(() => {
+    // The next shop's lists have not come yet.
+    setNewOrdersReceived(false);
+    setMyOrdersReceived(false);
+    feed.signOut();
+  }, [feed]);
+  const feedLive = feedHealth === 'live';
   const acknowledgeSessionEnded = useCallback(() => setSessionEnded(false), []);
 
   const value = useMemo<OrderContextValue>(
@@ -294,6 +320,9 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       alertSoundBlocked,
       resumeAlertSound,
       connectionLost,
+      newOrdersReceived,
+      myOrdersReceived,
+      feedLive,
       signOutSocket,
       sessionEnded,
       acknowledgeSessionEnded,
@@ -309,6 +338,9 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       alertSoundBlocked,
       resumeAlertSound,
       connectionLost,
+      newOrdersReceived,
+      myOrdersReceived,
+      feedLive,
       signOutSocket,
       sessionEnded,
       acknowledgeSessionEnded,

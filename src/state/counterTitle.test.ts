@@ -11,6 +11,9 @@ describe('the page title', () => {
     // The count stays in front, and the new-order list is not named twice.
     [3, 'ออเดอร์มาใหม่', '(3) ออเดอร์มาใหม่ · ร้านค้า'],
     [1, 'รายงาน', '(1) ออเดอร์มาใหม่ · รายงาน · ร้านค้า'],
+    // The new-order list says that nothing waits, and gives way to the count.
+    [0, 'ไม่มีออเดอร์ใหม่', 'ไม่มีออเดอร์ใหม่ · ร้านค้า'],
+    [2, 'ไม่มีออเดอร์ใหม่', '(2) ออเดอร์มาใหม่ · ร้านค้า'],
   ])('%i waiting on %p reads %p', (waiting, scene, title) => {
     expect(counterTitle(waiting, scene)).toBe(title);
   });

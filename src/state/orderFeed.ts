@@ -43,6 +43,11 @@ export interface OrderFeedOptions {
    * token. A service that never says so never calls it.
    */
   onSessionEnded?: (token: string) => void;
+  /**
+   * Told when the very first connection fails: the page started without the service, so there is no
+   * blip to wait out.
+   */
+  onStartFailed?: () => void;
   /** Injected in tests to reach a local server; it must pass `options` (back-off and credential) on. */
   createSocket?: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 }
@@ -78,6 +83,7 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
     readToken = async () => null,
     onHealth,
     onSessionEnded,
+    onStartFailed,
     createSocket = (target, socketOptions) => io(target, socketOptions),
   } = options;
   const credential = createSocketCredential(readToken);
@@ -115,6 +121,7 @@ export function createOrderFeed(options: OrderFeedOptions): OrderFeed {
     target.on('connect_error', (error: Error & { data?: unknown }) => {
       const token = credential.presented();
       if (token !== null && isSessionEndedData(error?.data)) onSessionEnded?.(token);
+      else if (!everConnected && !closed) onStartFailed?.();
     });
   }
 

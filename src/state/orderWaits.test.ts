@@ -48,6 +48,32 @@ describe('how long each new order has waited', () => {
     expect(waits.waitedMs(41)).toBe(0);
   });
 
+  // 2027-01-05 14:00:00 in Bangkok.
+  const SHOP_AFTERNOON = Date.UTC(2027, 0, 5, 7, 0, 0);
+  it.each<[string, unknown, number]>([
+    ['placed 11 minutes before this device saw it', '2027-01-05 13:49:00', 11 * MINUTE],
+    ['placed 30 s ahead of the device clock (a clock a little out of step)', '2027-01-05 14:00:30', 0],
+    ['placed 5 minutes ahead: not believed', '2027-01-05 14:05:00', 0],
+    ['without a readable time', '2027-01-05', 0],
+    ['with an impossible time', '2027-02-30 13:00:00', 0],
+    ['with no time at all', undefined, 0],
+  ])('counts an order %s from the right moment', async (_name, dateformat, expected) => {
+    const clock = deviceClock(SHOP_AFTERNOON);
+    const waits = freshWaits(clock);
+    await waits.observe([{ order_id: 7, dateformat: dateformat as string | undefined }]);
+    expect(waits.waitedMs(7)).toBe(expected);
+    clock.advance(62_000);
+    expect(waits.waitedMs(7)).toBe(expected + 62_000);
+  });
+
+  it('an order placed long ago is urgent at once on a device that has just signed in', async () => {
+    const clock = deviceClock(SHOP_AFTERNOON);
+    const waits = freshWaits(clock, 5 * MINUTE);
+    await waits.observe([{ order_id: 8, dateformat: '2027-01-05 13:49:00' }]);
+    expect(waits.isUrgent(8)).toBe(true);
+    expect(waitText(waits.waitedMs(8) ?? -1)).toBe('11:00');
+  });
+
   it('keeps the first sight across a reload by order id, and forgets orders that left long ago', async () => {
     const store = createMemoryStore();
     const clock = deviceClock(5_000_000);

@@ -1,10 +1,13 @@
 import type { TextStore } from '@/platform/textStore';
 import type { OrderId, OrderRecord } from '@/api/orderRecords';
+import { shopTimeMs } from '@/format/date';
 
 export const FIRST_SEEN_KEY = 'orderFirstSeen';
 /** An order that has left the list is forgotten after a day; one back in the list keeps its time. */
 const FORGET_AFTER_MS = 24 * 60 * 60 * 1000;
 const MAX_KEPT = 1000;
+/** An order's own time this far ahead of the device's clock is a clock out of step, not a time to count from. */
+const PLACED_AHEAD_LIMIT_MS = 60 * 1000;
 /** The louder steps: each further threshold period of the oldest wait is one step more, up to this. */
 export const MAX_LOUDNESS = 2;
 
@@ -90,8 +93,9 @@ function readFirstSeen(stored: string | null): Map<string, number> {
 }
 
 /**
- * How long each new order has waited, counted on this device from the moment it first saw the
- * order in a list, and kept across reloads by order id. One second timer serves every card, and it
+ * How long each new order has waited: from the order's own time (`dateformat`, shop time) when it
+ * is readable and earlier than this device's first sight of it, else from that first sight, kept
+ * across reloads by order id. One second timer serves every card, and it
  * runs only while an order waits.
  */
 export function createOrderWaits({
@@ -103,6 +107,8 @@ export function createOrderWaits({
 }: OrderWaitsOptions): OrderWaits {
   let thresholdMs = initialThreshold;
   let firstSeen = new Map<string, number>();
+  // From each list anew: the times the orders were placed, where they can be read and believed.
+  let placedAt = new Map<string, number>();
   let waitingIds: OrderId[] = [];
   // Looked up by every card's timer at every change: kept as sets, not searched in the lists.
   let waitingKeys = new Set<string>();
@@ -125,9 +131,22 @@ export function createOrderWaits({
     });
 
   function waited(id: OrderId): number {
-    const at = firstSeen.get(String(id));
+    const seen = firstSeen.get(String(id));
+    const placed = placedAt.get(String(id));
+    const at = placed !== undefined && (seen === undefined || placed < seen) ? placed : seen;
     // A clock set back makes no wait negative.
     return at === undefined ? 0 : Math.max(0, now() - at);
+  }
+
+  function readPlacedTimes(orders: OrderRecord[]): Map<string, number> {
+    const limit = now() + PLACED_AHEAD_LIMIT_MS;
+    const times = new Map<string, number>();
+    for (const order of orders) {
+      if (order.order_id === undefined) continue;
+      const placed = shopTimeMs(order.dateformat);
+      if (placed !== null && placed <= limit) times.set(String(order.order_id), placed);
+    }
+    return times;
   }
 
   function recompute(): void {
@@ -165,13 +184,18 @@ export function createOrderWaits({
 
   function apply(orders: OrderRecord[]): void {
     const ids = orders.map((order) => order.order_id).filter((id): id is OrderId => id !== undefined);
+    const placed = readPlacedTimes(orders);
+    const placedChanged =
+      placed.size !== placedAt.size || [...placed].some(([id, at]) => placedAt.get(id) !== at);
+    placedAt = placed;
     let added = false;
     for (const id of ids) {
       if (firstSeen.has(String(id))) continue;
       firstSeen.set(String(id), now());
       added = true;
     }
-    const changed = added || ids.length !== waitingIds.length || ids.some((id, i) => id !== waitingIds[i]);
+    const changed =
+      added || placedChanged || ids.length !== waitingIds.length || ids.some((id, i) => id !== waitingIds[i]);
     if (!changed) return;
     waitingIds = ids;
     waitingKeys = new Set(ids.map(String));

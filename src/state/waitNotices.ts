@@ -16,29 +16,36 @@ export interface WaitNoticesInput {
   enabled: boolean;
 }
 
+/** The one notice's tag: showing it again replaces the notice instead of adding one. */
+export const WAIT_NOTICE_TAG = 'waiting-orders';
+
+/** One notice for every order that waits too long: how many, and the oldest of them. */
 export function noticeFor(
-  order: OrderRecord | undefined,
+  oldest: OrderRecord | undefined,
   id: NonNullable<OrderRecord['order_id']>,
   waitedMs: number | null,
+  count: number,
 ): SystemNotice {
-  const customer = order?.customer_name ? `ผู้สั่ง : ${order.customer_name} · ` : '';
+  const customer = oldest?.customer_name ? `ผู้สั่ง : ${oldest.customer_name} · ` : '';
+  const others = count > 1 ? ` และอีก ${count - 1} ออเดอร์` : '';
   return {
-    tag: `order-${id}`,
-    title: `ออเดอร์ #${id} รอรับนานเกินไป`,
+    tag: WAIT_NOTICE_TAG,
+    title: `ออเดอร์ #${id}${others} รอรับนานเกินไป`,
     body: `${customer}รอ ${waitText(waitedMs ?? 0)}`,
   };
 }
 
 /**
- * A system notice for each order that waits too long while the page is hidden, once per order
- * until the page shows again; all of them go the moment no order waits or the page shows.
+ * While the page is hidden, one system notice for the orders that wait too long, shown again (same
+ * tag, so replaced) when their count or the oldest of them changes; it goes the moment no order
+ * waits or the page shows.
  */
 export function createWaitNotices({ show, closeAll, hidden, permission }: WaitNoticesOptions) {
-  const noticed = new Set<string>();
+  let shown: string | null = null;
 
   function clear(): void {
-    if (noticed.size > 0) closeAll();
-    noticed.clear();
+    if (shown !== null) closeAll();
+    shown = null;
   }
 
   return {
@@ -48,12 +55,17 @@ export function createWaitNotices({ show, closeAll, hidden, permission }: WaitNo
         return;
       }
       if (permission() !== 'granted') return;
-      for (const id of escalation.urgent) {
-        if (noticed.has(String(id))) continue;
-        noticed.add(String(id));
-        const order = orders.find((entry) => String(entry.order_id) === String(id));
-        show(noticeFor(order, id, waitedMs(id)));
+      const [oldestId] = escalation.urgent;
+      if (oldestId === undefined) {
+        clear();
+        return;
       }
+      const count = escalation.urgent.length;
+      const key = `${String(oldestId)}/${count}`;
+      if (key === shown) return;
+      shown = key;
+      const oldest = orders.find((entry) => String(entry.order_id) === String(oldestId));
+      show(noticeFor(oldest, oldestId, waitedMs(oldestId), count));
     },
     clear,
   };

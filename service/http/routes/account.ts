@@ -5,7 +5,7 @@ import { acceptableName, normalName, scriptProblem } from '../../names';
 import * as security from '../../security';
 import type { Api, Guard } from '../api';
 import { body, id, optionalId, typedText } from '../bodySchema';
-import { type Envelope, refusal, sessionEnded, success } from '../envelope';
+import { type Envelope, lockedRefusal, refusal, sessionEnded, success } from '../envelope';
 import { createPasswordChanges } from '../passwordChanges';
 import { requireOwner } from '../auth';
 import type { LoginThrottle } from '../loginThrottle';
@@ -97,7 +97,7 @@ export function registerAccountRoutes(server: Api, { store, feed }: RouteDeps, g
       if (usersname === null || password === null) return refusal(null);
       // While locked, not even the right password is tried.
       const attempt = throttle.begin(usersname, client);
-      if (!attempt) return refusal(null);
+      if (!attempt) return throttle.locked(usersname, client) ? lockedRefusal() : refusal(null);
       // No place in the line of checks: refused at once, and it counts as nothing.
       const place = guards.checks.enter(client, attempt.nameFailedLately);
       if (!place) {

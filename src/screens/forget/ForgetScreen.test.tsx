@@ -29,7 +29,9 @@ describe('the forgotten-password screen', () => {
     ['a space', '081', '081 ', '081'],
     ['a plus sign', '081', '+081', '081'],
     ['a hyphen', '081', '08-1', '081'],
-    ['a Thai digit', '081', '081๒', '081'],
+    ['a Thai digit, read as its digit', '081', '081๒', '0812'],
+    ['a number in Thai digits', '', '๐๘๑๒๓๔๕๖๗๘', '0812345678'],
+    ['an eleventh Thai digit', '0812345678', '0812345678๙', '0812345678'],
     ['ten digits at once', '', '0812345678', '0812345678'],
     ['an eleventh digit', '0812345678', '08123456789', '0812345678'],
     ['a deletion down to nothing', '0', '', ''],
@@ -51,11 +53,19 @@ describe('the forgotten-password screen', () => {
     expect(field().props.value).toBe('0899999999');
   });
 
-  it('an empty number is sent as the empty text', async () => {
+  it('an empty number is not sent: the screen asks for one', async () => {
     await openScreen();
     await request();
+    expect(await screen.findByText('โปรดกรอกหมายเลขโทรศัพท์')).toBeOnTheScreen();
+    expect(requestsTo(FORGET)).toEqual([]);
+  });
+
+  it('a number typed in Thai digits is sent in digits', async () => {
+    await openScreen();
+    await fireEvent.changeText(field(), '๐๘๙๙๙๙๙๙๙๙');
+    await request();
     expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
-    expect(requestsTo(FORGET).map(({ body }) => body)).toEqual([{ telephone: '' }]);
+    expect(requestsTo(FORGET).map(({ body }) => body)).toEqual([{ telephone: '0899999999' }]);
   });
 
   it('a known number goes back to login, without a message', async () => {

@@ -14,12 +14,14 @@ import { CustomView } from '@/components/CustomView';
 import { reset } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
 import { usePushedBack } from '@/navigation/useBackPattern';
-import { testNumber } from '@/session/inputChecks';
+import { Toast } from '@/components/Toast';
+import { testNumber, withAsciiDigits } from '@/session/inputChecks';
 
 const TITLE = 'ลืมรหัสผ่าน';
 const TELEPHONE_HINT = 'หมายเลขโทรศัพท์';
 const REQUEST = 'ขอรหัสผ่านใหม่';
 const UNKNOWN_TELEPHONE = 'ไม่มีหมายเลขโทรศัพท์นี้ในระบบ';
+const TELEPHONE_MISSING = 'โปรดกรอกหมายเลขโทรศัพท์';
 
 const TELEPHONE_MAX_LENGTH = 10;
 
@@ -37,6 +39,11 @@ export function ForgetScreen() {
 
   const requestPassword = async () => {
     Keyboard.dismiss();
+    // No account has an empty number: nothing to ask the service.
+    if (telephone === '') {
+      Toast(TELEPHONE_MISSING);
+      return;
+    }
     setLoading(true);
     const outcome = await callEndpoint(() => forget(telephone));
     if (outcome.kind === 'ok') reset('login');
@@ -54,7 +61,9 @@ export function ForgetScreen() {
         keyboardType="phone-pad"
         maxLength={TELEPHONE_MAX_LENGTH}
         value={telephone}
-        onChangeText={(text) => {
+        onChangeText={(typed) => {
+          // A Thai keyboard types ๐๘๑…: the same number.
+          const text = withAsciiDigits(typed);
           if (acceptsTelephone(text)) setTelephone(text);
         }}
       />

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { login } from '@/api/account';
 import { callEndpoint } from '@/api/outcome';
@@ -11,7 +11,10 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { CustomVersion } from '@/components/CustomVersion';
 import { CustomView } from '@/components/CustomView';
 import { Line } from '@/components/Line';
+import { LookSwitch } from '@/components/LookSwitch';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { FILL_IN_EVERYTHING } from '@/components/messages';
+import { PressArea } from '@/components/PressArea';
 import { toastFailure } from '@/components/outcomeToast';
 import { color } from '@/components/theme/colors';
 import { roundIcon } from '@/components/theme/shapes';
@@ -31,7 +34,9 @@ const USERNAME_HINT = '\u200Bชื่อผู้ใช้';
 const FORGOT_PASSWORD = 'ลืมรหัสผ่าน';
 const PASSWORD_HINT = 'รหัสผ่าน';
 const SIGN_IN = 'เข้าสู่ระบบ';
+const SCREEN_TITLE = 'เข้าสู่ระบบร้านค้า';
 const WRONG_CREDENTIALS = 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง';
+const ACCOUNT_LOCKED = 'ใส่รหัสผิดหลายครั้ง บัญชีนี้ถูกล็อกชั่วคราว โปรดรอสักครู่แล้วลองใหม่';
 
 export function LoginScreen() {
   // After a session has ended, the user name of that login is filled in.
@@ -56,7 +61,9 @@ export function LoginScreen() {
       setLoading(true);
       const outcome = await callEndpoint(() => login(username, password));
       if (outcome.kind !== 'ok') {
-        toastFailure(outcome, WRONG_CREDENTIALS);
+        // The service may say that it did not even try the password: the name is locked for a while.
+        const locked = outcome.kind === 'refused' && outcome.answer.locked === true;
+        toastFailure(outcome, locked ? ACCOUNT_LOCKED : WRONG_CREDENTIALS);
         setLoading(false);
         return;
       }
@@ -70,6 +77,7 @@ export function LoginScreen() {
 
   return (
     <CustomView loading={loading} style={styles.frame}>
+      <ScreenHeading text={SCREEN_TITLE} />
       <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityLabel="Appicon" />
       <CustomButton relativeStyle onPress={() => push('register', { exit: true })} testID="login-register">
         {REGISTER}
@@ -88,15 +96,17 @@ export function LoginScreen() {
         }}
       />
       <View style={styles.forgotRow}>
-        <Pressable
+        <PressArea
           onPress={() => push('forget', { exit: true })}
           testID="login-forget"
-          accessibilityRole="link"
+          role="link"
+          label={FORGOT_PASSWORD}
+          pressedOpacity={0.5}
         >
           <CustomText fontMain font_ss positionR>
             {FORGOT_PASSWORD}
           </CustomText>
-        </Pressable>
+        </PressArea>
       </View>
       <CustomTextInput
         testID="login-password"
@@ -114,6 +124,7 @@ export function LoginScreen() {
         {SIGN_IN}
       </CustomButton>
       <CustomVersion />
+      <LookSwitch />
     </CustomView>
   );
 }

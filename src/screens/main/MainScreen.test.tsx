@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Dimensions } from 'react-native';
 
 import { setApiBase } from '@/api/client';
-import { EMPTY_LIST_TEXTS } from '@/components/EmptyListNote';
+import { EMPTY_LIST_TEXTS, LIST_WAIT_TEXTS } from '@/components/EmptyListNote';
 import { startEventServer, until } from '@/testing/eventServer';
 import { startLocalServer } from '@/testing/localServer';
 import { forgetDeviceSettings } from '@/state/deviceSettings';
@@ -45,7 +45,11 @@ describe('the order lists follow the live feed', () => {
     // Opening main asks for both lists once more, after the start-up requests.
     await until(() => events.received.filter(({ event }) => event === 'getlisttorders').length >= 3);
     expect(screen.queryByText(/^เลขออเดอร์/)).toBeNull();
-    expect(screen.getByText(EMPTY_LIST_TEXTS.newOrders)).toBeTruthy();
+    // Until the service has sent the list, an empty one claims nothing.
+    expect(screen.getByText(LIST_WAIT_TEXTS.loading)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_LIST_TEXTS.newOrders)).toBeNull();
+    events.emitToAll('restaurant_list', []);
+    expect(await screen.findByText(EMPTY_LIST_TEXTS.newOrders)).toBeTruthy();
 
     events.emitToAll('restaurant_list', [ORDER, { ...ORDER, order_id: 42 }]);
     expect(await screen.findByText('#41')).toBeTruthy();
@@ -66,7 +70,9 @@ describe('the order lists follow the live feed', () => {
     await renderScreen('order', OrderScreen, { socketUrl: events.url, otherScenes: ['orderDetail'] });
     await screen.findByText('รายการรับออเดอร์');
     await until(() => events.received.length >= 3);
-    expect(screen.getByText(EMPTY_LIST_TEXTS.myOrders)).toBeTruthy();
+    expect(screen.getByText(LIST_WAIT_TEXTS.loading)).toBeTruthy();
+    events.emitToAll('myrestaurant_list', []);
+    expect(await screen.findByText(EMPTY_LIST_TEXTS.myOrders)).toBeTruthy();
     events.emitToAll('myrestaurant_list', [ORDER]);
     expect(await screen.findByText('#41')).toBeTruthy();
     expect(screen.queryByText(EMPTY_LIST_TEXTS.myOrders)).toBeNull();
@@ -75,6 +81,9 @@ describe('the order lists follow the live feed', () => {
     expect(await screen.findByText('scene:orderDetail')).toBeTruthy();
   });
 });
+
+// The waits below count from this device's first sight: the order carries no time of its own.
+const UNTIMED = { ...ORDER, dateformat: undefined };
 
 describe('how long a new order has waited, on the card and around the app', () => {
   let events: Awaited<ReturnType<typeof startEventServer>>;
@@ -106,10 +115,10 @@ describe('how long a new order has waited, on the card and around the app', () =
     return shown;
   }
 
-  it("counts from this device's first sight, kept across a reload, not from the order time", async () => {
-    // The order's own time is from 2021; an earlier run of the app first saw it 3 min 12 s ago.
+  it("counts from this device's first sight when the order's time cannot be read, kept across a reload", async () => {
+    // An earlier run of the app first saw it 3 min 12 s ago.
     storageDouble.seed('device', { orderFirstSeen: JSON.stringify({ 41: Date.now() - 192_000 }) });
-    await showList([ORDER, { ...ORDER, order_id: 42 }]);
+    await showList([UNTIMED, { ...UNTIMED, order_id: 42 }]);
     expect(await screen.findByText(/^รอ 3:1[23]$/)).toBeTruthy();
     expect(screen.getByTestId('waiting-42').props.children).toMatch(/^รอ 0:0\d$/);
 
@@ -125,9 +134,18 @@ describe('how long a new order has waited, on the card and around the app', () =
     expect(Date.now() - kept[41]).toBeGreaterThanOrEqual(192_000);
   });
 
+  it("counts from the order's own time when it was placed before this device saw it", async () => {
+    const elevenMinutesAgo = new Date(Date.now() + 7 * 3_600_000 - 11 * 60_000)
+      .toISOString()
+      .slice(0, 19)
+      .replace('T', ' ');
+    await showList([{ ...ORDER, dateformat: elevenMinutesAgo }]);
+    expect(await screen.findByText(/^รอ 11:0\d$/)).toBeTruthy();
+  });
+
   it('escalates past the threshold: red count in the header, badge, louder alert; all ends with the list', async () => {
     storageDouble.seed('device', { orderFirstSeen: JSON.stringify({ 41: Date.now() - 200_000 }) });
-    await showList([ORDER, { ...ORDER, order_id: 42 }]);
+    await showList([UNTIMED, { ...UNTIMED, order_id: 42 }]);
     expect(await screen.findByText('ออเดอร์รอรับ 2')).toBeTruthy();
     expect(screen.getByTestId('tab-main-badge')).toHaveTextContent('2');
     await waitFor(() => expect(soundDouble.loudness).toBe(1));
@@ -142,7 +160,7 @@ describe('how long a new order has waited, on the card and around the app', () =
   });
 
   it('stays calm below the threshold, with the badge counting the waiting orders', async () => {
-    await showList([ORDER]);
+    await showList([UNTIMED]);
     expect(await screen.findByTestId('tab-main-badge')).toHaveTextContent('1');
     expect(screen.queryByTestId('header-waiting-count')).toBeNull();
     expect(soundDouble.calls.filter((call) => call.startsWith('loudness'))).toEqual([]);
@@ -179,7 +197,7 @@ describe('on a counter-wide window', () => {
   it('shows the selected order beside the list; A and R open its confirmations, the arrows move it', async () => {
     await renderScreen('main', MainScreen, { socketUrl: events.url, otherScenes: ['newOrderDetail'] });
     await until(() => events.received.filter(({ event }) => event === 'getlisttorders').length >= 3);
-    events.emitToAll('restaurant_list', [ORDER, { ...ORDER, order_id: 42 }]);
+    events.emitToAll('restaurant_list', [UNTIMED, { ...UNTIMED, order_id: 42 }]);
     const pane = await screen.findByTestId('order-pane');
     expect(await within(pane).findByText('#41')).toBeTruthy();
 

@@ -13,7 +13,7 @@ const VERSION_CHECK = <CustomCheckVersion />;
 
 /** New orders waiting for a decision; the list follows the live feed without a tap. */
 export function MainScreen() {
-  const { newOrderData, update, setUpdate } = useOrderContext();
+  const { newOrderData, update, setUpdate, newOrdersReceived, connectionLost } = useOrderContext();
   const { switchData } = useHeaderContext();
 
   // Every opening asks the feed for both lists again.
@@ -30,5 +30,7 @@ export function MainScreen() {
     titleText: switchData ? TITLE_OPEN : TITLE_CLOSED,
     banner,
     footer: VERSION_CHECK,
+    received: newOrdersReceived,
+    unreachable: connectionLost,
   });
 }

@@ -1,4 +1,9 @@
-import { CHECK_PASSWORD, FILL_IN_EVERYTHING, PASSWORD_TOO_SHORT } from '@/components/messages';
+import {
+  CHECK_PASSWORD,
+  FILL_IN_EVERYTHING,
+  PASSWORD_SPACES_ONLY,
+  PASSWORD_TOO_SHORT,
+} from '@/components/messages';
 
 const MIN_PASSWORD_LENGTH = 4;
 
@@ -10,11 +15,13 @@ export interface AccountInput {
 
 /**
  * The toast that stops a save, or null when it may be sent. Only the empty text counts as empty
- * here: a password of spaces is the owner's choice.
+ * here; a password of spaces alone is refused with its own reason.
  */
 export function saveProblem({ username, password, confirmation }: AccountInput): string | null {
   if (password === '' || confirmation === '' || username === '') return FILL_IN_EVERYTHING;
   if (password.length < MIN_PASSWORD_LENGTH) return PASSWORD_TOO_SHORT;
+  // The service refuses a password of spaces alone; say why before sending it.
+  if (password.trim() === '') return PASSWORD_SPACES_ONLY;
   if (confirmation !== password) return CHECK_PASSWORD;
   return null;
 }

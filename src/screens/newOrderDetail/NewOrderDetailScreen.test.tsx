@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
+import { DETAIL_NOT_LOADED } from '@/components/OrderDetailBlock';
 import type { Replies, Reply } from '@/testing/localServer';
 import { forgetDeviceSettings, loadDeviceSettings } from '@/state/deviceSettings';
 import { printDouble, storageDouble } from '@/testing/platformDoubles';
@@ -82,22 +83,27 @@ describe('newOrderDetail loading', () => {
     expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
     await loaded();
     expect(requestsTo(REASONS_PATH)).toHaveLength(reasonRequests);
-    expect(screen.getByTestId('amount-price')).toHaveTextContent('- ฿');
+    // No amount is made up, and the screen says that the details are missing.
+    expect(screen.queryByTestId('amount-price')).toBeNull();
+    expect(screen.getByText(DETAIL_NOT_LOADED)).toBeOnTheScreen();
     expect(screen.getByTestId('order-number')).toHaveTextContent('เลขออเดอร์ : #');
     expect(screen.queryByText('x 2 ข้าวผัด')).toBeNull();
     await press('ไม่รับออเดอร์');
     expect(screen.queryByText('โปรดเลือกเหตุผล')).toBeNull();
   });
 
-  it('leaves the order empty without a message when the service refuses it, and still offers the reasons', async () => {
+  it('leaves the order empty without a toast when the service refuses it, and offers no decision on an order it cannot name', async () => {
     await openScreen({ [ORDER_PATH]: { body: { status: false } } });
     await loaded();
     expect(screen.queryByText(ACTION_FAILED)).toBeNull();
     expect(screen.queryByText(CONNECTION_FAILED)).toBeNull();
-    expect(screen.getByTestId('amount-total')).toHaveTextContent('- ฿');
+    expect(screen.queryByTestId('amount-total')).toBeNull();
+    expect(screen.getByText(DETAIL_NOT_LOADED)).toBeOnTheScreen();
+    expect(screen.getByTestId('footer2-left')).toBeDisabled();
+    expect(screen.getByTestId('footer2-right')).toBeDisabled();
     await press('ไม่รับออเดอร์');
-    expect(screen.getByText('โปรดเลือกเหตุผล')).toBeOnTheScreen();
-    expect(screen.getByText('ร้านปิดแล้ว')).toBeOnTheScreen();
+    await press('รับออเดอร์');
+    expect(dialogOpen()).toBe(false);
   });
 });
 

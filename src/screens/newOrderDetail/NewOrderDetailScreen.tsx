@@ -22,7 +22,7 @@ const backToList = () => reset('main');
 export function NewOrderDetailScreen() {
   const { orderId, exit } = useRoute<Route>().params;
   usePushedBack(exit);
-  const { loading, order, openAccept, openRefuse, dialogs } = useOrderDecision({
+  const { loading, order, detailMissing, decidable, openAccept, openRefuse, dialogs } = useOrderDecision({
     orderId,
     onDecided: backToList,
   });
@@ -36,11 +36,11 @@ export function NewOrderDetailScreen() {
       footerButton2
       footerButtonTextL={REFUSE}
       footerButtonTextR={ACCEPT}
-      footerOnPressL={openRefuse}
-      footerOnPressR={openAccept}
+      footerOnPressL={decidable ? openRefuse : undefined}
+      footerOnPressR={decidable ? openAccept : undefined}
     >
       <OrderWaitAndPrint orderId={orderId} order={order} />
-      <OrderDetailBlock order={order} variant="new" />
+      <OrderDetailBlock order={order} variant="new" partial={detailMissing} />
       {dialogs}
     </CustomView>
   );

@@ -3,6 +3,13 @@ import { useOrderContext } from '@/state/OrderProvider';
 
 /** Orders the restaurant has accepted, as the feed last received them. */
 export function OrderScreen() {
-  const { myOrderData } = useOrderContext();
-  return useOrderListScreen({ tab: 1, orders: myOrderData, titleIcon: 'inbox', titleText: 'รายการรับออเดอร์' });
+  const { myOrderData, myOrdersReceived, connectionLost } = useOrderContext();
+  return useOrderListScreen({
+    tab: 1,
+    orders: myOrderData,
+    titleIcon: 'inbox',
+    titleText: 'รายการรับออเดอร์',
+    received: myOrdersReceived,
+    unreachable: connectionLost,
+  });
 }

@@ -14,6 +14,7 @@ import { PictogramIcon } from '@/components/theme/icons';
 import { useMountEffect } from '@/components/useMountEffect';
 import { CustomView } from '@/components/CustomView';
 import { openLink } from '@/components/openLink';
+import { linkKeys } from '@/components/linkKeys';
 import { useCheckedSubmit } from '@/components/useCheckedSubmit';
 import { BASE_URL } from '@/config/urls';
 import { reset } from '@/navigation/navigation';
@@ -94,6 +95,8 @@ function PlaceField({ testID, title, name, onOpen }: PlaceFieldProps) {
     />
   );
 }
+
+const openPrivacyPage = () => void openLink(PRIVACY_PAGE);
 
 /** Creates an account for a shop the service knows: province, area and shop, a user name and a password. */
 export function RegisterScreen() {
@@ -189,7 +192,8 @@ export function RegisterScreen() {
           marginL
           accessibilityRole="link"
           testID="register-terms"
-          onPress={() => void openLink(PRIVACY_PAGE)}
+          onPress={openPrivacyPage}
+          {...linkKeys(openPrivacyPage)}
         >
           {TERMS_LINK}
         </CustomText>

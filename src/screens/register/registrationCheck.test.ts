@@ -3,6 +3,7 @@ import { registrationProblem, type RegistrationInput } from './registrationCheck
 const FILL = 'โปรดกรอกข้อมูลให้ครบถ้วน';
 const SHORT = 'รหัสผ่านต้องไม่ต่ำกว่า 4 ตัว';
 const MISMATCH = 'โปรดตรวจสอบรหัสผ่าน';
+const SPACES = 'รหัสผ่านต้องมีตัวอักษรหรือตัวเลข ไม่ใช่ช่องว่างอย่างเดียว';
 
 const complete: RegistrationInput = {
   province: { province_id: 2, province_name: 'มหาสารคาม' },
@@ -30,7 +31,8 @@ describe('registration checks, first failure only', () => {
     ['a password of one space', { password: ' ', confirmation: ' ' }, FILL],
     ['the user name "undefined"', { username: 'undefined' }, FILL],
     ['a 3-character password, even unconfirmed', { password: 'abc', confirmation: '' }, SHORT],
-    ['a password of four spaces', { password: '    ', confirmation: '    ' }, null],
+    ['a password of four spaces', { password: '    ', confirmation: '    ' }, SPACES],
+    ['a password with spaces around a letter', { password: '  a  ', confirmation: '  a  ' }, null],
     ['an empty confirmation', { confirmation: '' }, MISMATCH],
     ['a confirmation that differs in case', { confirmation: 'ABCD' }, MISMATCH],
   ])('%s', (_case, change, expected) => {

@@ -1,4 +1,9 @@
-import { CHECK_PASSWORD, FILL_IN_EVERYTHING, PASSWORD_TOO_SHORT } from '@/components/messages';
+import {
+  CHECK_PASSWORD,
+  FILL_IN_EVERYTHING,
+  PASSWORD_SPACES_ONLY,
+  PASSWORD_TOO_SHORT,
+} from '@/components/messages';
 import { testEmpty } from '@/session/inputChecks';
 
 const MIN_PASSWORD_LENGTH = 4;
@@ -20,6 +25,8 @@ export function registrationProblem(input: RegistrationInput): string | null {
   const { province, area, shop, username, password, confirmation } = input;
   if (![province, area, shop, username, password].every(testEmpty)) return FILL_IN_EVERYTHING;
   if (password.length < MIN_PASSWORD_LENGTH) return PASSWORD_TOO_SHORT;
+  // The service refuses a password of spaces alone; say why before sending it.
+  if (password.trim() === '') return PASSWORD_SPACES_ONLY;
   if (confirmation !== password) return CHECK_PASSWORD;
   return null;
 }

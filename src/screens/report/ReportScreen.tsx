@@ -11,6 +11,7 @@ import { CustomDatePicker } from '@/components/CustomDatePicker';
 import { CustomIncomeChart } from '@/components/CustomIncomeChart';
 import { CustomText } from '@/components/CustomText';
 import { EmptyListNote } from '@/components/EmptyListNote';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { color } from '@/components/theme/colors';
 import { Toast } from '@/components/Toast';
 import { CustomHeaderList } from '@/components/CustomHeaderList';
@@ -26,6 +27,7 @@ import { useSummaryReport, type ShownReport } from './useSummaryReport';
 
 const COLUMN_TITLES = ['วันที่', 'ออเดอร์', 'ยอดรวม', 'ค่าคอมแอพ', 'ร้านค้าได้'] as const;
 const TOTAL_LABEL = 'ยอดรวม';
+const REPORT_TITLE = 'รายงานยอดขาย';
 const FROM = 'จาก';
 const TO = 'ถึง';
 const CONFIRM = 'ยืนยัน';
@@ -154,6 +156,7 @@ export function ReportScreen() {
         footerIncomePrice={report.total}
         tabBar={<CustomHeaderList state={3} />}
       >
+        <ScreenHeading text={REPORT_TITLE} />
         {oneRegion ? null : controls}
         <CustomTable
           headerData={headerData}

@@ -22,6 +22,7 @@ export function DisplaySettings() {
         status={look === 'highContrast'}
         // While the system asks, the look stays on whatever the switch says.
         onValueChange={systemAsks ? undefined : setChosen}
+        labelSwitches
         line
       />
     </View>

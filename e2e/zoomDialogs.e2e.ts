@@ -1,0 +1,110 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { postApi } from './support/api';
+import { signedIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
+
+/** Scrolled to, it shows whole, and a press at its middle reaches it (nothing is drawn over it). */
+async function reachable(page: Page, target: Locator, what: string): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  // Whole but for a sub-pixel of rounding at the scroll's edge.
+  await expect(target, what).toBeInViewport({ ratio: 0.95 });
+  const box = (await target.boundingBox())!;
+  const onTop = await target.evaluate(
+    (element, { x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return Boolean(hit && (element === hit || element.contains(hit)));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(onTop, `${what} is not covered`).toBe(true);
+}
+
+const ZOOMS = [
+  { zoom: '400 %', viewport: { width: 320, height: 256 } },
+  { zoom: '200 %', viewport: { width: 640, height: 400 } },
+];
+
+for (const { zoom, viewport } of ZOOMS) {
+  test.describe(`at ${zoom} zoom (${viewport.width} × ${viewport.height})`, () => {
+    test.use({ viewport });
+
+    test('the refuse dialog scrolls as a whole: three reasons and both decisions can be reached', async ({
+      page,
+      service,
+    }) => {
+      await signedIn(page);
+      const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
+      await page.getByTestId(`order-card-${order.order_id}`).click();
+      await expect(page.getByTestId('amount-total')).not.toHaveText('- ฿');
+      await page.getByTestId('footer2-left').click();
+      await expect(page.getByTestId('accept-modal-box')).toBeVisible();
+      const group = page.getByRole('radiogroup');
+      const firstRow = (await page.getByTestId('radio-choice-0').boundingBox())!;
+      // The list gets the room of at least three of its rows.
+      expect((await group.boundingBox())!.height).toBeGreaterThanOrEqual(3 * firstRow.height);
+      for (const index of [0, 1, 2])
+        await reachable(page, page.getByTestId(`radio-choice-${index}`), `reason ${index}`);
+      await page.getByTestId('radio-choice-2').click();
+      await reachable(page, page.getByTestId('accept-modal-cancel'), '✗');
+      await reachable(page, page.getByTestId('accept-modal-confirm'), '✓');
+      await page.getByTestId('accept-modal-confirm').click();
+      await expect(page.getByTestId(`order-card-${order.order_id}`)).toHaveCount(0);
+    });
+
+    test('the date dialog scrolls as a whole: every day of the month and both decisions can be reached', async ({
+      page,
+    }) => {
+      await signedIn(page);
+      await page.getByTestId('tab-report').click();
+      await page.getByTestId('report-to').click();
+      await expect(page.getByTestId('accept-modal-box')).toBeVisible();
+      const days = page.locator('[data-testid^="day-"]:not([data-testid^="day-calendar"])');
+      const count = await days.count();
+      expect(count).toBeGreaterThan(27);
+      await reachable(page, days.last(), 'the last day shown');
+      await reachable(page, days.first(), 'the first day shown');
+      await reachable(page, page.getByTestId('accept-modal-confirm'), '✓');
+      await reachable(page, page.getByTestId('accept-modal-cancel'), '✗');
+    });
+
+    test('the session-ended notice scrolls so that its button can be reached whole', async ({
+      page,
+      service,
+    }) => {
+      await signedIn(page);
+      const other = await postApi(service, 'api/Restaurant/login', {
+        usersname: E2E_DEMO_USERNAME,
+        password: E2E_DEMO_PASSWORD,
+      });
+      await postApi(service, 'api/Restaurant/updateRestaurant', {
+        location_id: String(other.restaurant_data?.location_id),
+        usersname: E2E_DEMO_USERNAME,
+        password: 'changed-elsewhere',
+        'x-access-token': other.data,
+      });
+      await expect(page.getByTestId('session-ended-notice')).toBeVisible({ timeout: 5000 });
+      await reachable(page, page.getByTestId('session-ended-acknowledge'), 'รับทราบ');
+      await page.getByTestId('session-ended-acknowledge').click();
+      await expect(page.getByTestId('session-ended-notice')).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('at 400 % zoom (320 × 256), main', () => {
+  test.use({ viewport: { width: 320, height: 256 } });
+
+  test('lets the header scroll away so that a whole card shows, and the header comes back at the top', async ({
+    page,
+    service,
+  }) => {
+    await signedIn(page);
+    const shop = service.simulator.demoLocationId!;
+    const orders = [1, 2].map(() => service.simulator.placeOrder({ locationId: shop }));
+    for (const order of orders)
+      await reachable(page, page.getByTestId(`order-card-${order.order_id}`), `card ${order.order_id}`);
+    await reachable(page, page.getByTestId('header-settings'), 'the settings button');
+    await reachable(page, page.getByTestId('tab-report'), 'a tab');
+  });
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomText } from './CustomText';
+import { PressArea } from './PressArea';
+import { color } from './theme/colors';
+import { useLook } from './theme/LookProvider';
+
+export const LOOK_SWITCH_LABEL = 'ความคมชัดสูง';
+
+/**
+ * A small switch of the high-contrast look for screens before sign-in; the choice is kept on the
+ * device as the settings' switch keeps it. While the system asks for more contrast it stays on.
+ */
+export function LookSwitch() {
+  const { look, systemAsks, setChosen } = useLook();
+  const on = look === 'highContrast';
+  return (
+    <PressArea
+      testID="look-switch"
+      role="switch"
+      label={LOOK_SWITCH_LABEL}
+      state={{ checked: on, disabled: systemAsks }}
+      aria-checked={on}
+      disabled={systemAsks}
+      onPress={() => setChosen(!on)}
+      pressedOpacity={0.5}
+      style={[styles.switch, on && styles.on]}
+    >
+      {/* The mark shows the position; the name stays what the label says. */}
+      <View style={[styles.mark, on && styles.markOn]} aria-hidden testID="look-switch-mark" />
+      <CustomText font_ss>{LOOK_SWITCH_LABEL}</CustomText>
+    </PressArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: {
+    alignSelf: 'center',
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 10,
+    borderWidth: 1,
+    borderRadius: 22,
+    borderColor: color.fontBlack,
+  },
+  on: { borderWidth: 2 },
+  mark: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: color.fontBlack,
+    marginRight: 8,
+  },
+  markOn: { backgroundColor: color.fontBlack },
+});

@@ -1,0 +1,4 @@
+/** Phones draw their own switches, with the platform's outline. */
+export function installSwitchOutline(): void {
+  // Nothing to install.
+}
