@@ -167,7 +167,7 @@ describe('full tables', () => {
       usersname: 'made-up-0',
       password: 'guess-0',
     });
-    expect(locked.body).toEqual(REFUSED.body);
+    expect(locked.body).toEqual(LOCKED.body);
     expect(checks).not.toHaveBeenCalled();
     checks.mockRestore();
   }, 20_000);
