@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { configure } from '@testing-library/react-native';
 
+import { forgetKnownLoginRecord } from '@/session/loginRecord';
 import { resetPlatformDoubles } from './platformDoubles';
 
 // The default 1 s of waitFor is too short while a cold run transforms modules in every worker.
@@ -15,4 +16,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   resetPlatformDoubles();
+  // The stores start empty again; the record's memory of them must too.
+  forgetKnownLoginRecord();
 });
