@@ -1,7 +1,8 @@
 /**
  * The web's Mitr faces: WOFF2 files of only the glyphs the app can draw: every character of the
- * app's own texts, all of Thai (shop, dish and customer names come from the service) and printable
- * Latin-1. Phones keep the whole TrueType files. The subsets are kept in the repository beside the
+ * app's own texts, all of Thai and printable ASCII (shop, dish and customer names come from the
+ * service; a rarer letter in them is drawn from the system's face). Phones keep the whole TrueType
+ * files. The subsets are kept in the repository beside the
  * originals, so the export needs no font tool; a test fails when they no longer match the sources.
  * Run: npx tsx scripts/fontSubset.ts
  */
@@ -19,8 +20,8 @@ export const subsetFileOf = (face: string) => join(FONT_DIR, `${face}.subset.wof
 const range = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, index) => String.fromCodePoint(first + index));
 
-/** Ranges that data from the service may use: printable ASCII, Latin-1 and the Thai block. */
-const DATA_CHARACTERS = [...range(0x20, 0x7e), ...range(0xa0, 0xff), ...range(0x0e01, 0x0e5b)];
+/** Ranges that data from the service may use: printable ASCII, the no-break space and the Thai block. */
+const DATA_CHARACTERS = [...range(0x20, 0x7e), '\u00a0', ...range(0x0e01, 0x0e5b)];
 
 const isSource = (name: string) => /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name);
 
