@@ -84,10 +84,10 @@ async function main() {
     await page.waitForTimeout(1500);
     const shop = service.simulator.demoLocationId!;
     const waiting = Array.from({ length: WAITING }, (_, index) => order(500_000 + index));
+    // Checked after the profile, so that the test tool's own polling of the page is not in it.
     const send = async (id: number) => {
       service.emitToShop(shop, 'restaurant_list', [order(id), ...waiting]);
-      await page.getByTestId(`order-card-${id}`).waitFor({ state: 'attached' });
-      await page.waitForTimeout(120);
+      await page.waitForTimeout(150);
     };
     for (let id = 1; id <= 10; id += 1) await send(id);
 
@@ -97,10 +97,12 @@ async function main() {
     await cdp.send('Profiler.start');
     for (let id = 100; id < 100 + EVENTS; id += 1) await send(id);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+    await page.getByTestId(`order-card-${100 + EVENTS - 1}`).waitFor({ state: 'attached' });
 
     const name = sourceNamer();
     const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
     const selfMs = new Map<string, number>();
+    const fileMs = new Map<string, number>();
     let scriptMs = 0;
     profile.samples.forEach((id, index) => {
       const { callFrame } = byNode.get(id)!;
@@ -111,12 +113,28 @@ async function main() {
           ? callFrame.functionName
           : `${name(callFrame.url, callFrame.lineNumber, callFrame.columnNumber)} ${callFrame.functionName || '(anonymous)'}`;
       selfMs.set(key, (selfMs.get(key) ?? 0) + ms);
+      const file =
+        callFrame.url === ''
+          ? '(browser)'
+          : name(callFrame.url, callFrame.lineNumber, callFrame.columnNumber);
+      const group = file.startsWith('src/')
+        ? file
+        : file
+            .split('/')
+            .slice(0, file.startsWith('@') ? 2 : 1)
+            .join('/');
+      fileMs.set(group, (fileMs.get(group) ?? 0) + ms);
       scriptMs += ms;
     });
     console.log(
       `${EVENTS} "one on top" events at ${WAITING} waiting orders: ${(scriptMs / EVENTS).toFixed(2)} ms of script and the browser's own work per event (idle and "program" left out)`,
     );
-    console.log('self ms per event | source file and function');
+    console.log('self ms per event | package or app file');
+    [...fileMs.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 12)
+      .forEach(([key, ms]) => console.log(`${(ms / EVENTS).toFixed(3).padStart(17)} | ${key}`));
+    console.log('\nself ms per event | source file and function');
     [...selfMs.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, TOP)

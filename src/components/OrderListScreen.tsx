@@ -10,6 +10,7 @@ import { CustomView } from './CustomView';
 import { EmptyListNote } from './EmptyListNote';
 import { COUNTER_WIDTH } from './layout';
 import { NewOrderPane } from './NewOrderPane';
+import { orderListRows } from './orderListRows';
 import { OrderListTitle } from './OrderListTitle';
 import { color } from './theme/colors';
 
@@ -127,6 +128,7 @@ export function useOrderListScreen({
       initialNumToRender={6}
       windowSize={2}
       maxToRenderPerBatch={8}
+      {...orderListRows}
     />
   );
 
