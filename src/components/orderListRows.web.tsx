@@ -12,10 +12,11 @@ const rememberHeight = (event: LayoutChangeEvent) => {
 };
 
 /**
- * A card's row without the list's own measuring: in the browser every new card measured itself
- * once laid out, which forced a second layout with each list event and kept the measure of every
- * order ever listed. The list places rows by the height of the first card drawn instead; each
- * card still lays itself out whole, a longer one only shifts the window of drawn cards a little.
+ * A card's row, which measures itself only while no card has been: in the browser the list measured
+ * every new card once laid out, which forced a second layout with each list event and kept the
+ * measure of every order ever listed. Told the rows' height (getItemLayout), the list measures
+ * nothing; the height is the first card's. Each card still lays itself out whole; a longer one
+ * only shifts the window of drawn cards a little.
  */
 function OrderRow({ children, style, onFocusCapture }: CellRendererProps<OrderRecord>) {
   return (
