@@ -70,7 +70,7 @@ function probeStart(record: string, prefix: string, { socketUrl, locationId, tok
   });
   probe.watch = function (id) { probe.watched = String(id); };
   probe.result = function (id) {
-    return id in probe.received && id in probe.painted ? probe.painted[id] - probe.received[id] : null;
+    return id in probe.received && id in probe.painted ? [probe.painted[id] - probe.received[id]] : null;
   };`;
 }
 
@@ -135,7 +135,8 @@ ${bareClientSource()}
   bench.ringWatch = function (id) { window.__ring.watched = String(id); };
   bench.ringResult = function (id) {
     var ring = window.__ring;
-    return id in ring.message && id in ring.played ? ring.played[id] - ring.message[id] : null;
+    // In a list: a ring in the same tenth of a millisecond is 0, which would read as "not yet".
+    return id in ring.message && id in ring.played ? [ring.played[id] - ring.message[id]] : null;
   };
   bench.alertQuiet = function () {
     var audio = document.querySelector('[data-testid="new-order-alert-audio"]');

@@ -40,7 +40,8 @@ import {
 } from './latencyPages';
 import { mpm, reportGoals, spread, type Goal, type Spread } from './stats';
 
-const LIST_SIZES = [1, 50, 500, 2000];
+/** BENCH_SIZES=1,50 runs those list sizes only (an empty value: the ring alone). */
+const LIST_SIZES = (process.env.BENCH_SIZES ?? '1,50,500,2000').split(',').filter(Boolean).map(Number);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
 const WARM_UPS = 3;
 const RING_ROUNDS = ROUNDS;
@@ -237,7 +238,7 @@ async function round(target: Target, workload: Workload, size: number): Promise<
   await page.evaluate(`window.${probe}.watch(${JSON.stringify(String(id))})`);
   const emitted = wallNow();
   placeNew(shop, id);
-  const cost = await waitFor<number>(page, `window.${probe}.result(${JSON.stringify(String(id))})`);
+  const [cost] = await waitFor<[number]>(page, `window.${probe}.result(${JSON.stringify(String(id))})`);
   let push: number | undefined;
   if (kind === 'app' || kind === 'baseline') {
     const received = (await page.evaluate(
@@ -253,7 +254,7 @@ async function round(target: Target, workload: Workload, size: number): Promise<
 }
 
 /** The ring: an order arrives at an empty list; from the app's socket frame to the alert's play(). */
-async function ringRound(target: Target): Promise<number> {
+async function ringRound(target: Target): Promise<number | null> {
   const { shop, page } = target;
   decideAll(shop);
   pushCurrent(shop);
@@ -266,9 +267,23 @@ async function ringRound(target: Target): Promise<number> {
   const id = nextOrderId(shop);
   await page.evaluate(`window.__bench.ringWatch(${JSON.stringify(String(id))})`);
   placeNew(shop, id);
-  const delay = await waitFor<number>(page, `window.__bench.ringResult(${JSON.stringify(String(id))})`);
+  const handle = await page
+    .waitForFunction(`window.__bench.ringResult(${JSON.stringify(String(id))})`, undefined, {
+      timeout: 5000,
+      polling: 20,
+    })
+    .catch(() => null);
   await page.waitForTimeout(100);
-  return delay;
+  if (!handle) {
+    const seen = (await page.evaluate(
+      `({ message: ${JSON.stringify(String(id))} in window.__ring.message, played: ${JSON.stringify(String(id))} in window.__ring.played })`,
+    )) as { message: boolean; played: boolean };
+    console.log(
+      `  (ring of order ${id}: socket frame ${seen.message ? 'seen' : 'not seen'}, play() ${seen.played ? 'seen' : 'not seen'})`,
+    );
+    return null;
+  }
+  return ((await handle.jsonValue()) as [number])[0];
 }
 
 /** Each page's shop holds the list size's waiting orders, and every page has drawn them. */
@@ -393,13 +408,17 @@ async function main() {
     console.log('page     | median / p95 / max');
     for (const target of apps) {
       const delays: number[] = [];
+      let missed = 0;
       await target.page.bringToFront();
       for (let index = 0; index < WARM_UPS + RING_ROUNDS; index += 1) {
         const delay = await ringRound(target);
-        if (index >= WARM_UPS) delays.push(delay);
+        if (delay === null) missed += 1;
+        else if (index >= WARM_UPS) delays.push(delay);
       }
       const ring = spread(delays);
-      console.log(`${target.kind.padEnd(8)} | ${mpm(ring)}`);
+      console.log(
+        `${target.kind.padEnd(8)} | ${mpm(ring)}${missed > 0 ? ` (${missed} rounds without both marks)` : ''}`,
+      );
       if (target.kind === 'app') {
         goals.push({
           what: 'the ring: play() after the socket frame, median',
