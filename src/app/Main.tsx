@@ -1,19 +1,16 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { LookProvider } from '@/components/theme/LookProvider';
+import { appProviders } from './appProviders';
+import { AppShell } from './AppShell';
 import { dismissBootSplash } from './bootSplash';
 import { CHECKING_UPDATES, NEW_UPDATES_AVAILABLE } from './launchMessages';
 import { startLaunchSequence } from './launchSequence';
 import { LoadingScreen } from './LoadingScreen';
-import { loadShell, type ShellParts } from './shellLoader';
 import { UpdateBanner } from './UpdateBanner';
-
-// Asked for before the first render, so it arrives while the loading screen shows.
-const shellLoading = loadShell();
 
 export default function Main() {
   const [ready, setReady] = useState(false);
-  const [shell, setShell] = useState<ShellParts | null>(null);
   const [progress, setProgress] = useState(0);
   const [message, setMessage] = useState(CHECKING_UPDATES);
 
@@ -24,15 +21,7 @@ export default function Main() {
         onUpdateAvailable: () => setMessage(NEW_UPDATES_AVAILABLE),
         // The whole app draws for the first time here: in a transition, React draws it in slices
         // and the page stays answerable meanwhile, with the loading screen shown until it is done.
-        // On the web the shell may still be on its way (a slow network): ready once it is here.
-        onReady: () => {
-          void shellLoading.then((parts) =>
-            startTransition(() => {
-              setShell(parts);
-              setReady(true);
-            }),
-          );
-        },
+        onReady: () => startTransition(() => setReady(true)),
       }),
     [],
   );
@@ -43,8 +32,8 @@ export default function Main() {
 
   return (
     <LookProvider>
-      {ready && shell ? (
-        <shell.AppShell providers={shell.appProviders} />
+      {ready ? (
+        <AppShell providers={appProviders} />
       ) : (
         <LoadingScreen progress={progress} message={message} />
       )}
