@@ -2,7 +2,10 @@
  * Whether a day of live lists leaves the counter's page heavier: in headless Chromium, signed in on
  * main, 10,000 list events (new orders arriving and being dealt with, the accepted list growing and
  * shrinking, as a long day would send them), with the JavaScript heap measured after a forced
- * garbage collection before and after. Fails when it grows by 5 MB or more.
+ * garbage collection before them and after every 2,000. What a page settles into shows in the
+ * first 2,000; after them, the heap must stay flat. With BENCH_BASELINE_WEB_DIR=<an older export>
+ * that export is measured in the same run. Fails when it grows by 5 MB or more in all, or by more
+ * than 0.05 MB per 2,000 events after the first 2,000.
  * Run: npm run bench:heap
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
@@ -10,6 +13,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { startE2eService } from '../e2e/support/service';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from '../e2e/support/settings';
+import { reportGoals, type Goal } from './stats';
 
 const EVENTS = 10_000;
 const WARM_UP_EVENTS = 500;
@@ -18,6 +22,8 @@ const BURST = 10;
 const NEW_LIST_SIZE = 20;
 const ACCEPTED_LIST_SIZE = 40;
 const LIMIT_BYTES = 5 * 1024 * 1024;
+const STEP_EVENTS = 2000;
+const LIMIT_PER_STEP_BYTES = 0.05 * 1024 * 1024;
 
 const today = new Date().toISOString().slice(0, 10);
 
@@ -71,8 +77,16 @@ async function sendEvents(
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-async function main() {
-  const service = await startE2eService();
+interface HeapRun {
+  seconds: number;
+  /** Heap after GC before the events and after every STEP_EVENTS of them. */
+  heaps: number[];
+  nodes: [number, number];
+  listeners: [number, number];
+}
+
+async function measure(webDir?: string): Promise<HeapRun> {
+  const service = await startE2eService(webDir ? { webDir } : {});
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 480, height: 900 } });
@@ -99,32 +113,62 @@ async function main() {
     await cdp.send('Performance.enable');
 
     await sendEvents(page, emit, 0, WARM_UP_EVENTS);
-    const before = await heapAfterGc(cdp);
+    const heaps = [await heapAfterGc(cdp)];
     const metricsBefore = await metrics(cdp);
     const started = Date.now();
-    await sendEvents(page, emit, WARM_UP_EVENTS, EVENTS);
-    const seconds = (Date.now() - started) / 1000;
-    // Let the layout measurements that follow the last lists finish.
-    await page.waitForTimeout(1000);
-    const after = await heapAfterGc(cdp);
-    const metricsAfter = await metrics(cdp);
-
-    const growth = after - before;
-    console.log(`list events: ${EVENTS} (after ${WARM_UP_EVENTS} to warm up), ${seconds.toFixed(1)} s`);
-    console.log(
-      `JS heap after GC: ${mb(before)} -> ${mb(after)}, growth ${mb(growth)} (limit ${mb(LIMIT_BYTES)})`,
-    );
-    console.log(
-      `DOM nodes: ${metricsBefore.Nodes} -> ${metricsAfter.Nodes}; event listeners: ${metricsBefore.JSEventListeners} -> ${metricsAfter.JSEventListeners}`,
-    );
-    if (growth >= LIMIT_BYTES) {
-      console.error('the heap grew past the limit');
-      process.exitCode = 1;
+    for (let from = WARM_UP_EVENTS; from < WARM_UP_EVENTS + EVENTS; from += STEP_EVENTS) {
+      await sendEvents(page, emit, from, STEP_EVENTS);
+      // Let the work that follows the last lists finish.
+      await page.waitForTimeout(500);
+      heaps.push(await heapAfterGc(cdp));
     }
+    const seconds = (Date.now() - started) / 1000;
+    const metricsAfter = await metrics(cdp);
+    return {
+      seconds,
+      heaps,
+      nodes: [metricsBefore.Nodes, metricsAfter.Nodes],
+      listeners: [metricsBefore.JSEventListeners, metricsAfter.JSEventListeners],
+    };
   } finally {
     await browser.close();
     await service.close();
   }
+}
+
+/** Growth per STEP_EVENTS after the first step, from the last heap and the one after the first step. */
+const perStepAfterFirst = (heaps: number[]) => (heaps[heaps.length - 1] - heaps[1]) / (heaps.length - 2);
+
+async function main() {
+  const baselineDir = process.env.BENCH_BASELINE_WEB_DIR;
+  const runs: { name: string; run: HeapRun }[] = [{ name: 'app', run: await measure() }];
+  if (baselineDir) runs.push({ name: 'baseline', run: await measure(baselineDir) });
+  console.log(
+    `list events: ${EVENTS} (after ${WARM_UP_EVENTS} to warm up); JS heap after GC every ${STEP_EVENTS}`,
+  );
+  for (const { name, run } of runs) {
+    console.log(
+      `${name.padEnd(8)} | ${run.heaps.map(mb).join(' -> ')} | growth ${mb(run.heaps[run.heaps.length - 1] - run.heaps[0])}, after the first ${STEP_EVENTS}: ${mb(perStepAfterFirst(run.heaps))} per ${STEP_EVENTS} | DOM nodes ${run.nodes.join(' -> ')}, listeners ${run.listeners.join(' -> ')} | ${run.seconds.toFixed(1)} s`,
+    );
+  }
+  const { heaps } = runs[0].run;
+  const goals: Goal[] = [
+    {
+      what: 'heap growth over all events',
+      figure: (heaps[heaps.length - 1] - heaps[0]) / 1024 / 1024,
+      unit: ' MB',
+      limit: LIMIT_BYTES / 1024 / 1024,
+      digits: 2,
+    },
+    {
+      what: `heap growth per ${STEP_EVENTS} events after the first ${STEP_EVENTS}`,
+      figure: perStepAfterFirst(heaps) / 1024 / 1024,
+      unit: ' MB',
+      limit: LIMIT_PER_STEP_BYTES / 1024 / 1024,
+      digits: 3,
+    },
+  ];
+  if (!reportGoals(goals)) process.exitCode = 1;
 }
 
 main().catch((error) => {

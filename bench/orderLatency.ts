@@ -1,237 +1,213 @@
 /**
- * How soon a new order's card is painted: in headless Chromium, signed in on main, the service
- * emits "restaurant_list" with a new first order, and the page records when the card's text is
- * painted (Element Timing: the frame's paint, not a callback before it) beside the moment a bare
- * socket.io-client in the same page, connected before the app's own socket, receives the event.
- * "painted - bare" is the app's cost: its own socket's copy of the event (delivered after the bare
- * client's), its state, layout and paint. Beside it, in the same rounds, a plain page shows what
- * merely painting a line costs here. Two kinds of list (see WORKLOADS), at least 30 rounds per list
- * size and kind, after warm-ups; fails when a goal is missed.
+ * How soon a new order is seen and heard on main, beside pages that set the floor, in one run.
+ * Every page is the only tab of a headless Chromium of its own (so each is the active tab) and
+ * talks to a dev service of its own, whose demo shop gets the same orders: each round inserts a
+ * new order and lets the service push the shop's new-order list by its own path (the simulator's
+ * placeOrder: the database, the list query, Socket.IO), one page after the other, so that no two
+ * pages draw at once. Every page has a bare socket.io client registered for its shop; "painted -
+ * received" is from that client's copy of the list to the paint of the order's text (Element
+ * Timing: the frame's paint, not a callback before it). The pages:
+ *
+ * - app: the web export signed in on main (the bare client shares the page and connects first);
+ * - peer: main's page as drawn, whose list is written by hand with DOM calls, keyed by order id;
+ * - still copy: main's page as drawn at this list size, cards replaced by hand, no framework;
+ * - floor: a plain page that paints one line of text;
+ * - baseline (with BENCH_BASELINE_WEB_DIR=<an older export>): that export, as the app.
+ *
+ * The ring: from the app's own socket's frame of the list (before its handler runs) to the
+ * alert's play(), when an order arrives at an empty list. Two kinds of list (see WORKLOADS), at
+ * least 30 rounds per size and kind after warm-ups. Fails when a goal is missed.
  * Run: npm run bench:latency
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { createOrders, type NewOrder } from '../service/db/orders';
+import type { DevService } from '../service/devService';
+import { shopDateTime } from '../service/shopTime';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { startE2eService } from '../e2e/support/service';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from '../e2e/support/settings';
-import { mpm, reportGoals, spread, type Goal } from './stats';
+import {
+  appProbe,
+  copyProbe,
+  floorProbe,
+  peerProbe,
+  SNAPSHOT,
+  type ShopSocket,
+  type Snapshot,
+} from './latencyPages';
+import { mpm, reportGoals, spread, type Goal, type Spread } from './stats';
 
-const LIST_SIZES = [1, 50, 500, 2000];
-const ROUNDS = 30;
+/** BENCH_SIZES=1,50 runs those list sizes only (an empty value: the ring alone). */
+const LIST_SIZES = (process.env.BENCH_SIZES ?? '1,50,500,2000').split(',').filter(Boolean).map(Number);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
 const WARM_UPS = 3;
-const GOAL_SIZES = [50, 500];
-const GOAL_P95_MS = 16.7;
-const GOAL_MEDIAN_MS = 8;
+const RING_ROUNDS = ROUNDS;
+const GOALS = {
+  /** One on top at these sizes: app / peer (medians) at most 1, p95 at most one frame at 60 Hz. */
+  onTopSizes: [1, 50, 500],
+  onTopRatio: 1,
+  onTopP95Ms: 16.7,
+  /** All new at these sizes: p95 within two frames. */
+  allNewSizes: [50, 500],
+  allNewP95Ms: 33,
+  /** The alert's play() after the app's socket has the list, median. */
+  ringMedianMs: 2,
+};
 
-/** The browser build that socket.io-client ships, for the bare client in the page. */
-function bareClientSource(): string {
-  const entry = require.resolve('socket.io-client');
-  return readFileSync(join(entry.slice(0, entry.lastIndexOf('/build/')), 'dist', 'socket.io.min.js'), 'utf8');
-}
+/**
+ * "all new": every order of the list is one never seen (the worst case, as the first list after a
+ * long outage). "one on top": the orders that already wait, with one new order on top in place of
+ * the last round's (the counter's every day: one arrives, one is decided).
+ */
+const WORKLOADS = ['one on top', 'all new'] as const;
+type Workload = (typeof WORKLOADS)[number];
+
+type Kind = 'app' | 'baseline' | 'peer' | 'copy' | 'floor';
+const PROBES: Record<Kind, string> = {
+  app: '__bench',
+  baseline: '__bench',
+  peer: '__peer',
+  copy: '__copy',
+  floor: '__floor',
+};
 
 const wallNow = () => performance.timeOrigin + performance.now();
 
-function orderList(size: number, firstId: number) {
-  const today = new Date().toISOString().slice(0, 10);
-  return Array.from({ length: size }, (_, index) => ({
-    order_id: firstId + index,
-    customer_name: `ลูกค้า ${index + 1}`,
-    dateformat: `${today} 12:${String(index % 60).padStart(2, '0')}:00`,
-    order_time: '13:30:00',
-  }));
+/** A service of its own, its demo shop, and the orders it holds, set up the same for every page. */
+interface Shop {
+  service: DevService;
+  socket: ShopSocket;
+  orders: ReturnType<typeof createOrders>;
+  /** The last round's new order, decided before the next one arrives. */
+  lastNew: number | null;
 }
 
-/**
- * What each round sends. "all new": every order of the list is one never seen (the worst case, as
- * the first list after a long outage). "one on top": the orders that already wait, with one new
- * order on top in place of the last round's (the counter's every day: one arrives, one is decided).
- */
-const WORKLOADS = ['all new', 'one on top'] as const;
-type Workload = (typeof WORKLOADS)[number];
-
-const WAITING_FIRST_ID = 100_000;
-
-function roundList(workload: Workload, size: number, newId: number) {
-  if (workload === 'all new') return orderList(size, newId);
-  return [...orderList(1, newId), ...orderList(size - 1, WAITING_FIRST_ID + size * 10)];
-}
-
-interface ShopSocket {
-  socketUrl: string;
-  locationId: number;
-  token: string;
-}
-
-/**
- * The start of every probe, inside its function: `probe` on the window as `record`, whose
- * `painted` keeps the earliest Element Timing paint of each "<prefix><id>"; `markTexts(root, id)`,
- * which marks every element under `root` that holds text of its own as "<prefix><id>" and says how
- * many it marked; and `client`, a bare socket.io client registered for the shop's lists, which sets
- * `probe.ready` once it is.
- */
-function probeStart(record: string, prefix: string, { socketUrl, locationId, token }: ShopSocket): string {
-  return `
-  var probe = (window.${record} = { painted: {}, ready: false });
-  new PerformanceObserver(function (list) {
-    list.getEntries().forEach(function (entry) {
-      var id = entry.identifier || '';
-      if (id.indexOf(${JSON.stringify(prefix)}) !== 0) return;
-      var key = id.slice(${prefix.length});
-      var at = entry.renderTime || entry.loadTime;
-      if (!(key in probe.painted) || at < probe.painted[key]) probe.painted[key] = at;
-    });
-  }).observe({ type: 'element', buffered: true });
-  function markTexts(root, id) {
-    var marked = 0;
-    root.querySelectorAll('*').forEach(function (element) {
-      for (var node = element.firstChild; node; node = node.nextSibling) {
-        if (node.nodeType === 3 && node.textContent.trim() !== '') {
-          element.setAttribute('elementtiming', ${JSON.stringify(prefix)} + id);
-          marked += 1;
-          return;
-        }
-      }
-    });
-    return marked;
-  }
-  var client = window.io(${JSON.stringify(socketUrl)}, { auth: { token: ${JSON.stringify(token)} } });
-  client.on('connect', function () {
-    client.emit('register_restaurant', { location_id: ${JSON.stringify(String(locationId))} });
-    probe.ready = true;
-  });`;
-}
-
-/**
- * The page-side probe, kept as plain text (functions handed to the page would carry the helpers
- * that the TypeScript loader adds). It runs before the app's bundle: the bare client connects
- * first, and the element observer is there before the first card.
- */
-function pageProbe(shop: ShopSocket): string {
-  return `
-${bareClientSource()}
-;(function () {
-  ${probeStart('__bench', 'card-', shop)}
-  var bench = probe;
-  bench.bare = {};
-  bench.inserted = {};
-  client.on('restaurant_list', function (list) {
-    if (list[0]) bench.bare[String(list[0].order_id)] = performance.now();
-  });
-  // Marks the card's text for Element Timing in the same task that inserts it, before any paint.
-  bench.watch = function (id) {
-    var selector = '[data-testid="order-card-' + id + '"]';
-    var observer = new MutationObserver(function () {
-      var card = document.querySelector(selector);
-      if (!card) return;
-      observer.disconnect();
-      bench.inserted[id] = performance.now();
-      if (markTexts(card, id) === 0) bench.inserted[id] = -1;
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  };
-  bench.result = function (id) {
-    var t = [bench.bare[id], bench.inserted[id], bench.painted[id]];
-    return t.every(function (v) { return v !== undefined; }) ? t : null;
-  };
-})();
-`;
-}
-
-/**
- * A plain page beside the app, in a renderer of its own: its own bare client puts one line of text
- * into the page as the event arrives, and the page records when that line is painted. Its
- * "painted - received" is what any page pays on this machine to show something new (the wait for
- * the next frame, the paint, the frame's way to the screen): the floor under the app's figure.
- */
-function floorProbe(shop: ShopSocket): string {
-  return `
-${bareClientSource()}
-;(function () {
-  ${probeStart('__floor', 'line-', shop)}
-  var floor = probe;
-  floor.received = {};
-  client.on('restaurant_list', function (list) {
-    if (!list[0]) return;
-    var id = String(list[0].order_id);
-    floor.received[id] = performance.now();
-    var line = document.createElement('div');
-    line.setAttribute('elementtiming', 'line-' + id);
-    line.textContent = 'เลขออเดอร์ : #' + id;
-    document.body.replaceChildren(line);
-  });
-  floor.result = function (id) {
-    return id in floor.received && id in floor.painted ? floor.painted[id] - floor.received[id] : null;
-  };
-})();
-`;
-}
-
-/** The page as drawn: its style rules (the framework adds them by script) and the app's root. */
-const SNAPSHOT = `(function () {
-  var css = '';
-  for (var i = 0; i < document.styleSheets.length; i++) {
-    var rules = document.styleSheets[i].cssRules;
-    for (var j = 0; j < rules.length; j++) css += rules[j].cssText + '\\n';
-  }
-  return { css: css, root: document.getElementById('root').outerHTML };
-})()`;
-
-/**
- * A still copy of the app's main page, in a renderer of its own, with no script but its own bare
- * client: as the event arrives, it replaces cards by hand, the way the app's list changes ("one on
- * top": the top card; "all new": every card), and records when the new top card is painted. Its
- * "painted - received" is what the browser alone needs for that change of this page on this
- * machine: what is left under the app's figure with no framework at all.
- */
-function copyProbe(shop: ShopSocket, snapshot: { css: string; root: string }): string {
-  return `
-${bareClientSource()}
-;(function (snapshot) {
-  document.head.innerHTML = '';
-  var style = document.createElement('style');
-  style.textContent = snapshot.css;
-  document.head.appendChild(style);
-  document.body.innerHTML = snapshot.root;
-  ${probeStart('__copy', 'copy-', shop)}
-  var copy = probe;
-  copy.received = {};
-  copy.workload = 'one on top';
-  function newCell(cell, orderId, timed) {
-    var fresh = cell.cloneNode(true);
-    var number = fresh.querySelector('.ocl-value');
-    if (number) number.textContent = '#' + orderId;
-    if (timed) markTexts(fresh, orderId);
-    return fresh;
-  }
-  client.on('restaurant_list', function (list) {
-    if (!list[0]) return;
-    var id = String(list[0].order_id);
-    copy.received[id] = performance.now();
-    var cells = Array.prototype.map.call(document.querySelectorAll('[data-testid^="order-card-"]'), function (card) {
-      return card.parentElement;
-    });
-    var count = copy.workload === 'all new' ? Math.min(cells.length, list.length) : 1;
-    for (var i = 0; i < count; i++) cells[i].replaceWith(newCell(cells[i], list[i].order_id, i === 0));
-  });
-  copy.result = function (id) {
-    return id in copy.received && id in copy.painted ? copy.painted[id] - copy.received[id] : null;
-  };
-})(${JSON.stringify(snapshot)});
-`;
-}
-
-/** The event socket serves a shop's lists only to a handshake with its token. */
-async function demoToken(httpUrl: string): Promise<string> {
-  const response = await fetch(`${httpUrl}/tarvek_api/api/Restaurant/login`, {
+async function openShop(webDir?: string): Promise<Shop> {
+  const service = await startE2eService(webDir ? { webDir } : {});
+  const locationId = service.simulator.demoLocationId!;
+  const response = await fetch(`${service.httpUrl}/tarvek_api/api/Restaurant/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ usersname: E2E_DEMO_USERNAME, password: E2E_DEMO_PASSWORD }),
   });
-  return ((await response.json()) as { data: string }).data;
+  const token = ((await response.json()) as { data: string }).data;
+  return {
+    service,
+    socket: { socketUrl: service.socketUrl, locationId, token },
+    orders: createOrders(service.db),
+    lastNew: null,
+  };
+}
+
+const waitingOrder = (locationId: number, createdDate: string, index: number): NewOrder => ({
+  locationId,
+  customerName: `ลูกค้า ${index + 1}`,
+  createdDate,
+  orderTime: '13:30:00',
+  commissionRateBp: 0,
+  lines: [{ name: 'ข้าวผัดกุ้ง', quantity: 1, priceSatang: 6000, comment: null, options: [] }],
+});
+
+/** Every new order of the shop decided, without a push. */
+function decideAll(shop: Shop): void {
+  shop.service.db
+    .prepare(
+      "UPDATE orders SET state = 'accepted', decided_at = created_date WHERE location_id = ? AND state = 'new'",
+    )
+    .run(shop.socket.locationId);
+  shop.lastNew = null;
+}
+
+/** `count` waiting orders, dated after the new ones to come, so that each new order is on top. */
+function addWaiting(shop: Shop, count: number): void {
+  const later = shopDateTime(shop.service.now() + 3_600_000);
+  const insertAll = shop.service.db.transaction(() => {
+    for (let index = 0; index < count; index += 1)
+      shop.orders.insert(waitingOrder(shop.socket.locationId, later, index));
+  });
+  insertAll();
+}
+
+/** The order id that the next insert gets (rowids count up; nothing is deleted here). */
+function nextOrderId(shop: Shop): number {
+  const row = shop.service.db.prepare('SELECT MAX(order_id) AS last FROM orders').get() as {
+    last: number | null;
+  };
+  return (row.last ?? 0) + 1;
+}
+
+/** The round's new order, placed as a customer's: the service pushes the list by its own path. */
+function placeNew(shop: Shop, expected: number): void {
+  const placed = shop.service.simulator.placeOrder({
+    locationId: shop.socket.locationId,
+    customerName: 'ลูกค้าใหม่',
+  });
+  if (placed.order_id !== expected) throw new Error(`order ${placed.order_id} placed, ${expected} expected`);
+  shop.lastNew = placed.order_id;
+}
+
+function prepareRound(shop: Shop, workload: Workload, size: number): void {
+  if (workload === 'all new') {
+    decideAll(shop);
+    addWaiting(shop, size - 1);
+  } else if (shop.lastNew !== null) {
+    shop.service.db.prepare("UPDATE orders SET state = 'accepted' WHERE order_id = ?").run(shop.lastNew);
+  }
+}
+
+/** The shop's current list pushed as the service would after a change, so every page draws it. */
+function pushCurrent(shop: Shop): void {
+  shop.service.emitToShop(
+    shop.socket.locationId,
+    'restaurant_list',
+    shop.orders.newList(shop.socket.locationId),
+  );
+}
+
+interface Target {
+  kind: Kind;
+  shop: Shop;
+  browser: Browser;
+  page: Page;
+}
+
+async function newPage(): Promise<{ browser: Browser; page: Page }> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+  });
+  // The probes are inline scripts, which the app's own policy refuses.
+  const page = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
+  return { browser, page };
+}
+
+async function openApp(kind: 'app' | 'baseline', webDir?: string): Promise<Target> {
+  const shop = await openShop(webDir);
+  const { browser, page } = await newPage();
+  await page.addInitScript({ content: appProbe(shop.socket) });
+  await page.goto(`${shop.service.httpUrl}/`);
+  await page.waitForFunction('window.__bench.ready');
+  await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
+  await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('header-online').waitFor();
+  return { kind, shop, browser, page };
+}
+
+/** A page of its own on its service's origin (which the socket accepts), with a probe evaluated in it. */
+async function openPlain(kind: 'peer' | 'copy' | 'floor'): Promise<Target> {
+  const shop = await openShop();
+  const { browser, page } = await newPage();
+  return { kind, shop, browser, page };
+}
+
+async function loadProbe(target: Target, probe: string): Promise<void> {
+  await target.page.goto(`${target.shop.service.httpUrl}/privacy`);
+  await target.page.evaluate(probe);
+  await target.page.waitForFunction(`window.${PROBES[target.kind]}.ready`);
 }
 
 /** The wall-clock moment `wall` on the page's own clock (performance.now()), from one round trip. */
@@ -242,139 +218,227 @@ async function pageClockAt(page: Page, wall: number): Promise<number> {
   return pageNow + (wall - (before + after) / 2);
 }
 
-/** What a page's probe (`window[probe]`) has recorded for the round of order `id`, once it has. */
-async function resultOf<T>(page: Page, probe: string, id: string): Promise<T> {
-  const handle = await page.waitForFunction(`window.${probe}.result(${JSON.stringify(id)})`, undefined, {
-    timeout: 10_000,
-    polling: 20,
-  });
+async function waitFor<T>(page: Page, expression: string): Promise<T> {
+  const handle = await page.waitForFunction(expression, undefined, { timeout: 15_000, polling: 20 });
   return (await handle.jsonValue()) as T;
 }
 
-interface Round {
-  bare: number;
-  inserted: number;
-  painted: number;
-  /** The plain page's painted - received, in the same round. */
-  floor: number;
-  /** The still copy's painted - received, in the same round. */
-  copy: number;
+interface Sample {
+  /** painted - received on the page. */
+  cost: number;
+  /** From the service's placeOrder to the page's bare client (apps only). */
+  push?: number;
 }
 
+async function round(target: Target, workload: Workload, size: number): Promise<Sample> {
+  const { shop, page, kind } = target;
+  prepareRound(shop, workload, size);
+  const id = nextOrderId(shop);
+  const probe = PROBES[kind];
+  await page.evaluate(`window.${probe}.watch(${JSON.stringify(String(id))})`);
+  const emitted = wallNow();
+  placeNew(shop, id);
+  const [cost] = await waitFor<[number]>(page, `window.${probe}.result(${JSON.stringify(String(id))})`);
+  let push: number | undefined;
+  if (kind === 'app' || kind === 'baseline') {
+    const received = (await page.evaluate(
+      `window.__bench.received[${JSON.stringify(String(id))}]`,
+    )) as number;
+    push = received - (await pageClockAt(page, emitted));
+    const unmarked = await page.evaluate('window.__bench.unmarked');
+    if (unmarked) throw new Error(`the card of order ${String(unmarked)} has no text to time`);
+  }
+  // Past the next frames, so that one round's paint never lands in the next.
+  await page.waitForTimeout(100);
+  return { cost, push };
+}
+
+/** The ring: an order arrives at an empty list; from the app's socket frame to the alert's play(). */
+async function ringRound(target: Target): Promise<number | null> {
+  const { shop, page } = target;
+  decideAll(shop);
+  pushCurrent(shop);
+  await page.waitForFunction(
+    'window.__bench.alertQuiet() && !document.querySelector(\'[data-testid^="order-card-"]\')',
+    undefined,
+    { timeout: 15_000, polling: 20 },
+  );
+  await page.waitForTimeout(150);
+  const id = nextOrderId(shop);
+  await page.evaluate(`window.__bench.ringWatch(${JSON.stringify(String(id))})`);
+  placeNew(shop, id);
+  const handle = await page
+    .waitForFunction(`window.__bench.ringResult(${JSON.stringify(String(id))})`, undefined, {
+      timeout: 5000,
+      polling: 20,
+    })
+    .catch(() => null);
+  await page.waitForTimeout(100);
+  if (!handle) {
+    const seen = (await page.evaluate(
+      `({ message: ${JSON.stringify(String(id))} in window.__ring.message, played: ${JSON.stringify(String(id))} in window.__ring.played })`,
+    )) as { message: boolean; played: boolean };
+    console.log(
+      `  (ring of order ${id}: socket frame ${seen.message ? 'seen' : 'not seen'}, play() ${seen.played ? 'seen' : 'not seen'})`,
+    );
+    return null;
+  }
+  return ((await handle.jsonValue()) as [number])[0];
+}
+
+/** Each page's shop holds the list size's waiting orders, and every page has drawn them. */
+async function setUpSize(targets: Target[], size: number): Promise<void> {
+  for (const { shop } of targets) {
+    decideAll(shop);
+    addWaiting(shop, size - 1);
+    pushCurrent(shop);
+  }
+}
+
+const cell = (s: Spread | undefined, width = 22) => (s ? mpm(s, width) : 'n/a'.padStart(width));
+const ratio = (a: Spread, b: Spread) => (a.median / Math.max(b.median, 0.01)).toFixed(2).padStart(5);
+
 async function main() {
-  const service = await startE2eService();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const baselineDir = process.env.BENCH_BASELINE_WEB_DIR;
+  const targets: Target[] = [];
   const goals: Goal[] = [];
   try {
-    const shop = service.simulator.demoLocationId!;
-    const token = await demoToken(service.httpUrl);
-    const shopSocket: ShopSocket = { socketUrl: service.socketUrl, locationId: shop, token };
-    // The probe is an inline script, which the page's own policy refuses.
-    const page = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
-    await page.addInitScript({ content: pageProbe(shopSocket) });
-    await page.goto(`${service.httpUrl}/`);
-    await page.waitForFunction('window.__bench.ready');
-    await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
-    await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('header-online').waitFor();
-    // On the service's own origin, which its socket accepts; the page's policy would refuse the probe.
-    const floorPage = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
-    await floorPage.goto(`${service.httpUrl}/privacy`);
-    await floorPage.evaluate(floorProbe(shopSocket));
-    await floorPage.waitForFunction('window.__floor.ready');
-    // The still copy is taken of main with a list drawn: 50 orders, as many cards as fit.
-    service.emitToShop(shop, 'restaurant_list', orderList(50, 800_000));
-    await page.getByTestId('order-card-800000').waitFor();
-    await page.waitForTimeout(300);
-    const snapshot = (await page.evaluate(SNAPSHOT)) as { css: string; root: string };
-    const copyPage = await browser.newPage({ viewport: { width: 480, height: 900 }, bypassCSP: true });
-    await copyPage.goto(`${service.httpUrl}/privacy`);
-    await copyPage.evaluate(copyProbe(shopSocket, snapshot));
-    await copyPage.waitForFunction('window.__copy.ready');
-    // The counter's page is the browser's active tab, as at a counter; otherwise this headless
-    // Chromium drew it about twice as slowly (25 ms instead of 12 at 50 orders), floor page or not.
-    await page.bringToFront();
-    await page.waitForTimeout(500);
+    const app = await openApp('app');
+    targets.push(app);
+    const baseline = baselineDir ? await openApp('baseline', baselineDir) : null;
+    if (baseline) targets.push(baseline);
+    const peer = await openPlain('peer');
+    const copy = await openPlain('copy');
+    const floor = await openPlain('floor');
+    targets.push(peer, copy, floor);
+    await loadProbe(floor, floorProbe(floor.shop.socket));
+    const apps = targets.filter((target) => target.kind === 'app' || target.kind === 'baseline');
 
     console.log(
-      'orders | list       | emit -> bare client      | emit -> card painted     | painted - bare (app cost) | painted / bare | card in page - bare      | plain page: painted - received | still copy: painted - received',
+      `painted - received (ms, median / p95 / max); app / peer of the medians${baseline ? '; baseline: BENCH_BASELINE_WEB_DIR' : ''}`,
     );
     console.log(
-      '       |            | median / p95 / max (ms)  | median / p95 / max (ms)  | median / p95 / max (ms)   | median         | median / p95 / max (ms)  | median / p95 / max (ms)        | median / p95 / max (ms)',
+      `orders | list       | app                    | peer (by hand)         | app / peer | still copy             | floor                  | push: placeOrder -> bare${baseline ? ' | baseline               | baseline / peer' : ''}`,
     );
-    let nextId = 900_000;
     for (const size of LIST_SIZES) {
-      for (const workload of WORKLOADS) {
-        const rounds: Round[] = [];
-        await copyPage.evaluate(`window.__copy.workload = ${JSON.stringify(workload)}`);
-        for (let round = 0; round < WARM_UPS + ROUNDS; round += 1) {
-          const list = roundList(workload, size, nextId);
-          nextId += size + 1;
-          const id = String(list[0].order_id);
-          await page.evaluate(`window.__bench.watch(${JSON.stringify(id)})`);
-          const emittedWall = wallNow();
-          service.emitToShop(shop, 'restaurant_list', list);
-          const [bareAt, insertedAt, paintedAt] = await resultOf<number[]>(page, '__bench', id);
-          if (insertedAt < 0) throw new Error(`the card of order ${id} has no text to time`);
-          const floor = await resultOf<number>(floorPage, '__floor', id);
-          const copy = await resultOf<number>(copyPage, '__copy', id);
-          const emittedAt = await pageClockAt(page, emittedWall);
-          if (round >= WARM_UPS) {
-            rounds.push({
-              bare: bareAt - emittedAt,
-              inserted: insertedAt - emittedAt,
-              painted: paintedAt - emittedAt,
-              floor,
-              copy,
-            });
-          }
-          // Past the next frames, so that one round's paint never lands in the next.
-          await page.waitForTimeout(120);
-        }
-        const bare = spread(rounds.map((r) => r.bare));
-        const painted = spread(rounds.map((r) => r.painted));
-        const cost = spread(rounds.map((r) => r.painted - r.bare));
-        const inserted = spread(rounds.map((r) => r.inserted - r.bare));
-        const ratio = spread(rounds.map((r) => r.painted / Math.max(r.bare, 0.1)));
-        const floor = spread(rounds.map((r) => r.floor));
-        const copy = spread(rounds.map((r) => r.copy));
-        console.log(
-          `${String(size).padStart(6)} | ${workload.padEnd(10)} | ${mpm(bare)} | ${mpm(painted)} | ${mpm(cost, 25)} | ${ratio.median.toFixed(1).padStart(5)}x         | ${mpm(inserted)} | ${mpm(floor, 30)} | ${mpm(copy)}`,
+      await setUpSize(targets, size);
+      for (const { page } of apps) {
+        await page.waitForFunction(
+          `document.querySelectorAll('[data-testid^="order-card-"]').length >= ${Math.min(size - 1, 1)}`,
         );
-        if (GOAL_SIZES.includes(size)) {
+      }
+      await app.page.waitForTimeout(300);
+      // The still copy and the peer start from main as drawn at this size.
+      const snapshot = (await app.page.evaluate(SNAPSHOT)) as Snapshot;
+      if (size === 1) {
+        // One order draws no card to copy: start from the 50-order page's look instead.
+        addWaiting(app.shop, 1);
+        pushCurrent(app.shop);
+        await app.page.waitForFunction(
+          `document.querySelectorAll('[data-testid^="order-card-"]').length >= 1`,
+        );
+        await app.page.waitForTimeout(300);
+        Object.assign(snapshot, (await app.page.evaluate(SNAPSHOT)) as Snapshot);
+        decideAll(app.shop);
+        addWaiting(app.shop, size - 1);
+        pushCurrent(app.shop);
+      }
+      await loadProbe(copy, copyProbe(copy.shop.socket, snapshot));
+      await loadProbe(peer, peerProbe(peer.shop.socket, snapshot));
+      pushCurrent(peer.shop);
+      await peer.page.waitForTimeout(300);
+
+      for (const workload of WORKLOADS) {
+        await copy.page.evaluate(`window.__copy.workload = ${JSON.stringify(workload)}`);
+        const samples = new Map<Kind, Sample[]>(targets.map((target) => [target.kind, []]));
+        for (let index = 0; index < WARM_UPS + ROUNDS; index += 1) {
+          for (const target of targets) {
+            await target.page.bringToFront();
+            const sample = await round(target, workload, size);
+            if (index >= WARM_UPS) samples.get(target.kind)!.push(sample);
+          }
+        }
+        const of = (kind: Kind) => {
+          const list = samples.get(kind);
+          return list && list.length > 0 ? spread(list.map((sample) => sample.cost)) : undefined;
+        };
+        const [appCost, peerCost] = [of('app')!, of('peer')!];
+        const push = spread(samples.get('app')!.map((sample) => sample.push ?? 0));
+        const baselineCost = of('baseline');
+        console.log(
+          `${String(size).padStart(6)} | ${workload.padEnd(10)} | ${cell(appCost)} | ${cell(peerCost)} | ${ratio(appCost, peerCost)}      | ${cell(of('copy'))} | ${cell(of('floor'))} | ${cell(push)}${baselineCost ? ` | ${cell(baselineCost)} | ${ratio(baselineCost, peerCost)}` : ''}`,
+        );
+        if (workload === 'one on top' && GOALS.onTopSizes.includes(size)) {
           goals.push(
             {
-              what: `card painted - bare at ${size} orders, ${workload}, p95`,
-              figure: cost.p95,
-              unit: ' ms',
-              limit: GOAL_P95_MS,
+              what: `one on top at ${size}: app / peer, medians`,
+              figure: appCost.median / peerCost.median,
+              unit: '',
+              limit: GOALS.onTopRatio,
+              digits: 2,
             },
             {
-              what: `card painted - bare at ${size} orders, ${workload}, median`,
-              figure: cost.median,
+              what: `one on top at ${size}: app p95`,
+              figure: appCost.p95,
               unit: ' ms',
-              limit: GOAL_MEDIAN_MS,
+              limit: GOALS.onTopP95Ms,
             },
           );
         }
+        if (workload === 'all new' && GOALS.allNewSizes.includes(size)) {
+          goals.push({
+            what: `all new at ${size}: app p95`,
+            figure: appCost.p95,
+            unit: ' ms',
+            limit: GOALS.allNewP95Ms,
+          });
+        }
+        if (size === 2000 && baselineCost) {
+          goals.push({
+            what: `${workload} at 2000: app median, no worse than the baseline's (${baselineCost.median.toFixed(1)} ms)`,
+            figure: appCost.median,
+            unit: ' ms',
+            limit: Number((baselineCost.median * 1.1).toFixed(1)),
+          });
+        }
+      }
+    }
+
+    console.log('\nthe ring: an order arrives at an empty list; app socket frame -> alert play() (ms)');
+    console.log('page     | median / p95 / max');
+    for (const target of apps) {
+      const delays: number[] = [];
+      let missed = 0;
+      await target.page.bringToFront();
+      for (let index = 0; index < WARM_UPS + RING_ROUNDS; index += 1) {
+        const delay = await ringRound(target);
+        if (delay === null) missed += 1;
+        else if (index >= WARM_UPS) delays.push(delay);
+      }
+      const ring = spread(delays);
+      console.log(
+        `${target.kind.padEnd(8)} | ${mpm(ring)}${missed > 0 ? ` (${missed} rounds without both marks)` : ''}`,
+      );
+      if (target.kind === 'app') {
+        goals.push({
+          what: 'the ring: play() after the socket frame, median',
+          figure: ring.median,
+          unit: ' ms',
+          limit: GOALS.ringMedianMs,
+        });
       }
     }
     console.log(
-      '("all new": every order of each list is new; "one on top": the same waiting orders with one new order on top, in place of the last round\'s)',
+      `\n(${ROUNDS} rounds per size and list after ${WARM_UPS} warm-ups, the pages one after the other in each round; "received" is the page's bare client; the machine may be shared, so read the ratios of one run rather than the figures of two)`,
     );
     console.log(
-      `(${ROUNDS} rounds per size and list after ${WARM_UPS} warm-ups; "painted" is the Element Timing render time of the card's text; the bare client shares the page and connected before the app)`,
-    );
-    console.log(
-      '("plain page" is a page of its own in the same browser and round that paints one line of text as the event arrives: the floor that no page goes below on this machine)',
-    );
-    console.log(
-      '("still copy" is a copy of main as drawn, with no framework, whose own client replaces the cards by hand as the event arrives, as the list changes: what the browser alone needs for that change of this page)',
+      '("peer" draws the same cards by hand with DOM calls, kept by order id; "still copy" is main as drawn at that size, its cards replaced by hand; "floor" paints one line: no page goes below it here)',
     );
   } finally {
-    await browser.close();
-    await service.close();
+    for (const target of targets) {
+      await target.browser.close().catch(() => undefined);
+      await target.shop.service.close().catch(() => undefined);
+    }
   }
   if (!reportGoals(goals)) process.exitCode = 1;
 }

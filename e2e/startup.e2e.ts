@@ -63,7 +63,7 @@ test.describe("the page's own loading screen", () => {
 
     // The app: its loading screen stays while the fonts come slowly, and the page's one is gone.
     await page.unroute('**/*.js');
-    await page.route('**/*.ttf', async (route) => {
+    await page.route('**/*.{ttf,woff2}', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });

@@ -1,6 +1,6 @@
 /**
  * The installable web counter: a web app manifest and a Workbox service worker that keeps the app
- * shell (the page, its bundles, fonts, images and the alert sound) for a reload without network.
+ * shell (the page, its bundles, fonts, images and the sounds) for a reload without network.
  * Nothing else is routed through it: the API, the privacy page and the event socket always go to
  * the network.
  */
@@ -34,7 +34,7 @@ export function writeManifest(dir: string): string {
 export async function generateServiceWorker(dir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,ttf,png,ico,wav,webmanifest}'],
+    globPatterns: ['**/*.{html,js,ttf,woff2,png,ico,wav,mp3,webmanifest}'],
     globIgnores: [SERVICE_WORKER_FILE, '**/*.br', '**/*.gz'],
     swDest: join(dir, SERVICE_WORKER_FILE),
     // Every address of the app is the one page; the service's own paths are not.

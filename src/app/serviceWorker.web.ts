@@ -1,14 +1,21 @@
+import { shownScene, subscribeShownScene } from '@/navigation/sceneTitles';
+import type { SceneKey } from '@/navigation/scenes';
+
 /**
- * The web counter's service worker (built at export): registered once the app is up, so that its
- * copying of the app shell never competes with the first screen. A new version that has installed
+ * The web counter's service worker (built at export). Its install copies the whole app shell, so
+ * it waits: until a shop has signed in (a scene behind the login shows), or until nobody has
+ * touched the page for a while; a sign-in in progress keeps the network to itself. A new version that has installed
  * and waits is announced through `onUpdate`; its `apply` lets it take over, and the page reloads
  * on the new version.
  */
 export type ApplyUpdate = () => void;
 
 const SERVICE_WORKER_URL = '/sw.js';
-/** After the page's load, so the first screen has the network to itself. */
-const REGISTER_AFTER_MS = 3000;
+/** Without a sign-in: this long after the page's load and the last key or press. */
+export const IDLE_BEFORE_REGISTER_MS = 8000;
+/** The scenes before a sign-in; any other means a shop is signed in. */
+const BEFORE_SIGN_IN: ReadonlySet<SceneKey> = new Set<SceneKey>(['initial', 'login', 'register', 'forget']);
+const INPUT_EVENTS = ['keydown', 'pointerdown', 'input'] as const;
 /**
  * A counter stays open all day, often in front: it asks for a newer version every few minutes while
  * shown, when shown again and when the connection comes back.
@@ -77,9 +84,42 @@ export function startServiceWorker(onUpdate: (apply: ApplyUpdate) => void): () =
     });
   };
 
+  let registering = false;
+  let idleTimer: ReturnType<typeof setTimeout> | undefined;
+  // After the frame in hand: the screen that asked for it draws first.
+  const registerSoon = () => {
+    if (registering || stopped) return;
+    registering = true;
+    if (idleTimer !== undefined) clearTimeout(idleTimer);
+    const go = () => void register().catch(() => undefined);
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(go, { timeout: 2000 });
+    else setTimeout(go, 0);
+  };
+
+  const signedIn = () => {
+    const scene = shownScene();
+    return scene !== null && !BEFORE_SIGN_IN.has(scene);
+  };
+  const onScene = () => {
+    if (signedIn()) registerSoon();
+  };
+  cleanups.push(subscribeShownScene(onScene));
+
+  const waitForIdle = () => {
+    if (registering) return;
+    if (idleTimer !== undefined) clearTimeout(idleTimer);
+    idleTimer = setTimeout(registerSoon, IDLE_BEFORE_REGISTER_MS);
+  };
+  for (const type of INPUT_EVENTS)
+    window.addEventListener(type, waitForIdle, { capture: true, passive: true });
+  cleanups.push(() => {
+    if (idleTimer !== undefined) clearTimeout(idleTimer);
+    for (const type of INPUT_EVENTS) window.removeEventListener(type, waitForIdle, { capture: true });
+  });
+
   const start = () => {
-    const timer = setTimeout(() => void register().catch(() => undefined), REGISTER_AFTER_MS);
-    cleanups.push(() => clearTimeout(timer));
+    if (signedIn()) registerSoon();
+    else waitForIdle();
   };
   if (document.readyState === 'complete') start();
   else {

@@ -12,6 +12,7 @@ import { EmptyListNote, ListWaitNote } from './EmptyListNote';
 import { focusShown } from './focusShown';
 import { COUNTER_WIDTH } from './layout';
 import { NewOrderPane } from './NewOrderPane';
+import { orderListRows } from './orderListRows';
 import { OrderListTitle } from './OrderListTitle';
 import { color } from './theme/colors';
 
@@ -167,6 +168,7 @@ export function useOrderListScreen({
       initialNumToRender={6}
       windowSize={2}
       maxToRenderPerBatch={8}
+      {...orderListRows}
     />
   );
 

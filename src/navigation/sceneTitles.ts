@@ -34,6 +34,11 @@ export function setShownScene(scene: string | undefined): void {
   listeners.forEach((listener) => listener());
 }
 
+/** The scene that shows, or null before any. */
+export function shownScene(): SceneKey | null {
+  return shown;
+}
+
 /** The title of the scene that shows, or null before any. */
 export function shownSceneTitle(): string | null {
   return shown === null ? null : SCENE_TITLES[shown];

@@ -27,7 +27,8 @@ function loopingAudio(testId: string, asset: number): HTMLAudioElement {
   return audio;
 }
 
-const alertAudio = () => loopingAudio(ALERT_AUDIO_TEST_ID, require('@/assets/sound/message_beep.wav'));
+// The WAV's MP3 twin (scripts/soundTwin.ts): a fifth of its bytes, the same sound; phones keep the WAV.
+const alertAudio = () => loopingAudio(ALERT_AUDIO_TEST_ID, require('@/assets/sound/message_beep.mp3'));
 
 function isNotAllowed(error: unknown): boolean {
   return (

@@ -21,19 +21,42 @@ function storeFor(key: LoginRecordKey): TextStore {
   return SECRET_KEYS.has(key) ? secureStore : keyValueStore;
 }
 
+/**
+ * The last value of `id` and `token` that this app read, wrote or cleared, so that the alert can
+ * ring in the same task as a new order arrives: reading the encrypted store takes milliseconds.
+ */
+const known = new Map<LoginRecordKey, string | null>();
+
+/** Forgets what was read, as a fresh start would; for tests that reset the stores beneath it. */
+export function forgetKnownLoginRecord(): void {
+  known.clear();
+}
+
+function remember(key: LoginRecordKey, value: string | null): void {
+  if (key === 'id' || key === 'token') known.set(key, value);
+}
+
 /** A stored entry, or null when it was never written. */
 export async function readRecord(key: LoginRecordKey): Promise<string | null> {
-  return storeFor(key).getItem(key);
+  const value = await storeFor(key).getItem(key);
+  remember(key, value);
+  return value;
 }
 
 export async function writeRecord(key: LoginRecordKey, value: string): Promise<void> {
+  // Unknown while the write runs: a failed write leaves what the store holds.
+  known.delete(key);
   await storeFor(key).setItem(key, value);
+  remember(key, value);
 }
 
 export async function clearLoginRecord(): Promise<void> {
+  known.clear();
   for (const key of LOGIN_RECORD_KEYS) {
     await storeFor(key).removeItem(key);
   }
+  remember('id', null);
+  remember('token', null);
 }
 
 /** The text form in which a member of an answer is stored. */
@@ -45,11 +68,22 @@ export function storedText(value: unknown): string {
   return JSON.stringify(value);
 }
 
+const isEmptyEntry = (value: string | null) => value === null || value === '';
+
 /** True when a login is needed: `id` or `token` is absent or empty. */
 export async function checkLogin(): Promise<boolean> {
   const id = await readRecord('id');
   const token = await readRecord('token');
-  return id === null || id === '' || token === null || token === '';
+  return isEmptyEntry(id) || isEmptyEntry(token);
+}
+
+/**
+ * `checkLogin`'s answer from what this app last read or wrote, without reading the store; undefined
+ * while either entry is unknown (not read yet, or a write under way).
+ */
+export function checkLoginKnown(): boolean | undefined {
+  if (!known.has('id') || !known.has('token')) return undefined;
+  return isEmptyEntry(known.get('id') ?? null) || isEmptyEntry(known.get('token') ?? null);
 }
 
 type Holder = 'restaurant_data' | 'cofig' | null;

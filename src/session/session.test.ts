@@ -3,7 +3,7 @@ import { setApiBase } from '@/api/client';
 import { startLocalServer, type Reply } from '@/testing/localServer';
 import { storageDouble } from '@/testing/platformDoubles';
 import { testEmpty, testNumber } from './inputChecks';
-import { checkLogin, clearLoginRecord, readRecord } from './loginRecord';
+import { checkLogin, checkLoginKnown, clearLoginRecord, readRecord, writeRecord } from './loginRecord';
 
 describe('testEmpty: true when a value counts as filled in', () => {
   it.each<[unknown, boolean]>([
@@ -64,6 +64,34 @@ describe('checkLogin: true when a login is needed', () => {
     await expect(checkLogin()).resolves.toBe(true);
     expect(storageDouble.snapshot()).toEqual({ keyValue: {}, secure: {} });
     await expect(readRecord('token')).resolves.toBeNull();
+  });
+});
+
+describe('checkLoginKnown: the answer without a read, once the app has seen both entries', () => {
+  it('is unknown until both are read, then follows what was read, written and cleared', async () => {
+    storageDouble.seed('keyValue', { id: '15' });
+    storageDouble.seed('secure', { token: 'abc' });
+    expect(checkLoginKnown()).toBeUndefined();
+    await readRecord('id');
+    expect(checkLoginKnown()).toBeUndefined();
+    await checkLogin();
+    expect(checkLoginKnown()).toBe(false);
+    await writeRecord('token', '');
+    expect(checkLoginKnown()).toBe(true);
+    await writeRecord('token', 'def');
+    expect(checkLoginKnown()).toBe(false);
+    await clearLoginRecord();
+    expect(checkLoginKnown()).toBe(true);
+  });
+
+  it('is unknown again after a failed write, whatever the store kept', async () => {
+    await writeRecord('id', '15');
+    await writeRecord('token', 'abc');
+    storageDouble.failWritesOf('token');
+    await expect(writeRecord('token', '')).rejects.toThrow();
+    expect(checkLoginKnown()).toBeUndefined();
+    await expect(checkLogin()).resolves.toBe(false);
+    expect(checkLoginKnown()).toBe(false);
   });
 });
 

@@ -24,7 +24,7 @@ import {
   pageHidden,
   showNotice,
 } from '@/platform/systemNotice';
-import { checkLogin, readRecord } from '@/session/loginRecord';
+import { checkLogin, checkLoginKnown, readRecord } from '@/session/loginRecord';
 import { useConnectionWarning } from './connectionWarning';
 import { counterTitle, SESSION_ENDED_TITLE } from './counterTitle';
 import { loadDeviceSettings, useDeviceSettings } from './deviceSettings';
@@ -164,12 +164,26 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   const thresholdMs = settings.waitThresholdMinutes * MINUTE_MS;
   // Created once for the life of the app.
   const [waits] = useState<OrderWaits>(() => createOrderWaits({ store: deviceStore, thresholdMs }));
+  const [alert] = useState<NewOrderAlert>(() =>
+    createNewOrderAlert({ checkLogin, checkLoginKnown, onSoundBlocked: setAlertSoundBlocked }),
+  );
+  // The last "any order waits" that the alert was told, and the list's latest, ahead of the render.
+  const alertedIsNew = useRef<boolean | null>(null);
+  const listIsNew = useRef(false);
+  const [alertFor] = useState(() => (isNew: boolean) => {
+    listIsNew.current = isNew;
+    if (alertedIsNew.current === isNew) return;
+    alertedIsNew.current = isNew;
+    void alert.updateAlert(isNew);
+  });
   const [feed] = useState<OrderFeed>(() =>
     createOrderFeed({
       url: socketUrl,
       readLocationId: () => readRecord('id'),
       readToken: () => readRecord('token'),
       onNewOrders: (orders) => {
+        // The ring first: a new order is heard before anything is drawn.
+        alertFor(orders.length > 0);
         // Before the cards draw, so each draws with its wait on its first paint.
         void waits.observe(orders);
         setNewOrderData((shown) => keepUnchangedRecords(shown, orders));
@@ -186,9 +200,6 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       onStartFailed: () => setStartFailed(true),
       onSessionEnded: (token) => void endSessionOf(token),
     }),
-  );
-  const [alert] = useState<NewOrderAlert>(() =>
-    createNewOrderAlert({ checkLogin, onSoundBlocked: setAlertSoundBlocked }),
   );
 
   const [escalation, setEscalation] = useState<Escalation>(CALM);
@@ -238,10 +249,6 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   }, [notices, waits, escalation, settings.notifications, hidden]);
 
   const isNew = newOrderData.length > 0;
-  const latestIsNew = useRef(isNew);
-  useEffect(() => {
-    latestIsNew.current = isNew;
-  }, [isNew]);
   const started = useRef(false);
 
   useEffect(() => {
@@ -252,7 +259,8 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       await feed.refreshOrders();
       void pushNoti();
       // A list may already have arrived while the registration went out.
-      await alert.updateAlert(latestIsNew.current);
+      alertedIsNew.current = listIsNew.current;
+      await alert.updateAlert(listIsNew.current);
     })();
   }, [feed, alert]);
 
@@ -275,12 +283,13 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     void feed.refreshOrders();
   }, [update, feed]);
 
+  // Lists set by the screens (an accept, a logout) reach the alert here; the feed's went at once.
   const isNewSeen = useRef(isNew);
   useEffect(() => {
     if (isNewSeen.current === isNew) return;
     isNewSeen.current = isNew;
-    void alert.updateAlert(isNew);
-  }, [isNew, alert]);
+    alertFor(isNew);
+  }, [isNew, alertFor]);
 
   const connectSocket = useCallback(() => feed.connectSocket(), [feed]);
   const disconnectSocket = useCallback(() => feed.disconnectSocket(), [feed]);

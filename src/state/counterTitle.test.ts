@@ -1,6 +1,6 @@
 import type { OrderRecord } from '@/api/orderRecords';
 import { counterTitle } from './counterTitle';
-import { arrivedOrders, newOrderNews } from './newOrderNews';
+import { arrivedOrders, GONE_ORDERS_REMEMBERED, newOrderNews } from './newOrderNews';
 
 describe('the page title', () => {
   it.each<[number, string | null, string]>([
@@ -32,6 +32,16 @@ describe('the news of new orders', () => {
     // Accepted, the order leaves the list; it never comes back as news.
     expect(told(orders(914))).toEqual([]);
     expect(told(orders(914, 912))).toEqual([]);
+  });
+
+  it('remembers only the latest orders gone from the list, never one still listed', () => {
+    const seen = new Set<string>();
+    // A long day: one order waits all along while thousands come and go.
+    for (let id = 1; id <= 3000; id += 1) arrivedOrders(orders(0, id), seen);
+    expect(seen.size).toBe(2 + GONE_ORDERS_REMEMBERED);
+    expect(seen.has('0')).toBe(true);
+    expect(arrivedOrders(orders(0, 3000 - GONE_ORDERS_REMEMBERED), seen)).toEqual([]);
+    expect(arrivedOrders(orders(0, 1), seen).map(newOrderNews)).toEqual(['ออเดอร์ใหม่ #1']);
   });
 
   it('leaves out an order without a number, which cannot be told apart', () => {

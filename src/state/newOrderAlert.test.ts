@@ -111,3 +111,47 @@ describe('a louder alert for an order that waits too long', () => {
     expect(soundDouble.calls).toEqual([]);
   });
 });
+
+describe('ringing in the task that brought the order', () => {
+  function knownAlert(known: boolean | undefined, recordSaysLoginNeeded: boolean) {
+    const checks: string[] = [];
+    const alert = createNewOrderAlert({
+      checkLogin: async () => {
+        checks.push('read');
+        return recordSaysLoginNeeded;
+      },
+      checkLoginKnown: () => known,
+    });
+    return { alert, checks };
+  }
+
+  it('plays a prepared sound before the update yields once, when the sign-in is known', async () => {
+    const { alert } = knownAlert(false, false);
+    await alert.updateAlert(false);
+    soundDouble.calls.length = 0;
+    const ringing = alert.updateAlert(true);
+    // Nothing awaited yet: the sound was asked to play within the call itself.
+    expect(soundDouble.calls).toEqual(['play']);
+    expect(vibrationDouble.pattern).toEqual(ALERT_VIBRATION_PATTERN);
+    await ringing;
+    expect(soundDouble.playing).toBe(true);
+  });
+
+  it.each([
+    ['unknown', undefined],
+    ['known as signed out', true],
+  ])('waits for the stored record when the sign-in is %s', async (_name, known) => {
+    const { alert, checks } = knownAlert(known, true);
+    await alert.updateAlert(true);
+    expect(checks).toEqual(['read']);
+    expect(soundDouble.calls).toEqual([]);
+    expect(vibrationDouble.calls).toEqual([]);
+  });
+
+  it('stops again when the stored record turns out to be empty', async () => {
+    const { alert } = knownAlert(false, true);
+    await alert.updateAlert(true);
+    expect(soundDouble.playing).toBe(false);
+    expect(vibrationDouble.pattern).toBeNull();
+  });
+});

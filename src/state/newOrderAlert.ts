@@ -6,6 +6,11 @@ export const ALERT_VIBRATION_PATTERN = [1000, 2000, 1000];
 export interface NewOrderAlertOptions {
   /** True when a login is needed; the alert then neither starts nor stops. */
   checkLogin: () => Promise<boolean>;
+  /**
+   * The same answer without waiting, when it is known (undefined when not): with it, a new order
+   * rings in the task that brought it. A known "signed in" is confirmed by `checkLogin` afterwards.
+   */
+  checkLoginKnown?: () => boolean | undefined;
   /** Told whether the browser is holding the sound back until the user taps. */
   onSoundBlocked?: (blocked: boolean) => void;
 }
@@ -21,9 +26,15 @@ export interface NewOrderAlert {
 }
 
 /** The looping sound and the repeating vibration while a new order waits. */
-export function createNewOrderAlert({ checkLogin, onSoundBlocked }: NewOrderAlertOptions): NewOrderAlert {
+export function createNewOrderAlert({
+  checkLogin,
+  checkLoginKnown,
+  onSoundBlocked,
+}: NewOrderAlertOptions): NewOrderAlert {
   // Shared by start and stop, so overlapping calls never create a second sound.
   let preparing: Promise<AlertSound> | null = null;
+  // The prepared sound, once it is: played without waiting for a promise.
+  let prepared: AlertSound | null = null;
   let ringing = false;
   let requestedLoudness = 0;
   let appliedLoudness = 0;
@@ -45,16 +56,21 @@ export function createNewOrderAlert({ checkLogin, onSoundBlocked }: NewOrderAler
     if (preparing) return preparing;
     const attempt = prepareAlertSound();
     preparing = attempt;
-    // A sound that failed to load may load on a later try.
-    attempt.catch(() => {
-      if (preparing === attempt) preparing = null;
-    });
+    attempt.then(
+      (ready) => {
+        if (preparing === attempt) prepared = ready;
+      },
+      // A sound that failed to load may load on a later try.
+      () => {
+        if (preparing === attempt) preparing = null;
+      },
+    );
     return attempt;
   }
 
   async function playSound(): Promise<void> {
     try {
-      await (await sound()).playFromStart();
+      await (prepared ?? (await sound())).playFromStart();
       onSoundBlocked?.(false);
     } catch (error) {
       if (error instanceof SoundBlockedError) onSoundBlocked?.(true);
@@ -70,20 +86,33 @@ export function createNewOrderAlert({ checkLogin, onSoundBlocked }: NewOrderAler
     }
   }
 
+  async function quiet(): Promise<void> {
+    ringing = false;
+    await stopSound();
+    cancelVibration();
+    await applyLoudness();
+  }
+
+  async function ring(): Promise<void> {
+    ringing = true;
+    startVibration(ALERT_VIBRATION_PATTERN);
+    await playSound();
+    await applyLoudness();
+  }
+
   return {
     async updateAlert(isNew) {
-      if (await checkLogin()) return;
-      if (isNew) {
-        ringing = true;
-        startVibration(ALERT_VIBRATION_PATTERN);
-        await playSound();
-        await applyLoudness();
-      } else {
-        ringing = false;
-        await stopSound();
-        cancelVibration();
-        await applyLoudness();
+      if (isNew && checkLoginKnown?.() === false) {
+        // Rung before anything is read or drawn; a record emptied behind the app's back stops it.
+        const started = ring();
+        const loginNeeded = await checkLogin();
+        await started;
+        if (loginNeeded && ringing) await quiet();
+        return;
       }
+      if (await checkLogin()) return;
+      if (isNew) await ring();
+      else await quiet();
     },
     async setLoudness(step) {
       requestedLoudness = step;

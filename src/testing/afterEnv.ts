@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { configure } from '@testing-library/react-native';
 
 import { forgetPrinterState } from '@/components/ticketPrinter';
+import { forgetKnownLoginRecord } from '@/session/loginRecord';
 import { resetPlatformDoubles } from './platformDoubles';
 
 // The default 1 s of waitFor is too short while a cold run transforms modules in every worker.
@@ -18,4 +19,6 @@ beforeEach(() => {
   resetPlatformDoubles();
   // The printer's memory (what was printed, what waits) is the device's, as fresh as its stores.
   forgetPrinterState();
+  // The stores start empty again; the record's memory of them must too.
+  forgetKnownLoginRecord();
 });
