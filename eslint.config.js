@@ -11,6 +11,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const FLOORS = [
   ['app'],
   ['screens'],
+  ['orders'],
   ['components'],
   ['state'],
   ['api'],

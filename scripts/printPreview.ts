@@ -15,7 +15,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 
 import type { OrderDetail } from '../src/api/orderDetail';
-import { ticketLayout, TICKET_COLUMNS } from '../src/components/kitchenTicket';
+import { ticketLayout, TICKET_COLUMNS } from '../src/orders/kitchenTicket';
 import { decodeEscPos, type PaperPicture } from '../src/platform/escposPicture';
 import type { TicketWidth } from '../src/platform/printTypes';
 import { encodeRasterTicket, encodeTextTicket } from '../src/platform/receiptEncoder';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NewOrderAnnouncer } from '@/components/NewOrderAnnouncer';
+import { NewOrderAnnouncer } from '@/orders/NewOrderAnnouncer';
 import { navigationRef } from '@/navigation/navigation';
 import { setShownScene } from '@/navigation/sceneTitles';
 import type { SceneParamList } from '@/navigation/scenes';

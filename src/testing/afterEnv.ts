@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { configure } from '@testing-library/react-native';
 
-import { forgetPrinterState } from '@/components/ticketPrinter';
+import { forgetPrinterState } from '@/orders/ticketPrinter';
 import { forgetKnownLoginRecord } from '@/session/loginRecord';
 import { resetPlatformDoubles } from './platformDoubles';
 

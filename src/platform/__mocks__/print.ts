@@ -1,4 +1,4 @@
-import { rowText } from '@/components/kitchenTicket';
+import { rowText } from '@/orders/kitchenTicket';
 import type { PrintJob } from '@/platform/printTypes';
 
 export type { PrintJob } from '@/platform/printTypes';

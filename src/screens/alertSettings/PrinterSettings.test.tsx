@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { printOrder } from '@/components/ticketPrinter';
+import { printOrder } from '@/orders/ticketPrinter';
 import { decodeEscPos } from '@/platform/escposPicture';
 import { forgetDeviceSettings } from '@/state/deviceSettings';
 import { receiptPrinterDouble, storageDouble } from '@/testing/platformDoubles';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { CustomCheckVersion } from '@/components/CustomCheckVersion';
 import { CustomSwitch } from '@/components/CustomSwitch';
-import { useOrderListScreen } from '@/components/OrderListScreen';
+import { useOrderListScreen } from '@/orders/OrderListScreen';
 import { useMountEffect } from '@/components/useMountEffect';
 import { useHeaderContext } from '@/state/HeaderProvider';
 import { useOrderContext } from '@/state/OrderProvider';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
-import { DETAIL_NOT_LOADED } from '@/components/OrderDetailBlock';
+import { DETAIL_NOT_LOADED } from '@/orders/OrderDetailBlock';
 import type { Replies, Reply } from '@/testing/localServer';
 import { forgetDeviceSettings, loadDeviceSettings } from '@/state/deviceSettings';
 import { printDouble, storageDouble } from '@/testing/platformDoubles';

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { color } from '@/components/theme/colors';
 import { CustomView } from '@/components/CustomView';
-import { OrderDetailBlock } from '@/components/OrderDetailBlock';
-import { OrderWaitAndPrint } from '@/components/OrderWaitAndPrint';
-import { useOrderDecision } from '@/components/useOrderDecision';
+import { OrderDetailBlock } from '@/orders/OrderDetailBlock';
+import { OrderWaitAndPrint } from '@/orders/OrderWaitAndPrint';
+import { useOrderDecision } from '@/orders/useOrderDecision';
 import { reset } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
 import { usePushedBack } from '@/navigation/useBackPattern';

@@ -1,4 +1,4 @@
-import { useOrderListScreen } from '@/components/OrderListScreen';
+import { useOrderListScreen } from '@/orders/OrderListScreen';
 import { useOrderContext } from '@/state/OrderProvider';
 
 /** Orders the restaurant has accepted, as the feed last received them. */

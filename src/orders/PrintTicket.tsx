@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderDetail } from '@/api/orders';
-import { CustomText } from './CustomText';
-import { ACTION_FAILED } from './messages';
-import { color } from './theme/colors';
-import { PictogramIcon } from './theme/icons';
+import { CustomText } from '@/components/CustomText';
+import { ACTION_FAILED } from '@/components/messages';
+import { color } from '@/components/theme/colors';
+import { PictogramIcon } from '@/components/theme/icons';
 import { loadTicketPrinter } from './ticketPrinterLoader';
-import { Toast } from './Toast';
+import { Toast } from '@/components/Toast';
 import { useTooltip } from './tooltip';
 
 const PRINT = 'พิมพ์';

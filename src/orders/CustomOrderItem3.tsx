@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native'
 
 import { convertDate1, filterTime1, filterTime2 } from '@/format/date';
 import type { OrderRecord } from '@/state/orderFeed';
-import { CustomText } from './CustomText';
-import { ErrorBoundary } from './ErrorBoundary';
+import { CustomText } from '@/components/CustomText';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OrderCardLines } from './OrderCardLines';
-import { color } from './theme/colors';
-import { OutlineIcon } from './theme/icons';
+import { color } from '@/components/theme/colors';
+import { OutlineIcon } from '@/components/theme/icons';
 import { useIsUrgent, WaitingTimer } from './WaitingTimer';
 
 interface CustomOrderItem3Props {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { OrderId } from '@/api/orderRecords';
 import { waitText } from '@/state/orderWaits';
 import { useOrderWaits } from '@/state/OrderProvider';
-import { CustomText } from './CustomText';
+import { CustomText } from '@/components/CustomText';
 
 const WAITED = 'รอ ';
 const noSubscription = () => () => {};

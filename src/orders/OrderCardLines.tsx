@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from './CustomText';
+import { CustomText } from '@/components/CustomText';
 import { NEW_MARK, type OrderCardLinesProps } from './OrderCardLinesTypes';
-import { color } from './theme/colors';
+import { color } from '@/components/theme/colors';
 
 /** The four lines of an order card. */
 export function OrderCardLines({

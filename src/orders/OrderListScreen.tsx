@@ -4,17 +4,17 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { push } from '@/navigation/navigation';
 import { useTopLevelBack } from '@/navigation/useBackPattern';
 import { orderRecordKey, type OrderRecord } from '@/state/orderFeed';
-import { CustomHeaderList } from './CustomHeaderList';
-import { CustomHeaderOnline } from './CustomHeaderOnline';
+import { CustomHeaderList } from '@/components/CustomHeaderList';
+import { CustomHeaderOnline } from '@/components/CustomHeaderOnline';
 import { CustomOrderItem3 } from './CustomOrderItem3';
-import { CustomView } from './CustomView';
-import { EmptyListNote, ListWaitNote } from './EmptyListNote';
-import { focusShown } from './focusShown';
-import { COUNTER_WIDTH } from './layout';
+import { CustomView } from '@/components/CustomView';
+import { EmptyListNote, ListWaitNote } from '@/components/EmptyListNote';
+import { focusShown } from '@/components/focusShown';
+import { COUNTER_WIDTH } from '@/components/layout';
 import { NewOrderPane } from './NewOrderPane';
 import { orderListRows } from './orderListRows';
-import { OrderListTitle } from './OrderListTitle';
-import { color } from './theme/colors';
+import { OrderListTitle } from '@/components/OrderListTitle';
+import { color } from '@/components/theme/colors';
 
 /** Below this window height the header scrolls with the list. */
 const SHORT_HEIGHT = 360;

@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Identifier } from '@/navigation/scenes';
 import { addKeyListener } from '@/platform/keys';
-import { CustomText } from './CustomText';
-import { Loading } from './Loading';
+import { CustomText } from '@/components/CustomText';
+import { Loading } from '@/components/Loading';
 import { OrderDetailBlock } from './OrderDetailBlock';
 import { OrderWaitAndPrint } from './OrderWaitAndPrint';
-import { PressArea } from './PressArea';
-import { color } from './theme/colors';
-import { OutlineIcon } from './theme/icons';
-import { glyphButtonShape } from './theme/shapes';
+import { PressArea } from '@/components/PressArea';
+import { color } from '@/components/theme/colors';
+import { OutlineIcon } from '@/components/theme/icons';
+import { glyphButtonShape } from '@/components/theme/shapes';
 import { useTooltip } from './tooltip';
 import { useOrderDecision } from './useOrderDecision';
 

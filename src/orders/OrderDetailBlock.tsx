@@ -12,10 +12,10 @@ import {
   readAmount,
 } from '@/format';
 import { testEmpty } from '@/session/inputChecks';
-import { CustomText } from './CustomText';
-import { Line } from './Line';
-import { color } from './theme/colors';
-import { PictogramIcon } from './theme/icons';
+import { CustomText } from '@/components/CustomText';
+import { Line } from '@/components/Line';
+import { color } from '@/components/theme/colors';
+import { PictogramIcon } from '@/components/theme/icons';
 
 const TITLE = 'รายละเอียดออเดอร์';
 const ORDER_NUMBER = 'เลขออเดอร์ : ';

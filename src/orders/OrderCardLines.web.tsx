@@ -1,8 +1,8 @@
 import { setPageStyle } from '@/platform/pageStyle';
 import { NEW_MARK, type OrderCardLinesProps } from './OrderCardLinesTypes';
-import { dimens } from './theme/dimens';
-import { color } from './theme/colors';
-import { CustomFont } from './theme/fonts';
+import { dimens } from '@/components/theme/dimens';
+import { color } from '@/components/theme/colors';
+import { CustomFont } from '@/components/theme/fonts';
 
 /*
  * The browser draws these lines as plain elements with classes of their own: every list event

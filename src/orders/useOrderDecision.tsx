@@ -16,13 +16,13 @@ import {
 import type { Identifier } from '@/navigation/scenes';
 import { deviceSettings } from '@/state/deviceSettings';
 import { useOrderContext } from '@/state/OrderProvider';
-import { CustomAcceptModal } from './CustomAcceptModal';
-import { CustomRadioBox, type RadioSelection } from './CustomRadioBox';
-import { CONNECTION_FAILED } from './messages';
-import { toastFailure } from './outcomeToast';
+import { CustomAcceptModal } from '@/components/CustomAcceptModal';
+import { CustomRadioBox, type RadioSelection } from '@/components/CustomRadioBox';
+import { CONNECTION_FAILED } from '@/components/messages';
+import { toastFailure } from '@/components/outcomeToast';
 import { printOrderTicket } from './PrintTicket';
-import { Toast } from './Toast';
-import { useSingleFlight } from './useSingleFlight';
+import { Toast } from '@/components/Toast';
+import { useSingleFlight } from '@/components/useSingleFlight';
 
 const CONFIRM_ACCEPT = 'ยืนยันการรับออเดอร์';
 const CONFIRM_REFUSE = 'ยืนยันการยกเลิกออเดอร์';
