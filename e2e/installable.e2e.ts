@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { sealExport } from '../scripts/postExport';
+import { IDLE_BEFORE_REGISTER_MS } from '../src/app/serviceWorker.web';
 import { signedIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { restartE2eService, startE2eService } from './support/service';
@@ -172,8 +173,8 @@ test.describe('the installable web counter', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('login-submit')).toBeVisible();
-    // The registration waits a few seconds after the load.
-    await page.clock.runFor(4_000);
+    // Before a sign-in the registration waits until nobody has touched the page for a while.
+    await page.clock.runFor(IDLE_BEFORE_REGISTER_MS + 4_000);
     await page.waitForFunction(() =>
       navigator.serviceWorker.getRegistration().then((found) => Boolean(found)),
     );

@@ -1,14 +1,20 @@
 // Runs npm scripts in lanes side by side: each argument is a lane, its scripts (comma-separated)
-// run one after the other; the lanes run at once. Each script's output is printed whole when it
-// ends, so lanes do not interleave, and a table of the times closes the run. Exits non-zero when
-// any script failed; a lane stops at its first failure, the other lanes run on.
-//   node scripts/runSteps.mjs lint,typecheck,test:unit test:e2e
+// run one after the other; the lanes run at once. `--then` starts a new phase once every lane of
+// the one before has passed (a suite that times real sockets should not share the cores with a
+// browser suite). Each script's output is printed whole when it ends, so lanes do not interleave,
+// and a table of the times closes the run. Exits non-zero when any script failed; a lane stops at
+// its first failure, the other lanes of its phase run on, and later phases are skipped.
+//   node scripts/runSteps.mjs lint,typecheck build:web:e2e,test:unit --then e2e
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
-const lanes = process.argv.slice(2).map((lane) => lane.split(',').filter(Boolean));
-if (lanes.length === 0) {
-  console.error('usage: node scripts/runSteps.mjs <script>[,<script>...] [<lane> ...]');
+const phases = [[]];
+for (const arg of process.argv.slice(2)) {
+  if (arg === '--then') phases.push([]);
+  else phases.at(-1).push(arg.split(',').filter(Boolean));
+}
+if (phases.some((lanes) => lanes.length === 0)) {
+  console.error('usage: node scripts/runSteps.mjs <script>[,<script>...] [<lane> ...] [--then <lane> ...]');
   process.exit(2);
 }
 
@@ -49,8 +55,15 @@ async function runLane(names) {
   }
 }
 
-console.log(`Running side by side: ${lanes.map((lane) => lane.join(' -> ')).join('  |  ')}`);
-await Promise.all(lanes.map(runLane));
+const describe = (lanes) => lanes.map((lane) => lane.join(' -> ')).join('  |  ');
+for (const [index, lanes] of phases.entries()) {
+  console.log(`Running side by side: ${describe(lanes)}`);
+  await Promise.all(lanes.map(runLane));
+  if (!results.every(({ ok }) => ok === true)) {
+    for (const skipped of phases.slice(index + 1).flat(2)) results.push({ name: skipped, ok: null, ms: 0 });
+    break;
+  }
+}
 
 console.log('\n===== step times =====');
 for (const { name, ok, ms } of results) {

@@ -91,7 +91,16 @@ export function SwitchRow({
 }) {
   return (
     <View style={controlStyles.switchRow}>
-      <CustomText style={controlStyles.switchLabel}>{label}</CustomText>
+      {/* The label is a press on the switch, as a form's label is; the switch stays the one control
+          for the keyboard and the screen reader. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={() => onChange(!value)}
+        style={controlStyles.switchLabelPress}
+      >
+        <CustomText style={controlStyles.switchLabel}>{label}</CustomText>
+      </Pressable>
       <Switch
         testID={testID}
         accessibilityLabel={label}
@@ -128,5 +137,6 @@ export const controlStyles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 10,
   },
+  switchLabelPress: { flexShrink: 1 },
   switchLabel: { flexShrink: 1, marginRight: 10 },
 });
