@@ -1,10 +1,10 @@
 // Runs npm scripts in lanes side by side: each argument is a lane, its scripts (comma-separated)
 // run one after the other; the lanes run at once. `--then` starts a new phase once every lane of
 // the one before has passed (a suite that times real sockets should not share the cores with a
-// browser suite). Each script's output is printed whole when it ends, so lanes do not interleave,
+// linter or a browser). Each script's output is printed whole when it ends, so lanes do not interleave,
 // and a table of the times closes the run. Exits non-zero when any script failed; a lane stops at
 // its first failure, the other lanes of its phase run on, and later phases are skipped.
-//   node scripts/runSteps.mjs lint,typecheck build:web:e2e,test:unit --then e2e
+//   node scripts/runSteps.mjs lint,typecheck build:web:e2e --then test:unit --then e2e
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
