@@ -1,10 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { postApi } from './support/api';
+import { changePasswordElsewhere } from './support/api';
 import { logout, openSettings, signedIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
 
 /** WCAG 2.0 to 2.2, A and AA, with the check that a control's name holds what it shows. */
 async function axeFindings(page: Page, include?: string): Promise<string[]> {
@@ -34,16 +33,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
   }) => {
     await page.emulateMedia({ contrast });
     await signedIn(page);
-    const other = await postApi(service, 'api/Restaurant/login', {
-      usersname: E2E_DEMO_USERNAME,
-      password: E2E_DEMO_PASSWORD,
-    });
-    await postApi(service, 'api/Restaurant/updateRestaurant', {
-      location_id: String(other.restaurant_data?.location_id),
-      usersname: E2E_DEMO_USERNAME,
-      password: 'changed-elsewhere',
-      'x-access-token': other.data,
-    });
+    await changePasswordElsewhere(service, 'changed-elsewhere');
     const notice = page.getByRole('alertdialog', { name: 'ออกจากระบบแล้ว' });
     await expect(notice).toBeVisible({ timeout: 5000 });
     await expect(notice).toHaveAttribute('aria-modal', 'true');

@@ -6,12 +6,12 @@ import type { Page } from '@playwright/test';
 
 import type { DevService } from '../service/devService';
 import { logout, signedIn, signIn } from './support/app';
-import { postApi } from './support/api';
+import { changePasswordElsewhere, postApi } from './support/api';
 import { expect, test } from './support/fixtures';
 import { clippedElements } from './support/layout';
 import { newPasswordFromOutbox } from './support/outbox';
 import { restartE2eService, startE2eService } from './support/service';
-import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
+import { E2E_DEMO_USERNAME } from './support/settings';
 import { startStandIn, type StandIn, type StandInScript } from './support/standIn';
 
 const DEMO_TELEPHONE = '0812345678';
@@ -38,17 +38,8 @@ test.describe('an ended session against the dev service', () => {
     service,
   }) => {
     await signedIn(page);
-    const other = await postApi(service, 'api/Restaurant/login', {
-      usersname: E2E_DEMO_USERNAME,
-      password: E2E_DEMO_PASSWORD,
-    });
+    const { login: other, change: changed } = await changePasswordElsewhere(service, 'changed-elsewhere');
     expect(other.status).toBe(true);
-    const changed = await postApi(service, 'api/Restaurant/updateRestaurant', {
-      location_id: String(other.restaurant_data?.location_id),
-      usersname: E2E_DEMO_USERNAME,
-      password: 'changed-elsewhere',
-      'x-access-token': other.data,
-    });
     expect(changed.status).toBe(true);
     const changedAt = Date.now();
 

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { postApi } from './support/api';
+import { changePasswordElsewhere } from './support/api';
 import { signedIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
 
 /** Scrolled to, it shows whole, and a press at its middle reaches it (nothing is drawn over it). */
 async function reachable(page: Page, target: Locator, what: string): Promise<void> {
@@ -74,16 +73,7 @@ for (const { zoom, viewport } of ZOOMS) {
       service,
     }) => {
       await signedIn(page);
-      const other = await postApi(service, 'api/Restaurant/login', {
-        usersname: E2E_DEMO_USERNAME,
-        password: E2E_DEMO_PASSWORD,
-      });
-      await postApi(service, 'api/Restaurant/updateRestaurant', {
-        location_id: String(other.restaurant_data?.location_id),
-        usersname: E2E_DEMO_USERNAME,
-        password: 'changed-elsewhere',
-        'x-access-token': other.data,
-      });
+      await changePasswordElsewhere(service, 'changed-elsewhere');
       await expect(page.getByTestId('session-ended-notice')).toBeVisible({ timeout: 5000 });
       await reachable(page, page.getByTestId('session-ended-acknowledge'), 'รับทราบ');
       await page.getByTestId('session-ended-acknowledge').click();
