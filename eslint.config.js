@@ -17,6 +17,7 @@ const FLOORS = [
   ['api'],
   ['session', 'navigation'],
   ['format', 'platform', 'config'],
+  ['texts'],
   ['assets'],
 ];
 

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LookProvider } from '@/components/theme/LookProvider';
+import { LanguageProvider } from '@/state/LanguageProvider';
 import { appProviders } from './appProviders';
 import { AppShell } from './AppShell';
 import { dismissBootSplash } from './bootSplash';
@@ -32,19 +33,21 @@ export default function Main() {
   }, [ready]);
 
   return (
-    <LookProvider>
-      {/* The banner takes its own line above the app, so it never covers the header's controls. */}
-      <View style={styles.column}>
-        <UpdateBanner />
-        <View style={styles.app}>
-          {ready ? (
-            <AppShell providers={appProviders} />
-          ) : (
-            <LoadingScreen progress={progress} message={message} />
-          )}
+    <LanguageProvider>
+      <LookProvider>
+        {/* The banner takes its own line above the app, so it never covers the header's controls. */}
+        <View style={styles.column}>
+          <UpdateBanner />
+          <View style={styles.app}>
+            {ready ? (
+              <AppShell providers={appProviders} />
+            ) : (
+              <LoadingScreen progress={progress} message={message} />
+            )}
+          </View>
         </View>
-      </View>
-    </LookProvider>
+      </LookProvider>
+    </LanguageProvider>
   );
 }
 

@@ -4,8 +4,8 @@ import { MainScreen } from '@/screens/main/MainScreen';
 import type { Reply } from '@/testing/localServer';
 import { renderScreen } from '@/testing/renderScreen';
 import { setupReplyServer } from '@/testing/replyServer';
-import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
 import { letTimePass } from '@/testing/time';
+import { sharedTexts } from '@/texts/catalogue/shared';
 
 const STATUS_PATH = 'api/Restaurant/getMyrestaurant';
 const CLOSED_PATH = 'api/Restaurant/updateClosed';
@@ -71,8 +71,8 @@ describe('the shop-status switch', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['refused', { body: { status: false } }, ACTION_FAILED],
-    ['failed', { status: 500, body: { status: true } }, CONNECTION_FAILED],
+    ['refused', { body: { status: false } }, sharedTexts.th.actionFailed],
+    ['failed', { status: 500, body: { status: true } }, sharedTexts.th.connectionFailed],
   ])('a %s change is taken back without sending again, with its toast', async (_case, reply, toast) => {
     server.reply({ [CLOSED_PATH]: reply });
     await openMain();

@@ -9,13 +9,13 @@ import { useOrderContext } from '@/state/OrderProvider';
 import { appIcon } from './appIcon';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
 import { ShopStatusSwitch } from './ShopStatusSwitch';
 import { SkipToTabs } from './SkipToTabs';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
 import { Toast } from './Toast';
 import { WaitingCount } from './WaitingCount';
+import { sharedText } from './messages';
 
 const OPEN_TEXT = '(เปิดรับออเดอร์)';
 const CLOSED_TEXT = '(ปิดรับออเดอร์)';
@@ -40,8 +40,8 @@ function useShopStatusReaction() {
     // A status read never sends its own result back to the service.
     if (switchChange.source !== 'user' || !firstStatus) return;
     void sendShopStatus(open).then((outcome) => {
-      if (outcome === 'refused') Toast(ACTION_FAILED);
-      if (outcome === 'failed') Toast(CONNECTION_FAILED);
+      if (outcome === 'refused') Toast(sharedText('actionFailed'));
+      if (outcome === 'failed') Toast(sharedText('connectionFailed'));
     });
   }, [switchChange, firstStatus, sendShopStatus, connectSocket, disconnectSocket]);
 }

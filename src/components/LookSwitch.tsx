@@ -4,8 +4,7 @@ import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { useLook } from './theme/LookProvider';
-
-export const LOOK_SWITCH_LABEL = 'ความคมชัดสูง';
+import { useTexts } from '@/texts/useTexts';
 
 /**
  * A small switch of the high-contrast look for screens before sign-in; the choice is kept on the
@@ -13,12 +12,13 @@ export const LOOK_SWITCH_LABEL = 'ความคมชัดสูง';
  */
 export function LookSwitch() {
   const { look, systemAsks, setChosen } = useLook();
+  const t = useTexts('shared');
   const on = look === 'highContrast';
   return (
     <PressArea
       testID="look-switch"
       role="switch"
-      label={LOOK_SWITCH_LABEL}
+      label={t('highContrast')}
       state={{ checked: on, disabled: systemAsks }}
       aria-checked={on}
       disabled={systemAsks}
@@ -28,7 +28,7 @@ export function LookSwitch() {
     >
       {/* The mark shows the position; the name stays what the label says. */}
       <View style={[styles.mark, on && styles.markOn]} aria-hidden testID="look-switch-mark" />
-      <CustomText font_ss>{LOOK_SWITCH_LABEL}</CustomText>
+      <CustomText font_ss>{t('highContrast')}</CustomText>
     </PressArea>
   );
 }

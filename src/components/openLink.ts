@@ -1,6 +1,6 @@
 import { openUrl, RefusedLinkError } from '@/platform/links';
-import { ACTION_FAILED } from './messages';
 import { Toast } from './Toast';
+import { sharedText } from './messages';
 
 /**
  * Hands a link to the phone. A link the app refuses to follow (a scheme other than a page, the
@@ -11,6 +11,6 @@ export async function openLink(url: string): Promise<void> {
   try {
     await openUrl(url);
   } catch (error) {
-    if (error instanceof RefusedLinkError) Toast(ACTION_FAILED);
+    if (error instanceof RefusedLinkError) Toast(sharedText('actionFailed'));
   }
 }

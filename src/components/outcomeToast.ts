@@ -1,9 +1,12 @@
 import type { Outcome } from '@/api/outcome';
-import { ACTION_FAILED, CONNECTION_FAILED } from './messages';
 import { Toast } from './Toast';
+import { sharedText } from './messages';
 
 /** The toast of a call that did not succeed; a refusal may have a screen's own text. Success shows nothing. */
-export function toastFailure(outcome: Pick<Outcome, 'kind'>, refusedText: string = ACTION_FAILED): void {
+export function toastFailure(
+  outcome: Pick<Outcome, 'kind'>,
+  refusedText: string = sharedText('actionFailed'),
+): void {
   if (outcome.kind === 'refused') Toast(refusedText);
-  else if (outcome.kind === 'offline') Toast(CONNECTION_FAILED);
+  else if (outcome.kind === 'offline') Toast(sharedText('connectionFailed'));
 }

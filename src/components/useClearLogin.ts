@@ -3,8 +3,8 @@ import { cancelVibration } from '@/platform/vibration';
 import { clearLoginRecord } from '@/session/loginRecord';
 import { useHeaderContext } from '@/state/HeaderProvider';
 import { useOrderContext } from '@/state/OrderProvider';
-import { ACTION_FAILED } from './messages';
 import { Toast } from './Toast';
+import { sharedText } from './messages';
 
 export interface ClearLoginOptions {
   /** Filled in on the login screen. */
@@ -32,7 +32,7 @@ export function useClearLogin(): (options?: ClearLoginOptions) => Promise<boolea
     } catch {
       erased = false;
       // Going on would show the login screen over a login that the next start would open again.
-      Toast(ACTION_FAILED);
+      Toast(sharedText('actionFailed'));
       if (!evenIfRecordStays) return false;
     }
     // Read after the record is gone, the next handshake carries no credential.

@@ -1,34 +1,25 @@
+import { onLanguageChanged } from '@/texts/i18n';
+import { textsOf } from '@/texts/useTexts';
+import { sceneTexts } from '@/texts/catalogue/scenes';
 import type { SceneKey } from './scenes';
 
 /**
  * What each scene is called in the page title; the new-order list says that nothing is new (with
  * orders waiting, the count takes its place), and `initial` decides and is gone at once.
  */
-export const SCENE_TITLES: Readonly<Record<SceneKey, string | null>> = Object.freeze({
-  initial: null,
-  login: 'เข้าสู่ระบบ',
-  register: 'ลงทะเบียนร้านค้า',
-  forget: 'ลืมรหัสผ่าน',
-  main: 'ไม่มีออเดอร์ใหม่',
-  order: 'ออเดอร์ของฉัน',
-  report: 'รายงาน',
-  manageMenu: 'จัดการเมนูอาหาร',
-  manageMenuOption: 'เมนูย่อย',
-  manageMenuOptionValue: 'การจัดการเมนูย่อย',
-  myAccount: 'จัดการบัญชี',
-  newOrderDetail: 'รายละเอียดออเดอร์',
-  orderDetail: 'รายละเอียดออเดอร์',
-  setting: 'ตั้งค่า',
-  contact: 'ติดต่อเรา',
-  alertSettings: 'การแจ้งเตือนและการพิมพ์',
-});
+function sceneTitle(scene: SceneKey): string | null {
+  return scene === 'initial' ? null : textsOf('scenes')(scene);
+}
 
 let shown: SceneKey | null = null;
 const listeners = new Set<() => void>();
+// A title read before the language changed is stale: its readers read it again.
+onLanguageChanged(() => listeners.forEach((listener) => listener()));
 
 /** Told by the navigator each time another scene shows. */
 export function setShownScene(scene: string | undefined): void {
-  const next = scene !== undefined && scene in SCENE_TITLES ? (scene as SceneKey) : null;
+  const next =
+    scene !== undefined && (scene === 'initial' || scene in sceneTexts.th) ? (scene as SceneKey) : null;
   if (next === shown) return;
   shown = next;
   listeners.forEach((listener) => listener());
@@ -41,7 +32,7 @@ export function shownScene(): SceneKey | null {
 
 /** The title of the scene that shows, or null before any. */
 export function shownSceneTitle(): string | null {
-  return shown === null ? null : SCENE_TITLES[shown];
+  return shown === null ? null : sceneTitle(shown);
 }
 
 export function subscribeShownScene(listener: () => void): () => void {

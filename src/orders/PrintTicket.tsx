@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderDetail } from '@/api/orders';
 import { CustomText } from '@/components/CustomText';
-import { ACTION_FAILED } from '@/components/messages';
 import { color } from '@/components/theme/colors';
 import { PictogramIcon } from '@/components/theme/icons';
 import { loadTicketPrinter } from './ticketPrinterLoader';
 import { Toast } from '@/components/Toast';
 import { useTooltip } from './tooltip';
+import { sharedText } from '@/components/messages';
 
 const PRINT = 'พิมพ์';
 const PRINT_HINT = 'พิมพ์ใบสั่งสำหรับครัว';
@@ -26,7 +26,7 @@ export async function printOrderTicket(order: OrderDetail, automatic = false): P
     const { printOrder } = await printerModule();
     if ((await printOrder(order, automatic)) === 'kept') Toast(PRINT_KEPT);
   } catch {
-    Toast(ACTION_FAILED);
+    Toast(sharedText('actionFailed'));
   }
 }
 

@@ -18,11 +18,11 @@ import { deviceSettings } from '@/state/deviceSettings';
 import { useOrderContext } from '@/state/OrderProvider';
 import { CustomAcceptModal } from '@/components/CustomAcceptModal';
 import { CustomRadioBox, type RadioSelection } from '@/components/CustomRadioBox';
-import { CONNECTION_FAILED } from '@/components/messages';
 import { toastFailure } from '@/components/outcomeToast';
 import { printOrderTicket } from './PrintTicket';
 import { Toast } from '@/components/Toast';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { sharedText } from '@/components/messages';
 
 const CONFIRM_ACCEPT = 'ยืนยันการรับออเดอร์';
 const CONFIRM_REFUSE = 'ยืนยันการยกเลิกออเดอร์';
@@ -75,7 +75,7 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
       const reasonOutcome = orderOutcome.kind === 'offline' ? null : await callEndpoint(getStatuscancel);
       if (!live) return;
       if (!reasonOutcome || reasonOutcome.kind === 'offline') {
-        Toast(CONNECTION_FAILED);
+        Toast(sharedText('connectionFailed'));
       } else {
         if (orderOutcome.kind === 'ok') setLoadedOrder(orderOutcome.order);
         if (reasonOutcome.kind === 'ok') setReasons(reasonsOf(reasonOutcome.answer.data));

@@ -9,6 +9,7 @@ import { ToastHost } from '@/components/Toast';
 import { navigationRef } from '@/navigation/navigation';
 import type { SceneKey, SceneParamList } from '@/navigation/scenes';
 import { HeaderProvider } from '@/state/HeaderProvider';
+import { LanguageProvider } from '@/state/LanguageProvider';
 import { OrderProvider } from '@/state/OrderProvider';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
@@ -59,39 +60,41 @@ export async function renderScreen<K extends SceneKey>(
   const scenes = otherScenes.filter((scene) => scene !== key && !real.includes(scene));
   return render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <LookProvider>
-        <ToastHost>
-          <HeaderProvider>
-            <OrderProvider socketUrl={socketUrl}>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator
-                  initialRouteName={key}
-                  screenOptions={{ headerShown: false, animation: 'none' }}
-                >
-                  <Stack.Screen
-                    name={key}
-                    component={Screen as ComponentType<object>}
-                    initialParams={params as object}
-                  />
-                  {scenes.map((scene) => (
-                    <Stack.Screen key={scene} name={scene} component={sceneMarker(scene)} />
-                  ))}
-                  {real
-                    .filter((scene) => scene !== key)
-                    .map((scene) => (
-                      <Stack.Screen
-                        key={scene}
-                        name={scene}
-                        component={screens[scene] as ComponentType<object>}
-                      />
+      <LanguageProvider waitForChoice={false}>
+        <LookProvider>
+          <ToastHost>
+            <HeaderProvider>
+              <OrderProvider socketUrl={socketUrl}>
+                <NavigationContainer ref={navigationRef}>
+                  <Stack.Navigator
+                    initialRouteName={key}
+                    screenOptions={{ headerShown: false, animation: 'none' }}
+                  >
+                    <Stack.Screen
+                      name={key}
+                      component={Screen as ComponentType<object>}
+                      initialParams={params as object}
+                    />
+                    {scenes.map((scene) => (
+                      <Stack.Screen key={scene} name={scene} component={sceneMarker(scene)} />
                     ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              {probe}
-            </OrderProvider>
-          </HeaderProvider>
-        </ToastHost>
-      </LookProvider>
+                    {real
+                      .filter((scene) => scene !== key)
+                      .map((scene) => (
+                        <Stack.Screen
+                          key={scene}
+                          name={scene}
+                          component={screens[scene] as ComponentType<object>}
+                        />
+                      ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                {probe}
+              </OrderProvider>
+            </HeaderProvider>
+          </ToastHost>
+        </LookProvider>
+      </LanguageProvider>
     </SafeAreaProvider>,
   );
 }

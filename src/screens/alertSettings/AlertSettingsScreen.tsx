@@ -6,7 +6,6 @@ import { Line } from '@/components/Line';
 import { color } from '@/components/theme/colors';
 import { Toast } from '@/components/Toast';
 import { SettingsFrame } from '@/components/SettingsFrame';
-import { ACTION_FAILED } from '@/components/messages';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { noticePermission, requestNoticePermission, type NoticePermission } from '@/platform/systemNotice';
 import {
@@ -17,6 +16,7 @@ import {
 } from '@/state/deviceSettings';
 import { PrinterSettings } from './PrinterSettings';
 import { ChoiceGroup, controlStyles, SectionTitle, SwitchRow } from './settingControls';
+import { sharedText } from '@/components/messages';
 
 const TITLE = 'การแจ้งเตือนและการพิมพ์';
 const ALERTS = 'การแจ้งเตือน';
@@ -47,7 +47,7 @@ export function AlertSettingsScreen() {
 
   const save = (change: Partial<DeviceSettings>) => {
     void saveDeviceSettings(change).then((kept) => {
-      if (!kept) Toast(ACTION_FAILED);
+      if (!kept) Toast(sharedText('actionFailed'));
     });
   };
 

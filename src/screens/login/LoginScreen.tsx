@@ -13,7 +13,6 @@ import { CustomView } from '@/components/CustomView';
 import { Line } from '@/components/Line';
 import { LookSwitch } from '@/components/LookSwitch';
 import { ScreenHeading } from '@/components/ScreenHeading';
-import { FILL_IN_EVERYTHING } from '@/components/messages';
 import { PressArea } from '@/components/PressArea';
 import { toastFailure } from '@/components/outcomeToast';
 import { color } from '@/components/theme/colors';
@@ -26,6 +25,7 @@ import { useTopLevelBack } from '@/navigation/useBackPattern';
 import { testEmpty } from '@/session/inputChecks';
 import { useHeaderContext } from '@/state/HeaderProvider';
 import { useOrderContext } from '@/state/OrderProvider';
+import { sharedText } from '@/components/messages';
 
 const REGISTER = 'ลงทะเบียน';
 // Two separate "เ" characters, exactly as the caption has always been written.
@@ -55,7 +55,7 @@ export function LoginScreen() {
     signingIn.run(async () => {
       Keyboard.dismiss();
       if (!testEmpty(username) || !testEmpty(password)) {
-        Toast(FILL_IN_EVERYTHING);
+        Toast(sharedText('fillInEverything'));
         return;
       }
       setLoading(true);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EMPTY_LIST_TEXTS } from '@/components/EmptyListNote';
-import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
 import { clearBackActions, connectHardwareBack, EXIT_TITLE } from '@/navigation/backActions';
 import type { Replies } from '@/testing/localServer';
 import { backDouble } from '@/testing/platformDoubles';
@@ -10,6 +9,7 @@ import { setupReplyServer } from '@/testing/replyServer';
 import { ManageMenuOptionScreen } from '@/screens/manageMenuOption/ManageMenuOptionScreen';
 import { ManageMenuOptionValueScreen } from '@/screens/manageMenuOptionValue/ManageMenuOptionValueScreen';
 import { ManageMenuScreen } from './ManageMenuScreen';
+import { sharedTexts } from '@/texts/catalogue/shared';
 
 const MENU_PATH = 'api/Restaurant/getMenu';
 const STATUS_PATH = 'api/Restaurant/setStatusmenu';
@@ -83,7 +83,7 @@ describe('manageMenu', () => {
     ['an empty list', { [MENU_PATH]: { body: { status: true, data: [] } } }, null, true],
     ['a refusal', { [MENU_PATH]: { body: { status: false, data: MENU } } }, null, false],
     ['a list that is not one', { [MENU_PATH]: { body: { status: true, data: 'x' } } }, null, true],
-    ['no answer', { [MENU_PATH]: { status: 500 } }, CONNECTION_FAILED, false],
+    ['no answer', { [MENU_PATH]: { status: 500 } }, sharedTexts.th.connectionFailed, false],
   ])('with %s shows the title row and no dish', async (_name, overrides, toast, saysEmpty) => {
     await openMenu(overrides);
     expect(screen.getByText('จัดการเมนูอาหาร')).toBeOnTheScreen();
@@ -91,7 +91,7 @@ describe('manageMenu', () => {
     // Only a menu the service gave says it is empty; a failure is not an empty menu.
     expect(screen.queryByText(EMPTY_LIST_TEXTS.menu) !== null).toBe(saysEmpty);
     if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
-    else expect(screen.queryByText(ACTION_FAILED)).toBeNull();
+    else expect(screen.queryByText(sharedTexts.th.actionFailed)).toBeNull();
   });
 
   it('sends a flip at once as the numbers 0 and 1, showing the new position before the answer', async () => {
@@ -107,13 +107,13 @@ describe('manageMenu', () => {
       { menu_id: 2, is_active: 1, 'x-access-token': 'tok-1' },
     ]);
     expect([isOn(1), isOn(2)]).toEqual([false, true]);
-    expect(screen.queryByText(ACTION_FAILED)).toBeNull();
+    expect(screen.queryByText(sharedTexts.th.actionFailed)).toBeNull();
     expect(requestsTo(MENU_PATH)).toHaveLength(1);
   });
 
   it.each<[string, Replies[string], string]>([
-    ['refuses', { body: { status: false } }, ACTION_FAILED],
-    ['answers with an HTTP error', { status: 500 }, CONNECTION_FAILED],
+    ['refuses', { body: { status: false } }, sharedTexts.th.actionFailed],
+    ['answers with an HTTP error', { status: 500 }, sharedTexts.th.connectionFailed],
   ])('takes a flip back when the service %s, with its toast', async (_name, answer, toast) => {
     await openMenu({ [STATUS_PATH]: answer });
     await flip(1, false);
@@ -134,7 +134,7 @@ describe('manageMenu', () => {
       [STATUS_PATH]: { body: { status: false } },
     });
     await fireEvent(screen.getByTestId(`menu-item-${String(menuId)}-switch`), 'valueChange', false);
-    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.actionFailed)).toBeOnTheScreen();
     await loaded();
     expect(sentStatuses().map((body) => (body as { menu_id: unknown }).menu_id)).toEqual(sent);
     expect(screen.getByTestId(`menu-item-${String(menuId)}-switch`).props.accessibilityState?.checked).toBe(
@@ -148,7 +148,7 @@ describe('manageMenu', () => {
     await loaded();
     reply({ [STATUS_PATH]: { body: { status: false } } });
     await flip(1, true);
-    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.actionFailed)).toBeOnTheScreen();
     await loaded();
     expect(isOn(1)).toBe(false);
   });

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_FAILED } from '@/components/messages';
 import type { Replies } from '@/testing/localServer';
 import { renderScreen } from '@/testing/renderScreen';
 import { setupReplyServer } from '@/testing/replyServer';
 import { ManageMenuOptionScreen } from './ManageMenuOptionScreen';
+import { sharedTexts } from '@/texts/catalogue/shared';
 
 const OPTION_PATH = 'api/Restaurant/getOption';
 const NO_GROUPS = 'ไม่มีรายการหัวข้อเมนูย่อย';
@@ -55,7 +55,7 @@ describe('manageMenuOption', () => {
   ])('with %s says the dish has no groups', async (_name, body) => {
     await openGroups(groupsAnswer(body));
     expect(screen.getByText(NO_GROUPS)).toBeOnTheScreen();
-    expect(screen.queryByText(CONNECTION_FAILED)).toBeNull();
+    expect(screen.queryByText(sharedTexts.th.connectionFailed)).toBeNull();
   });
 
   it.each<[string, Replies]>([
@@ -64,7 +64,7 @@ describe('manageMenuOption', () => {
     ['an answer with null data', groupsAnswer({ status: false, data: null })],
   ])('with %s shows the connection toast and neither groups nor the empty text', async (_name, overrides) => {
     await openGroups(overrides);
-    expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.connectionFailed)).toBeOnTheScreen();
     expect(screen.queryByText(NO_GROUPS)).toBeNull();
     expect(screen.queryByText('ไข่')).toBeNull();
   });

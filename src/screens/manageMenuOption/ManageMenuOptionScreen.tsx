@@ -11,12 +11,12 @@ import { toastFailure } from '@/components/outcomeToast';
 import { color } from '@/components/theme/colors';
 import { Toast } from '@/components/Toast';
 import { useMountEffect } from '@/components/useMountEffect';
-import { CONNECTION_FAILED } from '@/components/messages';
 import { CustomView } from '@/components/CustomView';
 import { OrderListTitle } from '@/components/OrderListTitle';
 import { push } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
 import { usePushedBack } from '@/navigation/useBackPattern';
+import { sharedText } from '@/components/messages';
 
 const TITLE = 'เมนูย่อย';
 const NO_GROUPS = 'ไม่มีรายการหัวข้อเมนูย่อย';
@@ -42,7 +42,7 @@ export function ManageMenuOptionScreen() {
       toastFailure(outcome);
     } else if (outcome.answer.data === undefined || outcome.answer.data === null) {
       // An answer without any data tells nothing about the groups: the same toast as no answer.
-      Toast(CONNECTION_FAILED);
+      Toast(sharedText('connectionFailed'));
     } else {
       if (outcome.kind === 'ok') setGroups(optionGroupsOf(outcome.answer.data));
       setEmpty(saysNone(outcome.answer.data));

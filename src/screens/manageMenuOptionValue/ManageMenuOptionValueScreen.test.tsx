@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
 import type { Replies } from '@/testing/localServer';
 import { renderScreen } from '@/testing/renderScreen';
 import { setupReplyServer } from '@/testing/replyServer';
 import { ManageMenuOptionValueScreen } from './ManageMenuOptionValueScreen';
+import { sharedTexts } from '@/texts/catalogue/shared';
 
 const VALUE_PATH = 'api/Restaurant/getOptionValue';
 const UPDATE_PATH = 'api/Restaurant/updateOptionValue';
@@ -59,12 +59,12 @@ describe('manageMenuOptionValue', () => {
     expect(screen.getByText('การจัดการเมนูย่อย')).toBeOnTheScreen();
     expect(screen.queryByText(NO_VALUES) !== null).toBe(says);
     expect(screen.queryAllByTestId(/-switch$/)).toEqual([]);
-    expect(screen.queryByText(ACTION_FAILED)).toBeNull();
+    expect(screen.queryByText(sharedTexts.th.actionFailed)).toBeNull();
   });
 
   it('with no answer shows the connection toast and not the empty text', async () => {
     await openValues({ [VALUE_PATH]: { status: 503 } });
-    expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.connectionFailed)).toBeOnTheScreen();
     expect(screen.queryByText(NO_VALUES)).toBeNull();
   });
 
@@ -79,12 +79,12 @@ describe('manageMenuOptionValue', () => {
       { option_value_id: 22, is_active: 1, 'x-access-token': 'tok-1' },
     ]);
     expect([isOn(21), isOn(22)]).toEqual([false, true]);
-    expect(screen.queryByText(ACTION_FAILED)).toBeNull();
+    expect(screen.queryByText(sharedTexts.th.actionFailed)).toBeNull();
   });
 
   it.each<[string, Replies[string], string]>([
-    ['refuses', { body: { status: false } }, ACTION_FAILED],
-    ['cannot be reached in time', { body: { status: true }, delayMs: 6000 }, CONNECTION_FAILED],
+    ['refuses', { body: { status: false } }, sharedTexts.th.actionFailed],
+    ['cannot be reached in time', { body: { status: true }, delayMs: 6000 }, sharedTexts.th.connectionFailed],
   ])('takes a flip back when the service %s, with its toast', async (_name, answer, toast) => {
     await openValues({ [UPDATE_PATH]: answer });
     await flip(23, false);

@@ -10,11 +10,11 @@ import { color } from '@/components/theme/colors';
 import { Toast } from '@/components/Toast';
 import { useMountEffect } from '@/components/useMountEffect';
 import { CustomView } from '@/components/CustomView';
-import { CONNECTION_FAILED } from '@/components/messages';
 import { useCheckedSubmit } from '@/components/useCheckedSubmit';
 import { reset } from '@/navigation/navigation';
 import { readRecord } from '@/session/loginRecord';
 import { saveProblem } from './saveCheck';
+import { sharedText } from '@/components/messages';
 
 const TITLE = 'จัดการบัญชี';
 const SAVE = 'บันทึก';
@@ -44,7 +44,7 @@ export function MyAccountScreen() {
       setLoading(false);
     } catch {
       setLoading(false);
-      Toast(CONNECTION_FAILED);
+      Toast(sharedText('connectionFailed'));
     }
   });
 

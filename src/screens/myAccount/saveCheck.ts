@@ -1,9 +1,4 @@
-import {
-  CHECK_PASSWORD,
-  FILL_IN_EVERYTHING,
-  PASSWORD_SPACES_ONLY,
-  PASSWORD_TOO_SHORT,
-} from '@/components/messages';
+import { sharedText } from '@/components/messages';
 
 const MIN_PASSWORD_LENGTH = 4;
 
@@ -18,10 +13,10 @@ export interface AccountInput {
  * here; a password of spaces alone is refused with its own reason.
  */
 export function saveProblem({ username, password, confirmation }: AccountInput): string | null {
-  if (password === '' || confirmation === '' || username === '') return FILL_IN_EVERYTHING;
-  if (password.length < MIN_PASSWORD_LENGTH) return PASSWORD_TOO_SHORT;
+  if (password === '' || confirmation === '' || username === '') return sharedText('fillInEverything');
+  if (password.length < MIN_PASSWORD_LENGTH) return sharedText('passwordTooShort');
   // The service refuses a password of spaces alone; say why before sending it.
-  if (password.trim() === '') return PASSWORD_SPACES_ONLY;
-  if (confirmation !== password) return CHECK_PASSWORD;
+  if (password.trim() === '') return sharedText('passwordSpacesOnly');
+  if (confirmation !== password) return sharedText('checkPassword');
   return null;
 }

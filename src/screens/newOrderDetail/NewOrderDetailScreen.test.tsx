@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
 import { DETAIL_NOT_LOADED } from '@/orders/OrderDetailBlock';
 import type { Replies, Reply } from '@/testing/localServer';
 import { forgetDeviceSettings, loadDeviceSettings } from '@/state/deviceSettings';
@@ -8,6 +7,7 @@ import { printDouble, storageDouble } from '@/testing/platformDoubles';
 import { renderScreen } from '@/testing/renderScreen';
 import { setupReplyServer } from '@/testing/replyServer';
 import { NewOrderDetailScreen } from './NewOrderDetailScreen';
+import { sharedTexts } from '@/texts/catalogue/shared';
 
 const ORDER_PATH = 'api/Restaurant/getorderById';
 const REASONS_PATH = 'api/Restaurant/getStatuscancel';
@@ -80,7 +80,7 @@ describe('newOrderDetail loading', () => {
     ['the reasons cannot be fetched', { [REASONS_PATH]: { status: 500 } }, 1],
   ])('takes nothing of either answer when %s', async (_name, overrides, reasonRequests) => {
     await openScreen(overrides);
-    expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.connectionFailed)).toBeOnTheScreen();
     await loaded();
     expect(requestsTo(REASONS_PATH)).toHaveLength(reasonRequests);
     // No amount is made up, and the screen says that the details are missing.
@@ -95,8 +95,8 @@ describe('newOrderDetail loading', () => {
   it('leaves the order empty without a toast when the service refuses it, and offers no decision on an order it cannot name', async () => {
     await openScreen({ [ORDER_PATH]: { body: { status: false } } });
     await loaded();
-    expect(screen.queryByText(ACTION_FAILED)).toBeNull();
-    expect(screen.queryByText(CONNECTION_FAILED)).toBeNull();
+    expect(screen.queryByText(sharedTexts.th.actionFailed)).toBeNull();
+    expect(screen.queryByText(sharedTexts.th.connectionFailed)).toBeNull();
     expect(screen.queryByTestId('amount-total')).toBeNull();
     expect(screen.getByText(DETAIL_NOT_LOADED)).toBeOnTheScreen();
     expect(screen.getByTestId('footer2-left')).toBeDisabled();
@@ -132,8 +132,8 @@ describe('newOrderDetail accepting', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['refused by the service', { body: { status: false } }, ACTION_FAILED],
-    ['not answered', { status: 503 }, CONNECTION_FAILED],
+    ['refused by the service', { body: { status: false } }, sharedTexts.th.actionFailed],
+    ['not answered', { status: 503 }, sharedTexts.th.connectionFailed],
   ])(
     'stays on the order when the acceptance is %s, and lets it be tried again',
     async (_name, reply, toast) => {
@@ -223,7 +223,7 @@ describe('newOrderDetail refusing', () => {
     await press('ไม่รับออเดอร์');
     await press('ของหมด');
     await press('ตกลง');
-    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.actionFailed)).toBeOnTheScreen();
     await loaded();
     expect(dialogOpen()).toBe(false);
     expect(screen.queryByText('scene:main')).toBeNull();
@@ -272,7 +272,7 @@ describe('newOrderDetail kitchen ticket', () => {
     await loaded();
     await press('รับออเดอร์');
     await press('ตกลง');
-    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.actionFailed)).toBeOnTheScreen();
     expect(printDouble.jobs).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
 import type { Replies } from '@/testing/localServer';
 import { forgetDeviceSettings } from '@/state/deviceSettings';
 import { linksDouble, printDouble } from '@/testing/platformDoubles';
 import { renderScreen } from '@/testing/renderScreen';
 import { setupReplyServer } from '@/testing/replyServer';
 import { OrderDetailScreen } from './OrderDetailScreen';
+import { sharedTexts } from '@/texts/catalogue/shared';
 
 const ORDER_PATH = 'api/Restaurant/getorderById';
 const CONFIG_PATH = 'api/Dup/getConfigres';
@@ -86,13 +86,13 @@ describe('orderDetail', () => {
   it('tells the user when a contact link cannot be opened', async () => {
     await openScreen(config({ phone: '', line_id: 'javascript:alert(1)' }));
     await fireEvent.press(await screen.findByText('LINE'));
-    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.actionFailed)).toBeOnTheScreen();
     expect(linksDouble.opened).toEqual([]);
   });
 
   it('shows "ดำเนินการผิดพลาด" when the service refuses the order, and keeps the contacts', async () => {
     await openScreen({ [ORDER_PATH]: { body: { status: false } } });
-    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.actionFailed)).toBeOnTheScreen();
     expect(await screen.findByText('LINE')).toBeOnTheScreen();
     expect(screen.getByTestId('amount-price')).toHaveTextContent('- ฿');
   });
@@ -102,7 +102,7 @@ describe('orderDetail', () => {
     ['the configuration', { [CONFIG_PATH]: { status: 500 } }, 'หวานน้อย', 'โทร'],
   ])('reports a failed load of %s and keeps the other', async (_name, overrides, kept, lost) => {
     await openScreen(overrides);
-    expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.connectionFailed)).toBeOnTheScreen();
     expect(await screen.findByText(kept)).toBeOnTheScreen();
     await loaded();
     expect(screen.queryByText(lost)).toBeNull();
@@ -140,6 +140,6 @@ describe('orderDetail kitchen ticket', () => {
     await loaded();
     await waitFor(() => expect(screen.getByTestId('print-ticket')).toBeEnabled());
     await fireEvent.press(screen.getByTestId('print-ticket'));
-    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.actionFailed)).toBeOnTheScreen();
   });
 });

@@ -1,10 +1,5 @@
-import {
-  CHECK_PASSWORD,
-  FILL_IN_EVERYTHING,
-  PASSWORD_SPACES_ONLY,
-  PASSWORD_TOO_SHORT,
-} from '@/components/messages';
 import { testEmpty } from '@/session/inputChecks';
+import { sharedText } from '@/components/messages';
 
 const MIN_PASSWORD_LENGTH = 4;
 
@@ -23,10 +18,10 @@ export interface RegistrationInput {
  */
 export function registrationProblem(input: RegistrationInput): string | null {
   const { province, area, shop, username, password, confirmation } = input;
-  if (![province, area, shop, username, password].every(testEmpty)) return FILL_IN_EVERYTHING;
-  if (password.length < MIN_PASSWORD_LENGTH) return PASSWORD_TOO_SHORT;
+  if (![province, area, shop, username, password].every(testEmpty)) return sharedText('fillInEverything');
+  if (password.length < MIN_PASSWORD_LENGTH) return sharedText('passwordTooShort');
   // The service refuses a password of spaces alone; say why before sending it.
-  if (password.trim() === '') return PASSWORD_SPACES_ONLY;
-  if (confirmation !== password) return CHECK_PASSWORD;
+  if (password.trim() === '') return sharedText('passwordSpacesOnly');
+  if (confirmation !== password) return sharedText('checkPassword');
   return null;
 }

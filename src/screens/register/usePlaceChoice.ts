@@ -14,7 +14,7 @@ import {
 import { callEndpoint } from '@/api/outcome';
 import { Toast } from '@/components/Toast';
 import { useLatestAnswer } from '@/components/useLatestAnswer';
-import { CONNECTION_FAILED } from '@/components/messages';
+import { sharedText } from '@/components/messages';
 
 export interface PlaceChoice {
   provinces: ProvinceRecord[];
@@ -74,7 +74,7 @@ export function usePlaceChoice(): PlaceChoice {
     void shopStep(null);
     const outcome = await callEndpoint(getProvince);
     if (outcome.kind === 'ok') setProvinces(provincesOf(outcome.answer.data));
-    else Toast(CONNECTION_FAILED);
+    else Toast(sharedText('connectionFailed'));
   };
 
   return {

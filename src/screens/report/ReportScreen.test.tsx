@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EMPTY_LIST_TEXTS } from '@/components/EmptyListNote';
-import { ACTION_FAILED, CONNECTION_FAILED } from '@/components/messages';
 import { compoundDate, convertDate2 } from '@/format/date';
 import { connectHardwareBack } from '@/navigation/backActions';
 import type { Replies, Reply } from '@/testing/localServer';
@@ -10,6 +9,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { setupReplyServer } from '@/testing/replyServer';
 import { ReportScreen } from './ReportScreen';
 import { letTimePass } from '@/testing/time';
+import { sharedTexts } from '@/texts/catalogue/shared';
 
 const SUMMARY_PATH = 'api/Restaurant/getSummaryOrder';
 
@@ -110,7 +110,7 @@ describe('report', () => {
     await fireEvent.press(screen.getByText('ยืนยัน'));
     await waitFor(() => expect(orderIds()).toEqual([]));
     expect(footer()).toHaveTextContent('0 ฿', { exact: true });
-    expect(screen.queryByText(ACTION_FAILED)).toBeNull();
+    expect(screen.queryByText(sharedTexts.th.actionFailed)).toBeNull();
   });
 
   it('says so when the range holds no order, and not once it holds some', async () => {
@@ -124,7 +124,7 @@ describe('report', () => {
 
   it('keeps what it shows when a request fails, and says so', async () => {
     await openScreen({ [SUMMARY_PATH]: { status: 500 } });
-    expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.connectionFailed)).toBeOnTheScreen();
     expect(screen.queryByText(EMPTY_LIST_TEXTS.report)).toBeNull();
 
     reply();
@@ -134,7 +134,7 @@ describe('report', () => {
     reply({ [SUMMARY_PATH]: { status: 500 } });
     await fireEvent.press(screen.getByText('ยืนยัน'));
     await waitFor(() => expect(requestsTo(SUMMARY_PATH)).toHaveLength(3));
-    expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.connectionFailed)).toBeOnTheScreen();
     expect(orderIds()).toEqual(['901', '902']);
     expect(footer()).toHaveTextContent('255 ฿', { exact: true });
   });
@@ -211,7 +211,7 @@ describe('report', () => {
       await letTimePass(600);
       expect(orderIds()).toEqual(['702']);
       expect(footer()).toHaveTextContent('2 ฿', { exact: true });
-      expect(screen.queryByText(CONNECTION_FAILED)).toBeNull();
+      expect(screen.queryByText(sharedTexts.th.connectionFailed)).toBeNull();
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
     },
   );
@@ -233,7 +233,7 @@ describe('report', () => {
 
     fileShareDouble.failShare();
     await fireEvent.press(screen.getByText('ส่งออก CSV'));
-    expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(sharedTexts.th.actionFailed)).toBeOnTheScreen();
   });
 
   it('asks to leave the app on a back press', async () => {

@@ -17,13 +17,13 @@ import { Toast } from '@/components/Toast';
 import { CustomHeaderList } from '@/components/CustomHeaderList';
 import { TABLE_ROW_HEIGHT, CustomTable } from '@/components/CustomTable';
 import { CustomView } from '@/components/CustomView';
-import { ACTION_FAILED } from '@/components/messages';
 import { compoundDate, convertDate2 } from '@/format/date';
 import { useTopLevelBack } from '@/navigation/useBackPattern';
 import { shareTextFile } from '@/platform/fileShare';
 import { dailyIncome } from './dailyIncome';
 import { CSV_MIME_TYPE, reportCsv, reportFileName } from './reportCsv';
 import { useSummaryReport, type ShownReport } from './useSummaryReport';
+import { sharedText } from '@/components/messages';
 
 const COLUMN_TITLES = ['วันที่', 'ออเดอร์', 'ยอดรวม', 'ค่าคอมแอพ', 'ร้านค้าได้'] as const;
 const TOTAL_LABEL = 'ยอดรวม';
@@ -45,7 +45,7 @@ async function exportReport({ range, rows, total }: ShownReport): Promise<void> 
       text: reportCsv(COLUMN_TITLES, rows, TOTAL_LABEL, total),
     });
   } catch {
-    Toast(ACTION_FAILED);
+    Toast(sharedText('actionFailed'));
   }
 }
 
