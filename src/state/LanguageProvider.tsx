@@ -1,8 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 
 import { setPageLanguage } from '@/platform/pageLanguage';
-import { changeLanguage, currentLanguage, i18n, type Language } from '@/texts/i18n';
+import { changeLanguage, currentLanguage, type Language } from '@/texts/i18n';
 import { readLanguageChoice, writeLanguageChoice } from './languageChoice';
 
 export interface LanguageState {
@@ -54,11 +53,7 @@ export function LanguageProvider({
   const value = useMemo(() => ({ language, setLanguage }), [language, setLanguage]);
   // The stored choice is a quick read, made while the boot splash still shows.
   if (!read) return null;
-  return (
-    <I18nextProvider i18n={i18n}>
-      <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>
-    </I18nextProvider>
-  );
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
 
 export function useLanguage(): LanguageState {
