@@ -13,6 +13,28 @@ import { sharedTexts } from '@/texts/catalogue/shared';
 
 const SUMMARY_PATH = 'api/Restaurant/getSummaryOrder';
 
+// The report counts its days from today: one fixed noon, so a run across midnight reads the same days.
+// Only the date is held; timers and the reply server's sockets run as they do.
+jest.useFakeTimers({
+  now: new Date(2027, 0, 15, 12, 0, 0),
+  doNotFake: [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ],
+});
+
 const TODAY = compoundDate();
 const daysAgo = (days: number) => {
   const now = new Date();
