@@ -21,7 +21,7 @@ export const orderBlockTexts = defineTexts(
     orderNumber: 'Order no.: ',
     customer: 'Customer: {{customer}}',
     orderedAt: 'Ordered at: ',
-    deliveryNew: 'Delivery: ',
+    deliveryNew: 'Delivery:',
     deliveryAccepted: 'Delivery: ',
     items: 'Items',
     note: 'Note',
