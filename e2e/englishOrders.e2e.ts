@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { changePasswordElsewhere } from './support/api';
 import { signedIn } from './support/app';
 import { expect, test } from './support/fixtures';
+import { clippedElements } from './support/layout';
 
 const THAI = /[\u0E00-\u0E7F]/;
 const CUSTOMER = 'สมชาย ใจดี';
@@ -10,15 +12,17 @@ const CUSTOMER = 'สมชาย ใจดี';
  * The device keeps English, as if the staff had chosen it before; the print dialog is recorded
  * instead of shown.
  */
-async function englishDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function englishDevice(page: Page, settings: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((stored) => {
     if (localStorage.getItem('display_language') === null) localStorage.setItem('display_language', 'en');
+    if (Object.keys(stored).length > 0)
+      localStorage.setItem('device:deviceAlertSettings', JSON.stringify(stored));
     const probe = window as unknown as { printed: number };
     probe.printed = 0;
     window.print = () => {
       probe.printed += 1;
     };
-  });
+  }, settings);
 }
 
 /** The element's text with the texts that came from the service taken out. */
@@ -136,3 +140,68 @@ test.describe('by touch at 320 px in English', () => {
     await expect(page.getByText('Total', { exact: true })).toBeVisible();
   });
 });
+
+const NARROW = [
+  {
+    name: 'by touch at 320 px',
+    use: { viewport: { width: 320, height: 640 }, hasTouch: true, isMobile: true },
+  },
+  { name: 'at 200 % zoom (640 × 400)', use: { viewport: { width: 640, height: 400 } } },
+  { name: 'at 400 % zoom (320 × 256)', use: { viewport: { width: 320, height: 256 } } },
+];
+
+for (const { name, use } of NARROW) {
+  test.describe(`${name} in English`, () => {
+    test.use(use);
+
+    test('main cuts no word: the red count of a late order, the card and its timer', async ({
+      page,
+      service,
+    }) => {
+      await englishDevice(page, { waitThresholdMinutes: 0.05 });
+      await signedIn(page);
+      const order = service.simulator.placeOrder({
+        locationId: service.simulator.demoLocationId!,
+        customerName: CUSTOMER,
+      });
+      await expect(page.getByTestId('header-waiting-count')).toHaveText('Orders waiting: 1', {
+        timeout: 10_000,
+      });
+      await expect(page.getByTestId(`order-card-${order.order_id}`)).toContainText('Waiting');
+      expect(await clippedElements(page)).toEqual([]);
+    });
+
+    test('a closed shop says so in words that fit, around its switch', async ({ page, service }) => {
+      service.db
+        .prepare('UPDATE locations SET closed = 1 WHERE location_id = ?')
+        .run(service.simulator.demoLocationId!);
+      await englishDevice(page);
+      await signedIn(page);
+      await expect(page.getByTestId('header-shop-status')).toHaveText('(Closed)');
+      const banner = page.getByTestId('closed-banner');
+      await expect(banner).toContainText('Your shop is closed for orders now.');
+      await expect(banner).toContainText('to take orders');
+      await expect(page.getByTestId('banner-shop-switch')).toBeVisible();
+      expect(await clippedElements(page)).toEqual([]);
+    });
+
+    test('the session-ended notice reads in English and its button can be reached whole', async ({
+      page,
+      service,
+    }) => {
+      await englishDevice(page);
+      await signedIn(page);
+      await changePasswordElsewhere(service, 'changed-elsewhere');
+      const notice = page.getByTestId('session-ended-notice');
+      await expect(notice).toBeVisible({ timeout: 5000 });
+      await expect(notice).toHaveAccessibleName('Signed out');
+      await expect(notice).not.toContainText(THAI);
+      const button = page.getByTestId('session-ended-acknowledge');
+      await button.scrollIntoViewIfNeeded();
+      await expect(button).toBeInViewport({ ratio: 0.95 });
+      await expect(button).toHaveText('Got it');
+      await button.click();
+      await expect(notice).toHaveCount(0);
+    });
+  });
+}
