@@ -23,7 +23,14 @@ interface CustomSessionEndedNoticeProps {
 export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNoticeProps) {
   return (
     // The back key does not dismiss it: only the button does, so the notice is seen.
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    // The layer the browser build draws around it is a dialog too, named like the notice.
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={SESSION_ENDED_HEADING}
+    >
       <View
         style={styles.backdrop}
         testID="session-ended-notice"
