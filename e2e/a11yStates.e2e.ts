@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { createOrders } from '../service/db/orders';
-import { shopWallClock } from '../service/db/seedHistory';
+import { addDays, shopWallClock } from '../service/db/seedHistory';
 import type { DevService } from '../service/devService';
 import { changePasswordElsewhere } from './support/api';
 import { openSettings, signedIn } from './support/app';
 import { auditPage, contrastOf, faultsOf, LOOKS, summary, type Finding } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { startE2eService } from './support/service';
+import { controlled, exportCopy } from './support/webExport';
 
 /**
  * The states that the walk through every screen (a11y.e2e.ts) does not pass: lists before and
@@ -18,7 +20,8 @@ interface State {
   viewport?: { width: number; height: number };
   /** The state is a toast, which lasts a second: audited as soon as it has faded in. */
   toast?: boolean;
-  reach: (page: Page, service: DevService) => Promise<void>;
+  /** Goes there; may hand back what undoes it (a service or files of its own). */
+  reach: (page: Page, service: DevService) => Promise<void | (() => Promise<void>)>;
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="order-card-"]');
@@ -157,6 +160,56 @@ const STATES: State[] = [
     },
   },
   {
+    name: 'main, list loading',
+    reach: async (page) => {
+      // The event socket's handshake never gets an answer: the lists have not come.
+      await page.route(/\/socket\.io\//, () => undefined);
+      await signedIn(page);
+      await expect(page.getByTestId('list-wait-loading')).toBeVisible();
+    },
+  },
+  {
+    name: 'main, a new version announced',
+    reach: async (page) => {
+      const copy = exportCopy();
+      const own = await startE2eService({ webDir: copy.webDir });
+      await signedIn(page, { at: own.httpUrl });
+      await controlled(page);
+      await copy.publishNext();
+      await page.reload();
+      await expect(page.getByTestId('update-banner')).toBeVisible({ timeout: 20_000 });
+      return async () => {
+        await own.close();
+        copy.remove();
+      };
+    },
+  },
+  {
+    name: 'refuse dialog, no reason chosen',
+    toast: true,
+    reach: async (page, service) => {
+      await signedIn(page);
+      const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
+      await page.getByTestId(`order-card-${order.order_id}`).click();
+      await expect(page.getByTestId('amount-total')).not.toHaveText('- ฿');
+      await page.getByTestId('footer2-left').click();
+      await expect(page.getByTestId('accept-modal-box')).toBeVisible();
+      await page.getByTestId('accept-modal-confirm').click();
+      await toastShown(page, 'โปรดเลือกเหตุผลการยกเลิกออเดอร์');
+    },
+  },
+  {
+    name: 'report, date dialog with a day after today',
+    reach: async (page, service) => {
+      await signedIn(page);
+      await page.getByTestId('tab-report').click();
+      await page.getByTestId('report-from').click();
+      const today = shopWallClock(new Date(service.now())).date;
+      await page.getByTestId('date-picker-input').fill(addDays(today, 1));
+      await expect(page.getByTestId('date-picker-input')).toHaveAttribute('aria-invalid', 'true');
+    },
+  },
+  {
     name: 'main, connection lost',
     reach: async (page, service) => {
       await signedIn(page);
@@ -243,12 +296,13 @@ for (const look of LOOKS) {
       }, testInfo) => {
         if (state.viewport) await page.setViewportSize(state.viewport);
         await page.emulateMedia({ contrast: contrastOf(look) });
-        await state.reach(page, service);
+        const undo = await state.reach(page, service);
         const findings: Finding[] = await auditPage(page, state.name, { fadeMs: state.toast ? 0 : 450 });
         await testInfo.attach('axe findings', {
           body: summary(findings).join('\n'),
           contentType: 'text/plain',
         });
+        await undo?.();
         expect(summary(faultsOf(findings, look))).toEqual([]);
       });
     }
