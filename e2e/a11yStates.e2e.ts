@@ -4,6 +4,7 @@ import { createOrders } from '../service/db/orders';
 import { addDays, shopWallClock } from '../service/db/seedHistory';
 import type { DevService } from '../service/devService';
 import { changePasswordElsewhere } from './support/api';
+import { installRecordingPrinter } from './support/receiptPrinter';
 import { openSettings, signedIn } from './support/app';
 import { auditPage, contrastOf, faultsOf, LOOKS, summary, type Finding } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -251,6 +252,38 @@ const STATES: State[] = [
       await page.getByTestId(`order-card-${second.order_id}`).click();
       await expect(page.getByTestId('order-pane')).toBeVisible();
       await expect(page.getByTestId('order-pane').getByTestId('amount-total')).not.toHaveText('- ฿');
+    },
+  },
+  {
+    name: 'main, shop status not known',
+    reach: async (page) => {
+      await page.route('**/api/Restaurant/getMyrestaurant', (route) => route.abort());
+      await signedIn(page);
+      await expect(page.getByTestId('header-shop-status')).toHaveText('(ยังไม่ทราบสถานะร้าน)');
+    },
+  },
+  {
+    name: 'counter, accept dialog over the pane',
+    viewport: { width: 1280, height: 900 },
+    reach: async (page, service) => {
+      await signedIn(page);
+      service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
+      await cards(page).first().click();
+      await expect(page.getByTestId('order-pane').getByTestId('amount-total')).not.toHaveText('- ฿');
+      await page.getByTestId('pane-accept').click();
+      await expect(page.getByTestId('accept-modal-box')).toBeVisible();
+    },
+  },
+  {
+    name: 'printer settings, a printer paired',
+    reach: async (page) => {
+      await installRecordingPrinter(page);
+      await signedIn(page);
+      await openSettings(page);
+      await page.getByTestId('setting-alerts').click();
+      await page.getByTestId('pair-serial').click();
+      await expect(page.getByTestId('printer-state')).toHaveText('Serial: เชื่อมต่อแล้ว');
+      await expect(page.getByTestId('test-print')).toBeVisible();
     },
   },
   {
