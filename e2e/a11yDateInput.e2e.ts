@@ -101,11 +101,16 @@ async function tabUntil(page: Page, reached: () => Promise<boolean>, what: strin
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 
-for (const width of [320, 1280]) {
-  test(`by keyboard alone the date input's calendar button shows a ring of 3:1, a mouse press none (${width} px)`, async ({
+const CASES = [320, 1280].flatMap((width) =>
+  (['no-preference', 'more'] as const).map((contrast) => ({ width, contrast })),
+);
+
+for (const { width, contrast } of CASES) {
+  test(`by keyboard alone the date input's calendar button shows a ring of 3:1, a mouse press none (${width} px, ${contrast} contrast)`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
+    await page.emulateMedia({ contrast });
     await signedIn(page);
     // To the report tab and its first date, keys only.
     await tabUntil(page, async () => (await focusedTestId(page)) === 'tab-report', 'the report tab');
