@@ -7,36 +7,12 @@ import type { Page } from '@playwright/test';
 import { sealExport } from '../scripts/postExport';
 import { IDLE_BEFORE_REGISTER_MS } from '../src/app/serviceWorker.web';
 import { signedIn } from './support/app';
+import { controlled, exportCopy } from './support/webExport';
 import { expect, test } from './support/fixtures';
 import { restartE2eService, startE2eService } from './support/service';
 import { E2E_WEB_DIR } from './support/settings';
 
 const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่ แตะเพื่อโหลด';
-
-/** Until the page is served by the service worker (it registers a few seconds after the load). */
-async function controlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
-}
-
-/** A copy of the e2e export that a test may replace with a "next" one. */
-function exportCopy(): { webDir: string; publishNext: () => Promise<void>; remove: () => void } {
-  const webDir = mkdtempSync(join(tmpdir(), 'web-export-'));
-  cpSync(E2E_WEB_DIR, webDir, { recursive: true });
-  return {
-    webDir,
-    publishNext: async () => {
-      const index = join(webDir, 'index.html');
-      writeFileSync(
-        index,
-        readFileSync(index, 'utf8').replace('</head>', '<meta name="app-build" content="next" /></head>'),
-      );
-      await sealExport(webDir);
-    },
-    remove: () => rmSync(webDir, { recursive: true, force: true }),
-  };
-}
 
 /** Counts the page's checks for a newer version. */
 function countUpdateChecks() {

@@ -1,24 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { changePasswordElsewhere } from './support/api';
 import { signedIn } from './support/app';
 import { expect, test } from './support/fixtures';
-
-/** Scrolled to, it shows whole, and a press at its middle reaches it (nothing is drawn over it). */
-async function reachable(page: Page, target: Locator, what: string): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  // Whole but for a sub-pixel of rounding at the scroll's edge.
-  await expect(target, what).toBeInViewport({ ratio: 0.95 });
-  const box = (await target.boundingBox())!;
-  const onTop = await target.evaluate(
-    (element, { x, y }) => {
-      const hit = document.elementFromPoint(x, y);
-      return Boolean(hit && (element === hit || element.contains(hit)));
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-  expect(onTop, `${what} is not covered`).toBe(true);
-}
+import { reachable } from './support/layout';
 
 const ZOOMS = [
   { zoom: '400 %', viewport: { width: 320, height: 256 } },

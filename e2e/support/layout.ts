@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Texts, buttons and fields that are cut: wider than the page, poking out of a box that hides its
@@ -87,4 +87,20 @@ export async function clippedElements(page: Page): Promise<string[]> {
     }
     return problems;
   });
+}
+
+/** Scrolled to, it shows whole, and a press at its middle reaches it (nothing is drawn over it). */
+export async function reachable(page: Page, target: Locator, what: string): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  // Whole but for a sub-pixel of rounding at the scroll's edge.
+  await expect(target, what).toBeInViewport({ ratio: 0.95 });
+  const box = (await target.boundingBox())!;
+  const onTop = await target.evaluate(
+    (element, { x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return Boolean(hit && (element === hit || element.contains(hit)));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(onTop, `${what} is not covered`).toBe(true);
 }

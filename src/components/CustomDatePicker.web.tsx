@@ -50,6 +50,8 @@ function DayDialog({
   date?: string;
 }) {
   const [value, setValue] = useState(() => openingDay(date, minDate, maxDate));
+  // A pointer's focus on the calendar button draws no ring (see focusRing.web.ts).
+  const [pointerFocus, setPointerFocus] = useState(false);
   const valid = isDayText(value) && isWithin(value, minDate, maxDate);
   const t = useTexts('calendar');
   const hint = rangeHint(minDate, maxDate);
@@ -71,8 +73,12 @@ function DayDialog({
           min={isDayText(minDate) ? minDate : undefined}
           max={isDayText(maxDate) ? maxDate : undefined}
           onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
+          data-pointer-focus={pointerFocus ? '' : undefined}
+          onPointerDown={() => setPointerFocus(true)}
+          onBlur={() => setPointerFocus(false)}
           onClick={(event) => showCalendar(event.currentTarget)}
           onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+            setPointerFocus(false);
             if (event.key === 'Enter') confirm();
           }}
           style={inputStyle}

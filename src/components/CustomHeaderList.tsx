@@ -1,15 +1,18 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type TextProps } from 'react-native';
 
 import { reset } from '@/navigation/navigation';
 import { mainTabKey, useHeaderContext } from '@/state/HeaderProvider';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
-import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
+import { SHORT_WINDOW_HEIGHT, tabBarHeight } from './theme/bars';
 import { PictogramIcon } from './theme/icons';
 import { useWaitingCount, WaitingBadge } from './WaitingCount';
 import { useTexts } from '@/texts/useTexts';
+
+// The browser build marks it (data-screen-reader-only) as words that are not drawn on purpose.
+const SCREEN_READER_ONLY = { dataSet: { screenReaderOnly: true } } as TextProps;
 
 interface CustomHeaderListProps {
   /** The tab of the screen showing the bar: main 0, order 1, manageMenu 2, report 3. */
@@ -19,9 +22,12 @@ interface CustomHeaderListProps {
 /** Bottom tab bar of the main screens; a tap opens the tab's screen anew, also the one shown. */
 export function CustomHeaderList({ state }: CustomHeaderListProps) {
   const { arrayData, setHeaderState } = useHeaderContext();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const t = useTexts('kit');
   const tabText = useTexts('status');
+  // In a short window (a page zoomed to 400 %) the bar keeps its icons and gives the room to the
+  // content; each tab's label stays its name for a screen reader.
+  const compact = height < SHORT_WINDOW_HEIGHT;
   const waiting = useWaitingCount();
   const counted = (tab: { path: string }) => tab.path === 'main' && waiting > 0;
 
@@ -43,14 +49,24 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
             aria-selected={tab.check}
             onPress={() => reset(tab.path)}
             pressedOpacity={0.6}
-            style={[styles.tab, { width: width / 4 }, tab.check && styles.selected]}
+            style={[
+              styles.tab,
+              { width: width / 4, height: tabBarHeight(height) },
+              tab.check && styles.selected,
+            ]}
           >
             <PictogramIcon
               name={tab.icon}
               size={24}
               color={tab.check ? color.fontWhite : color.bgLightBlack}
             />
-            <CustomText font_sss fontMain={!tab.check} fontWhite={tab.check}>
+            <CustomText
+              font_sss
+              fontMain={!tab.check}
+              fontWhite={tab.check}
+              style={compact ? styles.notDrawn : undefined}
+              {...(compact ? SCREEN_READER_ONLY : {})}
+            >
               {tabText(mainTabKey(tab.path))}
             </CustomText>
             {tab.path === 'main' ? <WaitingBadge /> : null}
@@ -64,10 +80,10 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: color.bgWhite },
   tab: {
-    height: BOTTOM_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.bgWhite,
   },
   selected: { backgroundColor: color.bgMain },
+  notDrawn: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
 });

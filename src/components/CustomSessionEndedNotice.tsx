@@ -21,7 +21,14 @@ export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNo
   const t = useTexts('kit');
   return (
     // The back key does not dismiss it: only the button does, so the notice is seen.
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    // The layer the browser build draws around it is a dialog too, named like the notice.
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={t('sessionEndedHeading')}
+    >
       <View
         style={styles.backdrop}
         testID="session-ended-notice"

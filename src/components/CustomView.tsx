@@ -23,6 +23,7 @@ import { CustomHeaderOnline } from './CustomHeaderOnline';
 import { COLUMN_MAX_WIDTH, COUNTER_WIDTH } from './layout';
 import { Loading } from './Loading';
 import { reserveToastSpace } from './Toast';
+import { tabBarHeight } from './theme/bars';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { useKeepAwakeWhileSignedIn } from './useKeepAwakeWhileSignedIn';
 
@@ -123,7 +124,7 @@ export function CustomView(props: CustomViewProps) {
     fullWidth,
   } = props;
   // On a counter's wide screen the body keeps a readable centred column; phones stay as they are.
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const column = !fullWidth && width >= COUNTER_WIDTH ? styles.column : null;
   const { headerLoading } = useHeaderContext();
   const Container = Platform.OS === 'ios' ? SafeAreaView : View;
@@ -131,7 +132,7 @@ export function CustomView(props: CustomViewProps) {
   useKeepAwakeWhileSignedIn(Boolean(headerOnlineList));
 
   const insets = useSafeAreaInsets();
-  const bottomBars = (footer ? BOTTOM_BAR_HEIGHT : 0) + (tabBar ? BOTTOM_BAR_HEIGHT : 0);
+  const bottomBars = (footer ? BOTTOM_BAR_HEIGHT : 0) + (tabBar ? tabBarHeight(height) : 0);
   const toastSpace = bottomBars > 0 && Platform.OS === 'ios' ? bottomBars + insets.bottom : bottomBars;
   useEffect(() => reserveToastSpace(toastSpace), [toastSpace]);
 

@@ -1,5 +1,6 @@
 import RootToast, { type ToastOptions } from 'react-native-root-toast';
 
+import { appliedLook } from './theme/colors';
 import { CustomFont } from './theme/fonts';
 
 export const toastOptions: Readonly<ToastOptions> = Object.freeze({
@@ -37,9 +38,13 @@ export function toastPosition(): number {
   return reserved > 0 ? -(reserved + TOAST_GAP) : RootToast.positions.BOTTOM;
 }
 
-/** Shows a short message near the bottom; every call gets its own toast, nothing is queued. */
+/**
+ * Shows a short message near the bottom; every call gets its own toast, nothing is queued. The
+ * high-contrast look draws it solid: at 0.6 its white text on the faded black is 3.4:1.
+ */
 export function Toast(message: string): void {
-  RootToast.show(message, { ...toastOptions, position: toastPosition() });
+  const opacity = appliedLook() === 'highContrast' ? 1 : toastOptions.opacity;
+  RootToast.show(message, { ...toastOptions, opacity, position: toastPosition() });
 }
 
 /** The app wraps its root in this so toasts have a layer to draw on. */
