@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { capText } from '@/api/textCap';
@@ -13,9 +13,8 @@ import { ShopStatusSwitch } from './ShopStatusSwitch';
 import { SkipToTabs } from './SkipToTabs';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
-import { Toast } from './Toast';
+import { useFeedForShopStatus } from './useConfirmShopStatus';
 import { WaitingCount } from './WaitingCount';
-import { sharedText } from './messages';
 
 const OPEN_TEXT = '(เปิดรับออเดอร์)';
 const CLOSED_TEXT = '(ปิดรับออเดอร์)';
@@ -23,27 +22,14 @@ const UNKNOWN_TEXT = '(ยังไม่ทราบสถานะร้าน
 /** Below this width the switch, the icon and the gear leave the name too little room beside them. */
 const NARROW_WIDTH = 420;
 
-/** Follows every change of the shop status while the bar is shown, except the one it opens with. */
-function useShopStatusReaction() {
-  const { switchChange, firstStatus, sendShopStatus } = useHeaderContext();
-  const { connectSocket, disconnectSocket } = useOrderContext();
-  const seen = useRef(switchChange);
-
-  useEffect(() => {
-    if (seen.current === switchChange) return;
-    seen.current = switchChange;
-    // Taking back a change the service did not take sends nothing again.
-    if (switchChange.source === 'rollback') return;
-    const open = switchChange.value;
-    if (open) disconnectSocket();
-    else void connectSocket();
-    // A status read never sends its own result back to the service.
-    if (switchChange.source !== 'user' || !firstStatus) return;
-    void sendShopStatus(open).then((outcome) => {
-      if (outcome === 'refused') Toast(sharedText('actionFailed'));
-      if (outcome === 'failed') Toast(sharedText('connectionFailed'));
-    });
-  }, [switchChange, firstStatus, sendShopStatus, connectSocket, disconnectSocket]);
+/**
+ * While the bar is shown, a status read that changes the shown status moves the feed as a confirmed
+ * change does; a read never sends its own result back to the service.
+ */
+function useStatusReadReaction() {
+  const { onStatusRead } = useHeaderContext();
+  const followFeed = useFeedForShopStatus();
+  useEffect(() => onStatusRead(followFeed), [onStatusRead, followFeed]);
 }
 
 /** A status that could not be read is read again once the service answers the socket again. */
@@ -59,7 +45,7 @@ function useStatusRetry() {
 
 /** Top bar of the four main screens: the shop's name, its open/closed switch and the settings button. */
 export function CustomHeaderOnline() {
-  useShopStatusReaction();
+  useStatusReadReaction();
   useStatusRetry();
   return <ShopHeaderBar />;
 }

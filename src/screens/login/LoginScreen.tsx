@@ -45,7 +45,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const { getStatus } = useHeaderContext();
-  const { update, setUpdate, pushNoti, connectSocket } = useOrderContext();
+  const { refreshOrders, pushNoti, connectSocket } = useOrderContext();
   const passwordField = useRef<TextInput>(null);
   // Enter in a field is not stopped by the overlay, so a second sign-in is kept out here.
   const signingIn = useSingleFlight();
@@ -69,7 +69,7 @@ export function LoginScreen() {
       }
       // The providers started before anyone signed in; wake them for this restaurant.
       await getStatus();
-      setUpdate(!update);
+      refreshOrders();
       void pushNoti();
       void connectSocket();
       reset('main');
