@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -20,7 +19,7 @@ import { roundIcon } from '@/components/theme/shapes';
 import { Toast } from '@/components/Toast';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { push, reset } from '@/navigation/navigation';
-import type { SceneParamList } from '@/navigation/scenes';
+import { useSceneParams } from '@/navigation/useSceneParams';
 import { useTopLevelBack } from '@/navigation/useBackPattern';
 import { testEmpty } from '@/session/inputChecks';
 import { useHeaderContext } from '@/state/HeaderProvider';
@@ -40,7 +39,7 @@ const ACCOUNT_LOCKED = 'ใส่รหัสผิดหลายครั้�
 
 export function LoginScreen() {
   // After a session has ended, the user name of that login is filled in.
-  const { params } = useRoute<RouteProp<SceneParamList, 'login'>>();
+  const params = useSceneParams('login');
   const [username, setUsername] = useState(params?.username ?? '');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
