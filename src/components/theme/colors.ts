@@ -1,4 +1,4 @@
-import { LOOKS, defaultColors, type ColorName, type Look } from './colorTables';
+import { LOOKS, defaultColors, type ColorName, type ColorTable, type Look } from './colorTables';
 
 export * from './colorTables';
 
@@ -20,4 +20,9 @@ export function applyLook(look: Look): void {
 
 export function appliedLook(): Look {
   return current;
+}
+
+/** The colours of `look`, to draw with: phones take the look's own values. */
+export function colorsOf(look: Look): ColorTable {
+  return LOOKS[look];
 }
