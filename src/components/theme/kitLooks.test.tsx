@@ -2,9 +2,17 @@ import { act, renderAsync, screen, waitFor } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { CustomAcceptModal } from '@/components/CustomAcceptModal';
+import { CustomAccountItem } from '@/components/CustomAccountItem';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCheckVersion } from '@/components/CustomCheckVersion';
+import { CustomFooterButton } from '@/components/CustomFooterButton';
+import { CustomFooterButton2 } from '@/components/CustomFooterButton2';
 import { DialogBackdrop } from '@/components/DialogBackdrop';
 import { Line } from '@/components/Line';
-import { systemContrastDouble } from '@/testing/platformDoubles';
+import { Loading } from '@/components/Loading';
+import { appInfoDouble, systemContrastDouble } from '@/testing/platformDoubles';
+import { setupReplyServer } from '@/testing/replyServer';
 import { LOOKS, type ColorName, type Look } from './colors';
 import { LookProvider, useLook } from './LookProvider';
 
@@ -25,28 +33,122 @@ async function renderInLook(look: Look, element: ReactElement) {
   await act(async () => undefined);
 }
 
-type StyleKey = 'backgroundColor' | 'borderColor' | 'color' | 'borderBottomColor' | 'borderTopColor';
+type StyleKey = 'backgroundColor' | 'borderColor' | 'color' | 'borderTopColor' | 'borderBottomColor';
 
-/** Each kit component with a fill (or a text colour) set in its style sheet: where it shows, and which colour. */
-const KIT: [string, () => ReactElement, string, StyleKey, ColorName][] = [
-  ['Line', () => <Line testID="line" />, 'line-rule', 'backgroundColor', 'bgOpacity'],
-  [
-    'DialogBackdrop',
-    () => <DialogBackdrop testID="backdrop" onPress={() => undefined} />,
-    'backdrop',
-    'backgroundColor',
-    'bgOpacity',
-  ],
+/** The value of `key` on the element or, when it sets none, on the nearest of its frames that does. */
+function drawnStyle(testID: string, key: StyleKey): unknown {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+  for (; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+    if (style?.[key] !== undefined) return style[key];
+  }
+  return undefined;
+}
+
+const outdated = () => {
+  // The configuration names a newer store build, so the version dialog opens.
+  appInfoDouble.set({ platform: 'android', buildNumber: '12' });
+};
+
+/**
+ * Each kit component with a colour set in its style sheet that the looks tell apart: what to draw,
+ * where the colour shows, and which colour of the look it is.
+ */
+interface KitCase {
+  name: string;
+  draw: () => ReactElement;
+  testID: string;
+  key: StyleKey;
+  colorName: ColorName;
+  arrange?: () => void;
+}
+
+const KIT: KitCase[] = [
+  {
+    name: 'Line',
+    draw: () => <Line testID="line" />,
+    testID: 'line-rule',
+    key: 'backgroundColor',
+    colorName: 'bgOpacity',
+  },
+  {
+    name: 'DialogBackdrop',
+    draw: () => <DialogBackdrop testID="backdrop" onPress={() => undefined} />,
+    testID: 'backdrop',
+    key: 'backgroundColor',
+    colorName: 'bgOpacity',
+  },
+  {
+    name: 'Loading',
+    draw: () => <Loading loading />,
+    testID: 'loading-overlay',
+    key: 'backgroundColor',
+    colorName: 'modalBg',
+  },
+  {
+    name: 'CustomButton (Facebook)',
+    draw: () => (
+      <CustomButton facebookButton testID="button">
+        Facebook
+      </CustomButton>
+    ),
+    testID: 'button',
+    key: 'backgroundColor',
+    colorName: 'bgFacebook',
+  },
+  {
+    name: 'CustomAcceptModal',
+    draw: () => <CustomAcceptModal modalVisible setModalVisible={() => undefined} />,
+    testID: 'accept-modal-cancel',
+    key: 'backgroundColor',
+    colorName: 'bgOpacity',
+  },
+  {
+    name: 'CustomAccountItem',
+    draw: () => <CustomAccountItem testID="account-item" text="บัญชี" iconNameL="user" />,
+    testID: 'account-item',
+    key: 'borderColor',
+    colorName: 'bgOpacity',
+  },
+  {
+    name: 'CustomCheckVersion',
+    draw: () => <CustomCheckVersion />,
+    testID: 'version-check-cancel',
+    key: 'backgroundColor',
+    colorName: 'bgOpacity',
+    arrange: outdated,
+  },
+  {
+    name: 'CustomFooterButton',
+    draw: () => <CustomFooterButton footerButtonText="บันทึก" />,
+    testID: 'footer-button',
+    key: 'borderTopColor',
+    colorName: 'bgOpacity',
+  },
+  {
+    name: 'CustomFooterButton2',
+    draw: () => <CustomFooterButton2 footerButtonTextL="ไม่รับ" footerButtonTextR="รับ" />,
+    testID: 'footer2-left',
+    key: 'backgroundColor',
+    colorName: 'bgOpacity',
+  },
 ];
 
 const LOOK_NAMES: Look[] = ['default', 'highContrast'];
 
 describe('every kit component draws its style-sheet colours in the look that shows', () => {
+  setupReplyServer({
+    'api/Dup/getConfigres': {
+      body: { status: true, data: { res_version_android: '13', res_update_android: 'th.co.shop' } },
+    },
+  });
+
   describe.each(LOOK_NAMES)('in the %s look', (look) => {
-    it.each(KIT)('%s', async (_name, element, testID, key, colorName) => {
-      await renderInLook(look, element());
-      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
-      expect(style[key]).toBe(LOOKS[look][colorName]);
+    it.each(KIT)('$name', async ({ draw, testID, key, colorName, arrange }) => {
+      arrange?.();
+      await renderInLook(look, draw());
+      await screen.findByTestId(testID);
+      expect(drawnStyle(testID, key)).toBe(LOOKS[look][colorName]);
     });
   });
 });
