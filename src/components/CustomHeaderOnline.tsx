@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { capText } from '@/api/textCap';
 import { push } from '@/navigation/navigation';
@@ -11,7 +11,7 @@ import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { ShopStatusSwitch } from './ShopStatusSwitch';
 import { SkipToTabs } from './SkipToTabs';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { PictogramIcon } from './theme/icons';
 import { useFeedForShopStatus } from './useConfirmShopStatus';
 import { WaitingCount } from './WaitingCount';
@@ -52,6 +52,8 @@ export function CustomHeaderOnline() {
 
 /** Drawn apart from the reaction, so the live lists that the reaction's context carries do not redraw it. */
 const ShopHeaderBar = memo(function ShopHeaderBar() {
+  const styles = useStyles();
+  const colors = useColors();
   const { switchData, statusKnown } = useHeaderContext();
   const [name, setName] = useState('');
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
@@ -77,7 +79,7 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
       </View>
       <View style={[styles.controls, narrow && styles.narrowControls]}>
         {/* Until a read succeeds the switch would claim a status nobody knows. */}
-        {statusKnown ? <ShopStatusSwitch thumbOnColor={color.bgMain} testID="header-shop-switch" /> : null}
+        {statusKnown ? <ShopStatusSwitch thumbOnColor={colors.bgMain} testID="header-shop-switch" /> : null}
         <CustomText fontMain font_ss style={styles.statusText} testID="header-shop-status">
           {statusKnown ? (switchData ? OPEN_TEXT : CLOSED_TEXT) : UNKNOWN_TEXT}
         </CustomText>
@@ -89,22 +91,22 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
           pressedOpacity={0.5}
           style={styles.settings}
         >
-          <PictogramIcon name="settings" size={28} color={color.bgLightBlack} />
+          <PictogramIcon name="settings" size={28} color={colors.bgLightBlack} />
         </PressArea>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderBottomWidth: 0.25,
-    borderBottomColor: color.bgOpacity,
+    borderBottomColor: c.bgOpacity,
   },
   // On a narrow screen the name takes a line of its own above the controls.
   narrowBar: { flexDirection: 'column', alignItems: 'stretch' },
@@ -115,4 +117,4 @@ const styles = StyleSheet.create({
   statusText: { marginHorizontal: 5 },
   icon: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', marginHorizontal: 5 },
   settings: { padding: 5 },
-});
+}));

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { labelOf } from '@/api/answers';
 import { CustomText } from './CustomText';
 import { DialogBackdrop } from './DialogBackdrop';
 import { DialogLayer, useFocusOnOpen } from './DialogLayer';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 
 export interface CustomSelectListModalProps<T extends object> {
   modalVisible?: boolean;
@@ -33,6 +33,7 @@ export function CustomSelectListModal<T extends object>({
   setData,
   label = DEFAULT_LABEL,
 }: CustomSelectListModalProps<T>) {
+  const styles = useStyles();
   const close = () => setModalVisible(false);
   const rows = Array.isArray(data) ? data : [];
   const choose = (record: T) => {
@@ -63,6 +64,7 @@ export function CustomSelectListModal<T extends object>({
 
 /** The box of rows; the focus starts on the first row when it appears. */
 function SelectBox({ rows, choose }: { rows: string[]; choose: (index: number) => void }) {
+  const styles = useStyles();
   const first = useRef<View>(null);
   useFocusOnOpen(first);
   return (
@@ -87,7 +89,7 @@ function SelectBox({ rows, choose }: { rows: string[]; choose: (index: number) =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   layer: { alignItems: 'center' },
   box: { width: '50%', maxHeight: '100%' },
   emptyBox: { position: 'relative', width: '50%', height: 0 },
@@ -95,8 +97,8 @@ const styles = StyleSheet.create({
     height: 40,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: color.bgOpacity,
-    backgroundColor: color.bgWhite,
+    borderColor: c.bgOpacity,
+    backgroundColor: c.bgWhite,
   },
   rowText: { paddingHorizontal: 15 },
-});
+}));

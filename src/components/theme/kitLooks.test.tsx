@@ -8,6 +8,16 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomCheckVersion } from '@/components/CustomCheckVersion';
 import { CustomFooterButton } from '@/components/CustomFooterButton';
 import { CustomFooterButton2 } from '@/components/CustomFooterButton2';
+import { CustomFooterIncome } from '@/components/CustomFooterIncome';
+import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeaderOnline } from '@/components/CustomHeaderOnline';
+import { CustomIncomeChart } from '@/components/CustomIncomeChart';
+import { CustomSelectListModal } from '@/components/CustomSelectListModal';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { LookSwitch } from '@/components/LookSwitch';
+import { HeaderProvider } from '@/state/HeaderProvider';
+import { OrderProvider } from '@/state/OrderProvider';
+import { UNUSED_SOCKET_URL } from '@/testing/renderScreen';
 import { DialogBackdrop } from '@/components/DialogBackdrop';
 import { Line } from '@/components/Line';
 import { Loading } from '@/components/Loading';
@@ -37,7 +47,9 @@ type StyleKey = 'backgroundColor' | 'borderColor' | 'color' | 'borderTopColor' |
 
 /** The value of `key` on the element or, when it sets none, on the nearest of its frames that does. */
 function drawnStyle(testID: string, key: StyleKey): unknown {
-  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID, {
+    includeHiddenElements: true,
+  });
   for (; node; node = node.parent) {
     const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
     if (style?.[key] !== undefined) return style[key];
@@ -132,6 +144,71 @@ const KIT: KitCase[] = [
     key: 'backgroundColor',
     colorName: 'bgOpacity',
   },
+  {
+    name: 'CustomFooterIncome',
+    draw: () => <CustomFooterIncome footerIncomeText="ยอดขาย" footerIncomePrice={120} />,
+    testID: 'footer-income-amount',
+    key: 'borderColor',
+    colorName: 'bgOpacity',
+  },
+  {
+    name: 'CustomHeader',
+    draw: () => <CustomHeader headerText="ตั้งค่า" />,
+    testID: 'standard-header',
+    key: 'borderBottomColor',
+    colorName: 'bgOpacity',
+  },
+  {
+    name: 'CustomHeaderOnline',
+    draw: () => (
+      <HeaderProvider>
+        <OrderProvider socketUrl={UNUSED_SOCKET_URL}>
+          <CustomHeaderOnline />
+        </OrderProvider>
+      </HeaderProvider>
+    ),
+    testID: 'header-online',
+    key: 'borderBottomColor',
+    colorName: 'bgOpacity',
+  },
+  {
+    name: 'CustomSelectListModal',
+    draw: () => (
+      <CustomSelectListModal
+        modalVisible
+        setModalVisible={() => undefined}
+        data={[{ name: 'มหาสารคาม' }]}
+        show="name"
+        setData={() => undefined}
+      />
+    ),
+    testID: 'select-modal-row-0',
+    key: 'borderColor',
+    colorName: 'bgOpacity',
+  },
+  {
+    name: 'CustomTextInput',
+    draw: () => <CustomTextInput testID="input" value="ครัว" onChangeText={() => undefined} />,
+    testID: 'input',
+    key: 'color',
+    colorName: 'fontBlack',
+  },
+  {
+    name: 'LookSwitch',
+    draw: () => <LookSwitch />,
+    testID: 'look-switch-mark',
+    key: 'borderColor',
+    colorName: 'fontBlack',
+  },
+  {
+    name: 'CustomIncomeChart',
+    draw: () => (
+      <CustomIncomeChart days={[{ day: '2027-01-05', amount: 120 }]} title="ยอดขาย" peakLabel="สูงสุด" />
+    ),
+    testID: 'chart-fill-2027-01-05',
+    key: 'backgroundColor',
+    colorName: 'fontMain',
+  },
 ];
 
 const LOOK_NAMES: Look[] = ['default', 'highContrast'];
@@ -147,7 +224,7 @@ describe('every kit component draws its style-sheet colours in the look that sho
     it.each(KIT)('$name', async ({ draw, testID, key, colorName, arrange }) => {
       arrange?.();
       await renderInLook(look, draw());
-      await screen.findByTestId(testID);
+      await screen.findByTestId(testID, { includeHiddenElements: true });
       expect(drawnStyle(testID, key)).toBe(LOOKS[look][colorName]);
     });
   });
