@@ -1,14 +1,13 @@
-import { StyleSheet } from 'react-native';
-
 import { useWaitingContext } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 
 const PROMPT = 'แตะที่นี่เพื่อเปิดเสียงแจ้งเตือนออเดอร์ใหม่';
 
 /** Browsers hold sound back until a tap; a silent alert would lose orders, so ask for one on every screen. */
 export function AlertSoundPrompt() {
+  const styles = useStyles();
   const waiting = useWaitingContext();
   if (!waiting?.alertSoundBlocked || waiting.escalation.waiting === 0) return null;
   return (
@@ -25,6 +24,6 @@ export function AlertSoundPrompt() {
   );
 }
 
-const styles = StyleSheet.create({
-  prompt: { backgroundColor: color.bgRed, padding: 12, margin: 5, borderRadius: 5 },
-});
+const useStyles = lookStyles((c) => ({
+  prompt: { backgroundColor: c.bgRed, padding: 12, margin: 5, borderRadius: 5 },
+}));

@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { convertDate2 } from '@/format/date';
 import { CustomAcceptModal } from './CustomAcceptModal';
@@ -8,6 +8,7 @@ import { DayCalendar } from './DayCalendar';
 import { PressArea } from './PressArea';
 import { isDayText, isWithin, openingDay, type CustomDatePickerProps } from './datePickerDays';
 import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 import { dimens } from './theme/dimens';
 import { CustomFont } from './theme/fonts';
 
@@ -48,6 +49,7 @@ function DayDialog({
   maxDate?: string;
   date?: string;
 }) {
+  const styles = useStyles();
   const [value, setValue] = useState(() => openingDay(date, minDate, maxDate));
   const valid = isDayText(value) && isWithin(value, minDate, maxDate);
   const hint = rangeHint(minDate, maxDate);
@@ -135,7 +137,7 @@ const inputStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   content: { alignItems: 'stretch' },
   hint: { marginTop: 8 },
-});
+}));

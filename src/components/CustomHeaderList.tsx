@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { reset } from '@/navigation/navigation';
 import { useHeaderContext } from '@/state/HeaderProvider';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { PictogramIcon } from './theme/icons';
 import { useWaitingCount, WaitingBadge } from './WaitingCount';
@@ -19,6 +19,8 @@ interface CustomHeaderListProps {
 
 /** Bottom tab bar of the main screens; a tap opens the tab's screen anew, also the one shown. */
 export function CustomHeaderList({ state }: CustomHeaderListProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { arrayData, setHeaderState } = useHeaderContext();
   const { width } = useWindowDimensions();
   const waiting = useWaitingCount();
@@ -47,7 +49,7 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
             <PictogramIcon
               name={tab.icon}
               size={24}
-              color={tab.check ? color.fontWhite : color.bgLightBlack}
+              color={tab.check ? colors.fontWhite : colors.bgLightBlack}
             />
             <CustomText font_sss fontMain={!tab.check} fontWhite={tab.check}>
               {tab.name}
@@ -60,13 +62,13 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: color.bgWhite },
+const useStyles = lookStyles((c) => ({
+  bar: { flexDirection: 'row', backgroundColor: c.bgWhite },
   tab: {
     height: BOTTOM_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
   },
-  selected: { backgroundColor: color.bgMain },
-});
+  selected: { backgroundColor: c.bgMain },
+}));

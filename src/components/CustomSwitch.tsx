@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { ShopStatusSwitch } from './ShopStatusSwitch';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 
 /** The banner that the new-order screen shows while the shop is closed, with a second switch. */
 export function CustomSwitch() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.banner} testID="closed-banner">
       <CustomText fontOpacity font_s positionC>
@@ -15,7 +17,7 @@ export function CustomSwitch() {
         <CustomText fontOpacity font_s>
           กรุณากด
         </CustomText>
-        <ShopStatusSwitch thumbOnColor={color.bgGreen} testID="banner-shop-switch" />
+        <ShopStatusSwitch thumbOnColor={colors.bgGreen} testID="banner-shop-switch" />
         <CustomText fontOpacity font_s>
           เพื่อรับออเดอร์
         </CustomText>
@@ -24,7 +26,7 @@ export function CustomSwitch() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   banner: { alignItems: 'center', paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});
+}));

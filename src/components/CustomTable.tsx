@@ -1,7 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -13,7 +12,7 @@ import { CustomText } from './CustomText';
 import { TableLine } from './TableLine';
 import { columnStyle, TABLE_ROW_HEIGHT } from './tableLineCells';
 import { tableLineStyles } from './tableLineStyles';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 
 export { TABLE_ROW_HEIGHT, tableCells } from './tableLineCells';
 
@@ -57,6 +56,7 @@ export function CustomTable({
   above,
   onBodyHeight,
 }: CustomTableProps) {
+  const styles = useStyles();
   // The table spans the window, its five cells sharing the width.
   const narrow = useWindowDimensions().width / 5 < NARROW_CELL;
   const renderLine = useCallback<ListRenderItem<SummaryRecord>>(
@@ -110,8 +110,8 @@ export function CustomTable({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   table: { flex: 1 },
-  header: { flexDirection: 'row', backgroundColor: color.bgMain },
+  header: { flexDirection: 'row', backgroundColor: c.bgMain },
   body: { flex: 1 },
-});
+}));

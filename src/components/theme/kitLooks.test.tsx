@@ -10,7 +10,10 @@ import { CustomFooterButton } from '@/components/CustomFooterButton';
 import { CustomFooterButton2 } from '@/components/CustomFooterButton2';
 import { CustomFooterIncome } from '@/components/CustomFooterIncome';
 import { CustomHeader } from '@/components/CustomHeader';
+import { CustomHeaderList } from '@/components/CustomHeaderList';
 import { CustomHeaderOnline } from '@/components/CustomHeaderOnline';
+import { CustomSessionEndedNotice } from '@/components/CustomSessionEndedNotice';
+import { DayCalendar } from '@/components/DayCalendar';
 import { CustomIncomeChart } from '@/components/CustomIncomeChart';
 import { CustomSelectListModal } from '@/components/CustomSelectListModal';
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -208,6 +211,31 @@ const KIT: KitCase[] = [
     testID: 'chart-fill-2027-01-05',
     key: 'backgroundColor',
     colorName: 'fontMain',
+  },
+  {
+    name: 'CustomHeaderList',
+    draw: () => (
+      <HeaderProvider>
+        <CustomHeaderList state={0} />
+      </HeaderProvider>
+    ),
+    testID: 'tab-main',
+    key: 'backgroundColor',
+    colorName: 'bgMain',
+  },
+  {
+    name: 'CustomSessionEndedNotice',
+    draw: () => <CustomSessionEndedNotice onAcknowledge={() => undefined} />,
+    testID: 'session-ended-acknowledge',
+    key: 'backgroundColor',
+    colorName: 'bgRed',
+  },
+  {
+    name: 'DayCalendar',
+    draw: () => <DayCalendar value="2027-01-05" onChange={() => undefined} />,
+    testID: 'day-2027-01-05',
+    key: 'backgroundColor',
+    colorName: 'bgMain',
   },
 ];
 
