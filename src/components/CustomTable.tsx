@@ -11,7 +11,7 @@ import type { SummaryRecord } from '@/api/report';
 import { CustomText } from './CustomText';
 import { TableLine } from './TableLine';
 import { columnStyle, TABLE_ROW_HEIGHT } from './tableLineCells';
-import { tableLineStyles } from './tableLineStyles';
+import { useTableLineStyles } from './tableLineStyles';
 import { lookStyles } from './theme/lookStyles';
 
 export { TABLE_ROW_HEIGHT, tableCells } from './tableLineCells';
@@ -57,6 +57,7 @@ export function CustomTable({
   onBodyHeight,
 }: CustomTableProps) {
   const styles = useStyles();
+  const tableLineStyles = useTableLineStyles();
   // The table spans the window, its five cells sharing the width.
   const narrow = useWindowDimensions().width / 5 < NARROW_CELL;
   const renderLine = useCallback<ListRenderItem<SummaryRecord>>(

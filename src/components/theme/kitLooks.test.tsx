@@ -16,6 +16,7 @@ import { CustomSessionEndedNotice } from '@/components/CustomSessionEndedNotice'
 import { DayCalendar } from '@/components/DayCalendar';
 import { CustomIncomeChart } from '@/components/CustomIncomeChart';
 import { CustomSelectListModal } from '@/components/CustomSelectListModal';
+import { CustomTable } from '@/components/CustomTable';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { LookSwitch } from '@/components/LookSwitch';
 import { HeaderProvider } from '@/state/HeaderProvider';
@@ -236,6 +237,18 @@ const KIT: KitCase[] = [
     testID: 'day-2027-01-05',
     key: 'backgroundColor',
     colorName: 'bgMain',
+  },
+  {
+    name: 'CustomTable (a shaded line)',
+    draw: () => (
+      <CustomTable
+        headerData={['วันที่', 'ออเดอร์', 'ยอดรวม', 'ค่าคอมแอพ', 'ร้านค้าได้']}
+        arrayData={[{ order_id: 901 }, { order_id: 902 }]}
+      />
+    ),
+    testID: 'table-row-1',
+    key: 'backgroundColor',
+    colorName: 'bgOpacity',
   },
 ];
 
