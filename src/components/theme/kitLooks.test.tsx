@@ -17,6 +17,7 @@ import { DayCalendar } from '@/components/DayCalendar';
 import { CustomIncomeChart } from '@/components/CustomIncomeChart';
 import { CustomSelectListModal } from '@/components/CustomSelectListModal';
 import { CustomTable } from '@/components/CustomTable';
+import { CustomText } from '@/components/CustomText';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { LookSwitch } from '@/components/LookSwitch';
 import { HeaderProvider } from '@/state/HeaderProvider';
@@ -249,6 +250,17 @@ const KIT: KitCase[] = [
     testID: 'table-row-1',
     key: 'backgroundColor',
     colorName: 'bgOpacity',
+  },
+  {
+    name: 'CustomText (a colour flag)',
+    draw: () => (
+      <CustomText testID="text" fontMain>
+        #912
+      </CustomText>
+    ),
+    testID: 'text',
+    key: 'color',
+    colorName: 'fontMain',
   },
 ];
 
