@@ -1,12 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { color } from '@/components/theme/colors';
+import { useColors } from '@/components/theme/lookStyles';
 import type { SceneScreen } from './sceneTable';
 
 /** The blank of the screen's own background while its bundle arrives: nothing to shift. */
 function SceneFallback() {
-  return <View style={{ flex: 1, backgroundColor: color.bgWhite }} />;
+  return <View style={{ flex: 1, backgroundColor: useColors().bgWhite }} />;
 }
 
 /** A scene's screen that shows the blank until `load` has brought it, then the screen. */
