@@ -26,6 +26,7 @@ import { UNUSED_SOCKET_URL } from '@/testing/renderScreen';
 import { DialogBackdrop } from '@/components/DialogBackdrop';
 import { Line } from '@/components/Line';
 import { Loading } from '@/components/Loading';
+import { CustomOrderItem3 } from '@/orders/CustomOrderItem3';
 import { appInfoDouble, systemContrastDouble } from '@/testing/platformDoubles';
 import { setupReplyServer } from '@/testing/replyServer';
 import { LOOKS, type ColorName, type Look } from './colors';
@@ -48,7 +49,8 @@ async function renderInLook(look: Look, element: ReactElement) {
   await act(async () => undefined);
 }
 
-type StyleKey = 'backgroundColor' | 'borderColor' | 'color' | 'borderTopColor' | 'borderBottomColor';
+type StyleKey =
+  'backgroundColor' | 'borderColor' | 'color' | 'borderTopColor' | 'borderBottomColor' | 'borderLeftColor';
 
 /** The value of `key` on the element or, when it sets none, on the nearest of its frames that does. */
 function drawnStyle(testID: string, key: StyleKey): unknown {
@@ -261,6 +263,24 @@ const KIT: KitCase[] = [
     testID: 'text',
     key: 'color',
     colorName: 'fontMain',
+  },
+  {
+    name: 'the order card, selected (drawn on the kit by the order feature)',
+    draw: () => (
+      <CustomOrderItem3
+        item={{
+          order_id: 41,
+          customer_name: 'สมหญิง',
+          dateformat: '2021-07-09 08:05:00',
+          order_time: '14:30',
+        }}
+        selected
+        onPress={() => undefined}
+      />
+    ),
+    testID: 'order-card-41',
+    key: 'borderLeftColor',
+    colorName: 'fontBlack',
   },
 ];
 
