@@ -164,10 +164,15 @@ const CASES: MalformedCase[] = [
     newShown: [101],
     myShown: [102],
   },
-  { name: 'a status read in HTML', replies: { [STATUS]: { raw: HTML } }, newShown: [101], myShown: [102] },
+  {
+    name: 'a status read in HTML',
+    replies: { [STATUS]: { rawBody: HTML } },
+    newShown: [101],
+    myShown: [102],
+  },
   {
     name: 'a configuration in HTML',
-    replies: { [CONFIG]: { raw: HTML } },
+    replies: { [CONFIG]: { rawBody: HTML } },
     newShown: [101],
     myShown: [102],
     then: async (page) => {
@@ -199,7 +204,7 @@ const CASES: MalformedCase[] = [
   },
   {
     name: 'an order detail in HTML',
-    replies: { [ORDER]: { raw: HTML } },
+    replies: { [ORDER]: { rawBody: HTML } },
     newShown: [101],
     myShown: [102],
     then: unreadableDetail,
@@ -274,8 +279,8 @@ const LOGIN_CASES: { name: string; reply: StandInReply; toast: string }[] = [
     reply: { body: { ...GOOD_LOGIN, restaurant_data: [RESTAURANT] } },
     toast: WRONG_LOGIN,
   },
-  { name: 'in HTML', reply: { raw: HTML }, toast: CONNECTION_FAILED },
-  { name: 'a bare list', reply: { raw: '[true]' }, toast: CONNECTION_FAILED },
+  { name: 'in HTML', reply: { rawBody: HTML }, toast: CONNECTION_FAILED },
+  { name: 'a bare list', reply: { rawBody: '[true]' }, toast: CONNECTION_FAILED },
 ];
 
 /** Page errors and a blank page are what this suite exists to catch. */

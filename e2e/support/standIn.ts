@@ -2,20 +2,20 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import type { AddressInfo } from 'node:net';
-
 import { Server } from 'socket.io';
 
 import { pageForService } from '../../service/http/staticFiles';
+import {
+  API_PREFIX,
+  createReplyDesk,
+  listenOnFreePort,
+  pathOf,
+  type Reply,
+} from '../../src/testing/localServer';
 import { E2E_WEB_DIR } from './settings';
 
-/** One answer of the stand-in: a JSON body, a raw text (HTML, broken JSON), an HTTP status, a delay. */
-export interface StandInReply {
-  body?: unknown;
-  raw?: string;
-  status?: number;
-  delayMs?: number;
-}
+/** One answer of the stand-in, in the shape the Jest screen tests' server takes. */
+export type StandInReply = Reply;
 
 export interface StandInScript {
   /** Answers by endpoint path ("api/Restaurant/login"); other paths answer `{ status: true }`. */
@@ -55,8 +55,6 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
-const API_PREFIX = '/tarvek_api/';
-
 function serveFile(response: http.ServerResponse, urlPath: string, socketPort: number): void {
   const root = path.resolve(E2E_WEB_DIR);
   const wanted = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
@@ -68,20 +66,19 @@ function serveFile(response: http.ServerResponse, urlPath: string, socketPort: n
   else createReadStream(file).pipe(response);
 }
 
-const listen = (server: http.Server): Promise<number> =>
-  new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
-  );
-
 /**
  * A service that speaks the app's interface but answers from a script, so a test can hand the web
  * build any shape of answer or event. It serves the e2e web build on the ports that build expects.
  */
 export async function startStandIn(script: StandInScript): Promise<StandIn> {
   const calls: string[] = [];
-  const timers = new Set<NodeJS.Timeout>();
+  const api = createReplyDesk((request) => {
+    const endpoint = pathOf(request);
+    calls.push(endpoint);
+    return standInState.script.replies[endpoint] ?? { body: { status: true } };
+  });
   const eventHttp = http.createServer();
-  const socketPort = await listen(eventHttp);
+  const socketPort = await listenOnFreePort(eventHttp);
   let origin = '';
 
   const web = http.createServer((request, response) => {
@@ -96,20 +93,9 @@ export async function startStandIn(script: StandInScript): Promise<StandIn> {
       response.writeHead(204).end();
       return;
     }
-    request.resume();
-    request.on('end', () => {
-      const endpoint = urlPath.slice(API_PREFIX.length);
-      calls.push(endpoint);
-      const reply = standInState.script.replies[endpoint] ?? { body: { status: true } };
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-        response.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
-      }, reply.delayMs ?? 0);
-      timers.add(timer);
-    });
+    api.handle(request, response);
   });
-  origin = `http://127.0.0.1:${await listen(web)}`;
+  origin = `http://127.0.0.1:${await listenOnFreePort(web)}`;
 
   const events = new Server(eventHttp, { cors: { origin } });
   events.use((socket, next) => {
@@ -144,7 +130,7 @@ export async function startStandIn(script: StandInScript): Promise<StandIn> {
       for (const socket of events.of('/').sockets.values()) socket.conn.close();
     },
     close: async () => {
-      timers.forEach(clearTimeout);
+      api.cancel();
       // Closing the event server closes its HTTP server too, which waits for every connection to
       // end: a page that reconnects by long-polling would hold it open, so they are ended here.
       const eventsClosed = new Promise<void>((resolve) => events.close(() => resolve()));

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { color } from '@/components/theme/colors';
+import { lookStyles } from '@/components/theme/lookStyles';
 import { dismissBootSplash } from './bootSplash';
 import { ProgressBar } from './ProgressBar';
 
@@ -13,6 +13,7 @@ interface LoadingScreenProps {
 
 /** Drawn before the fonts are there, so its text uses the system face. */
 export function LoadingScreen({ progress, message }: LoadingScreenProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="loading-screen">
       <Image
@@ -32,10 +33,10 @@ export function LoadingScreen({ progress, message }: LoadingScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   screen: {
     flex: 1,
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     height: 200,
     borderRadius: 100,
     overflow: 'hidden',
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
   },
   bar: {
     width: '100%',
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   },
   message: {
     marginTop: 10,
-    color: color.fontMain,
+    color: c.fontMain,
     textAlign: 'center',
   },
-});
+}));

@@ -9,14 +9,20 @@ import { navigationRef } from '@/navigation/navigation';
 import { setShownScene } from '@/navigation/sceneTitles';
 import type { SceneParamList } from '@/navigation/scenes';
 import { sceneScreens } from './sceneScreens';
+import { sceneKeyOf, sceneTable } from './sceneTable';
 import { SessionEndedGate } from './SessionEndedGate';
 import { focusScreenTitle } from './screenFocus';
-import { Splash } from './Splash';
 import { guardSignInSide, webHistoryLinking } from './webHistory';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
 /** The empty bar above every scene: it only keeps the screens clear of the status bar. */
+/** Tells the page title which scene shows, by the navigator's route name. */
+function showScene(name: string | undefined): void {
+  const scene = sceneKeyOf(name);
+  setShownScene(scene, scene === null ? null : sceneTable[scene].title);
+}
+
 function HeaderBar() {
   const insets = useSafeAreaInsets();
   const height =
@@ -35,9 +41,9 @@ export function SceneRegistry() {
     <>
       <NavigationContainer
         ref={navigationRef}
-        onReady={() => setShownScene(navigationRef.getCurrentRoute()?.name)}
+        onReady={() => showScene(navigationRef.getCurrentRoute()?.name)}
         onStateChange={(state) => {
-          setShownScene(state && findFocusedRoute(state)?.name);
+          showScene(state && findFocusedRoute(state)?.name);
           focusScreenTitle();
         }}
         linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
@@ -48,7 +54,7 @@ export function SceneRegistry() {
           initialRouteName="initial"
           screenOptions={{ header: () => <HeaderBar />, animation: 'fade' }}
         >
-          <Stack.Screen name="initial" component={Splash} />
+          <Stack.Screen name="initial" component={sceneTable.initial.screen} />
           {sceneScreens.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

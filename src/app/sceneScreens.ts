@@ -1,40 +1,25 @@
-import type { ComponentType } from 'react';
+import { createElement, useState } from 'react';
 
-import { LoginScreen } from '@/screens/login/LoginScreen';
-import { RegisterScreen } from '@/screens/register/RegisterScreen';
-import { ForgetScreen } from '@/screens/forget/ForgetScreen';
-import { MainScreen } from '@/screens/main/MainScreen';
-import { OrderScreen } from '@/screens/order/OrderScreen';
-import { ReportScreen } from '@/screens/report/ReportScreen';
-import { ManageMenuScreen } from '@/screens/manageMenu/ManageMenuScreen';
-import { ManageMenuOptionScreen } from '@/screens/manageMenuOption/ManageMenuOptionScreen';
-import { ManageMenuOptionValueScreen } from '@/screens/manageMenuOptionValue/ManageMenuOptionValueScreen';
-import { MyAccountScreen } from '@/screens/myAccount/MyAccountScreen';
-import { NewOrderDetailScreen } from '@/screens/newOrderDetail/NewOrderDetailScreen';
-import { OrderDetailScreen } from '@/screens/orderDetail/OrderDetailScreen';
-import { SettingScreen } from '@/screens/setting/SettingScreen';
-import { ContactScreen } from '@/screens/contact/ContactScreen';
-import { AlertSettingsScreen } from '@/screens/alertSettings/AlertSettingsScreen';
-import type { SceneKey } from '@/navigation/scenes';
+import { lazyScene } from './lazyScene';
+import { sceneScreensWith, sceneTable, type LoadedSceneKey, type SceneScreen } from './sceneTable';
+
+/**
+ * Phones carry every screen in their one bundle, so each load starts here and has settled long
+ * before its scene first shows; a scene wanted sooner shows the blank until it has.
+ */
+function preloadedScene(name: LoadedSceneKey): SceneScreen {
+  const loading = sceneTable[name].load();
+  let loaded: SceneScreen | null = null;
+  void loading.then((screen) => (loaded = screen));
+  const Waiting = lazyScene(name, () => loading);
+  function PreloadedScene(props: Record<string, never>) {
+    // Chosen once, so a screen drawn while its load settles is not drawn anew when it has.
+    const [Screen] = useState(() => loaded ?? Waiting);
+    return createElement(Screen, props);
+  }
+  PreloadedScene.displayName = `Preloaded(${name})`;
+  return PreloadedScene;
+}
 
 /** Every scene key but `initial`, with its screen. */
-export const sceneScreens: readonly {
-  name: Exclude<SceneKey, 'initial'>;
-  component: ComponentType<object>;
-}[] = [
-  { name: 'login', component: LoginScreen },
-  { name: 'register', component: RegisterScreen },
-  { name: 'forget', component: ForgetScreen },
-  { name: 'main', component: MainScreen },
-  { name: 'order', component: OrderScreen },
-  { name: 'report', component: ReportScreen },
-  { name: 'manageMenu', component: ManageMenuScreen },
-  { name: 'manageMenuOption', component: ManageMenuOptionScreen },
-  { name: 'manageMenuOptionValue', component: ManageMenuOptionValueScreen },
-  { name: 'myAccount', component: MyAccountScreen },
-  { name: 'newOrderDetail', component: NewOrderDetailScreen },
-  { name: 'orderDetail', component: OrderDetailScreen },
-  { name: 'setting', component: SettingScreen },
-  { name: 'contact', component: ContactScreen },
-  { name: 'alertSettings', component: AlertSettingsScreen },
-];
+export const sceneScreens = sceneScreensWith(preloadedScene);

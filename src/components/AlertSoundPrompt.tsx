@@ -1,13 +1,12 @@
-import { StyleSheet } from 'react-native';
-
 import { useWaitingContext } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
 import { useTexts } from '@/texts/useTexts';
+import { lookStyles } from './theme/lookStyles';
 
 /** Browsers hold sound back until a tap; a silent alert would lose orders, so ask for one on every screen. */
 export function AlertSoundPrompt() {
+  const styles = useStyles();
   const waiting = useWaitingContext();
   const t = useTexts('kit');
   if (!waiting?.alertSoundBlocked || waiting.escalation.waiting === 0) return null;
@@ -25,6 +24,6 @@ export function AlertSoundPrompt() {
   );
 }
 
-const styles = StyleSheet.create({
-  prompt: { backgroundColor: color.bgRed, padding: 12, margin: 5, borderRadius: 5 },
-});
+const useStyles = lookStyles((c) => ({
+  prompt: { backgroundColor: c.bgRed, padding: 12, margin: 5, borderRadius: 5 },
+}));

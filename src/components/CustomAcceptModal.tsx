@@ -5,7 +5,7 @@ import { CustomText } from './CustomText';
 import { DialogLayer, useFocusOnOpen } from './DialogLayer';
 import { COUNTER_WIDTH, DIALOG_MAX_WIDTH } from './layout';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { OutlineIcon } from './theme/icons';
 import { glyphButtonShape } from './theme/shapes';
 import { useTexts } from '@/texts/useTexts';
@@ -79,6 +79,7 @@ interface AcceptBoxProps {
 
 /** The box, created afresh at each opening: the focus starts on its title. */
 function AcceptBox({ textC, textCex, textL, textR, cancel, confirm, children }: AcceptBoxProps) {
+  const styles = useStyles();
   const title = useRef<View>(null);
   useFocusOnOpen(title);
   const { width, height } = useWindowDimensions();
@@ -141,6 +142,8 @@ function DialogButton({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <PressArea
       testID={`accept-modal-${side}`}
@@ -152,7 +155,7 @@ function DialogButton({
         testID={`accept-modal-${side}-icon`}
         name={side === 'cancel' ? 'closecircleo' : 'checkcircleo'}
         size={24}
-        color={color.fontWhite}
+        color={colors.fontWhite}
       />
       <CustomText font_s fontWhite style={styles.label}>
         {label}
@@ -161,13 +164,13 @@ function DialogButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   box: {
     marginHorizontal: 25,
     paddingVertical: 20,
     paddingHorizontal: 20,
     borderRadius: 33,
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
     maxHeight: '85%',
   },
   // A counter's wide screen keeps the box at a readable width, in the middle.
@@ -177,7 +180,7 @@ const styles = StyleSheet.create({
   crampedScroll: { flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   button: { ...glyphButtonShape, minWidth: 100, paddingHorizontal: 8, height: 40 },
-  cancel: { backgroundColor: color.bgOpacity },
-  confirm: { backgroundColor: color.bgMain },
+  cancel: { backgroundColor: c.bgOpacity },
+  confirm: { backgroundColor: c.bgMain },
   label: { paddingLeft: 10 },
-});
+}));

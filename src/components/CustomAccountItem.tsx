@@ -1,8 +1,8 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { PictogramIcon } from './theme/icons';
 
 export interface CustomAccountItemProps {
@@ -21,15 +21,17 @@ export function CustomAccountItem({
   iconstyle,
   testID,
 }: CustomAccountItemProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <PressArea testID={testID} label={text} style={styles.tile} onPress={onPress}>
-      <PictogramIcon name={iconNameL} size={30} color={color.fontMain} style={iconstyle} />
+      <PictogramIcon name={iconNameL} size={30} color={colors.fontMain} style={iconstyle} />
       <CustomText>{text}</CustomText>
     </PressArea>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   tile: {
     flex: 1,
     // Narrower tiles cannot hold a glyph and a label: they take lines of their own instead.
@@ -40,13 +42,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     borderWidth: 1,
-    borderColor: color.bgOpacity,
+    borderColor: c.bgOpacity,
     borderRadius: 10,
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 2,
     elevation: 2,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { PictogramIcon } from './theme/icons';
 
 export interface CustomButtonProps {
@@ -35,6 +35,8 @@ export function CustomButton({
   label,
   role = 'button',
 }: CustomButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const name = label ?? (typeof children === 'string' ? children : undefined);
   const outlined = !facebookButton && !lineButton && Boolean(relativeStyle);
   const look = facebookButton
@@ -56,7 +58,7 @@ export function CustomButton({
         {facebookButton ? (
           <>
             <View style={styles.sideZone}>
-              <PictogramIcon name="facebook" size={30} color={color.fontWhite} />
+              <PictogramIcon name="facebook" size={30} color={colors.fontWhite} />
             </View>
             <CustomText fontWhite positionC style={styles.facebookLabel}>
               {children}
@@ -73,20 +75,20 @@ export function CustomButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   container: { height: 60, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 15 },
   button: { height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: color.bgMain },
-  outlined: { borderWidth: 1, borderColor: color.bgMain },
-  line: { backgroundColor: color.bgLine },
+  filled: { backgroundColor: c.bgMain },
+  outlined: { borderWidth: 1, borderColor: c.bgMain },
+  line: { backgroundColor: c.bgLine },
   // Half the line, or as wide as its glyph and label need on a narrow one.
   facebook: {
     minWidth: '50%',
     maxWidth: '100%',
     alignSelf: 'center',
     flexDirection: 'row',
-    backgroundColor: color.bgFacebook,
+    backgroundColor: c.bgFacebook,
   },
   sideZone: { width: 60, minWidth: 40, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   facebookLabel: { flexGrow: 1, flexShrink: 0 },
-});
+}));

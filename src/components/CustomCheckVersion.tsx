@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { isSuccess } from '@/api/client';
 import { getConfig, type ServiceConfig } from '@/api/restaurantProfile';
@@ -8,12 +8,13 @@ import { openLink } from './openLink';
 import { CustomText } from './CustomText';
 import { DialogLayer, useFocusOnOpen } from './DialogLayer';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 import { storeBuildFor, storeIsNewer, storePageUrl } from './versionCheck';
 import { useTexts } from '@/texts/useTexts';
 
 /** Offers the store page when the store holds a newer build than the one running. */
 export function CustomCheckVersion() {
+  const styles = useStyles();
   const [dialogShown, setDialogShown] = useState(false);
   const [config, setConfig] = useState<ServiceConfig | null>(null);
   const t = useTexts('kit');
@@ -55,6 +56,7 @@ export function CustomCheckVersion() {
 }
 
 function VersionBox({ close, openStore }: { close: () => void; openStore: () => void }) {
+  const styles = useStyles();
   const title = useRef<View>(null);
   useFocusOnOpen(title);
   const t = useTexts('kit');
@@ -94,6 +96,7 @@ interface VersionButtonProps {
 }
 
 function VersionButton({ testID, label, tone, onPress }: VersionButtonProps) {
+  const styles = useStyles();
   return (
     <PressArea style={[styles.button, tone]} label={label} onPress={onPress} testID={testID}>
       <CustomText fontWhite font_s>
@@ -103,19 +106,19 @@ function VersionButton({ testID, label, tone, onPress }: VersionButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   layer: { alignItems: 'center' },
   box: {
     width: '90%',
     height: 200,
     borderRadius: 20,
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     padding: 10,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
   button: { width: 100, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: color.bgOpacity },
-  confirm: { backgroundColor: color.bgMain },
-});
+  cancel: { backgroundColor: c.bgOpacity },
+  confirm: { backgroundColor: c.bgMain },
+}));

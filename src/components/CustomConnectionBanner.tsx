@@ -1,13 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useOrderContext } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { PictogramIcon } from './theme/icons';
 import { useTexts } from '@/texts/useTexts';
 
 /** Under the shop's header on the main screens while the event socket is down. */
 export function CustomConnectionBanner() {
+  const styles = useStyles();
+  const colors = useColors();
   const { connectionLost } = useOrderContext();
   const t = useTexts('kit');
   if (!connectionLost) return null;
@@ -18,7 +20,7 @@ export function CustomConnectionBanner() {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <PictogramIcon name="wifi-off" size={20} color={color.fontWhite} />
+      <PictogramIcon name="wifi-off" size={20} color={colors.fontWhite} />
       <CustomText font_ss fontWhite style={styles.text}>
         {t('connectionLost')}
       </CustomText>
@@ -26,13 +28,13 @@ export function CustomConnectionBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color.bgRed,
+    backgroundColor: c.bgRed,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
   text: { flex: 1, marginLeft: 8 },
-});
+}));

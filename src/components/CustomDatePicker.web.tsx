@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { convertDate2 } from '@/format/date';
 import { CustomAcceptModal } from './CustomAcceptModal';
@@ -8,6 +8,7 @@ import { DayCalendar } from './DayCalendar';
 import { PressArea } from './PressArea';
 import { isDayText, isWithin, openingDay, type CustomDatePickerProps } from './datePickerDays';
 import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 import { dimens } from './theme/dimens';
 import { CustomFont } from './theme/fonts';
 import { textsOf, useTexts } from '@/texts/useTexts';
@@ -49,6 +50,7 @@ function DayDialog({
   maxDate?: string;
   date?: string;
 }) {
+  const styles = useStyles();
   const [value, setValue] = useState(() => openingDay(date, minDate, maxDate));
   // A pointer's focus on the calendar button draws no ring (see focusRing.web.ts).
   const [pointerFocus, setPointerFocus] = useState(false);
@@ -143,7 +145,7 @@ const inputStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   content: { alignItems: 'stretch' },
   hint: { marginTop: 8 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 
 export interface CustomFooterButtonProps {
@@ -10,6 +10,7 @@ export interface CustomFooterButtonProps {
 }
 
 export function CustomFooterButton({ footerButtonText, onPress }: CustomFooterButtonProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.bar, { width }]}>
@@ -20,13 +21,13 @@ export function CustomFooterButton({ footerButtonText, onPress }: CustomFooterBu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   bar: {
     height: BOTTOM_BAR_HEIGHT,
     justifyContent: 'center',
     borderTopWidth: 0.25,
-    borderTopColor: color.bgOpacity,
-    backgroundColor: color.bgWhite,
+    borderTopColor: c.bgOpacity,
+    backgroundColor: c.bgWhite,
   },
   button: { height: 40, width: 200, alignSelf: 'center' },
-});
+}));

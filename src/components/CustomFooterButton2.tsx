@@ -1,8 +1,8 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { OutlineIcon } from './theme/icons';
 import { glyphButtonShape } from './theme/shapes';
@@ -27,6 +27,8 @@ interface HalfProps {
 
 /** The whole half, its glyph and padding included, is the press. */
 function Half({ side, glyph, label, onPress, narrow }: HalfProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <PressArea
       testID={`footer2-${side}`}
@@ -36,7 +38,7 @@ function Half({ side, glyph, label, onPress, narrow }: HalfProps) {
       disabled={!onPress}
       state={onPress ? undefined : { disabled: true }}
     >
-      <OutlineIcon testID={`footer2-${side}-icon`} name={glyph} size={24} color={color.fontWhite} />
+      <OutlineIcon testID={`footer2-${side}-icon`} name={glyph} size={24} color={colors.fontWhite} />
       <CustomText
         fontWhite
         font_s={narrow}
@@ -55,6 +57,7 @@ export function CustomFooterButton2({
   onPressL,
   onPressR,
 }: CustomFooterButton2Props) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const narrow = width < NARROW_WIDTH;
   return (
@@ -65,19 +68,19 @@ export function CustomFooterButton2({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   bar: {
     height: BOTTOM_BAR_HEIGHT,
     padding: 5,
     flexDirection: 'row',
     borderTopWidth: 0.25,
-    borderTopColor: color.bgOpacity,
-    backgroundColor: color.bgWhite,
+    borderTopColor: c.bgOpacity,
+    backgroundColor: c.bgWhite,
   },
   half: { ...glyphButtonShape, flex: 1, margin: 5 },
-  cancel: { backgroundColor: color.bgOpacity },
-  confirm: { backgroundColor: color.bgMain },
+  cancel: { backgroundColor: c.bgOpacity },
+  confirm: { backgroundColor: c.bgMain },
   label: { paddingLeft: 20, flexShrink: 1 },
   disabled: { opacity: 0.5 },
   narrowLabel: { paddingLeft: 8, flexShrink: 1 },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { numberWithCommas } from '@/format/amount';
 import { CustomText } from './CustomText';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 
 export interface CustomFooterIncomeProps {
   footerIncomeText?: string;
@@ -11,6 +11,7 @@ export interface CustomFooterIncomeProps {
 }
 
 export function CustomFooterIncome({ footerIncomeText, footerIncomePrice }: CustomFooterIncomeProps) {
+  const styles = useStyles();
   return (
     <View style={styles.strip}>
       <View style={styles.box}>
@@ -26,14 +27,14 @@ export function CustomFooterIncome({ footerIncomeText, footerIncomePrice }: Cust
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   strip: {
     height: 40,
     marginBottom: 20,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
   },
   box: {
     width: '80%',
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: color.bgOpacity,
+    borderColor: c.bgOpacity,
     borderRadius: 5,
-    backgroundColor: color.bgGray,
+    backgroundColor: c.bgGray,
   },
   gap: { width: 30 },
-});
+}));

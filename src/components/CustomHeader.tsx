@@ -1,10 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { pop } from '@/navigation/navigation';
 import { appIcon } from './appIcon';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { OutlineIcon } from './theme/icons';
 import { useTexts } from '@/texts/useTexts';
 
@@ -15,6 +15,8 @@ interface CustomHeaderProps {
 /** The standard header of screens opened over others: back arrow, and a title or the app's icon. */
 export function CustomHeader({ headerText }: CustomHeaderProps) {
   const t = useTexts('kit');
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.bar} testID="standard-header" role="banner">
       <View style={styles.side}>
@@ -25,7 +27,7 @@ export function CustomHeader({ headerText }: CustomHeaderProps) {
           pressedOpacity={0.5}
           style={styles.back}
         >
-          <OutlineIcon name="left" size={25} color={color.fontMain} />
+          <OutlineIcon name="left" size={25} color={colors.fontMain} />
         </PressArea>
       </View>
       <View style={styles.middle}>
@@ -42,15 +44,15 @@ export function CustomHeader({ headerText }: CustomHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   bar: {
     height: 60,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
     borderBottomWidth: 0.25,
-    borderBottomColor: color.bgOpacity,
+    borderBottomColor: c.bgOpacity,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.1,
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
   middle: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   back: { paddingHorizontal: 10, alignSelf: 'flex-start' },
   icon: { width: 63, height: 63, borderRadius: 31.5, overflow: 'hidden' },
-});
+}));

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions, type TextProps } from 'react-native';
+import { View, useWindowDimensions, type TextProps } from 'react-native';
 
 import { reset } from '@/navigation/navigation';
 import { mainTabKey, useHeaderContext } from '@/state/HeaderProvider';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
 import { SHORT_WINDOW_HEIGHT, tabBarHeight } from './theme/bars';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { PictogramIcon } from './theme/icons';
 import { useWaitingCount, WaitingBadge } from './WaitingCount';
 import { useTexts } from '@/texts/useTexts';
@@ -21,6 +21,8 @@ interface CustomHeaderListProps {
 
 /** Bottom tab bar of the main screens; a tap opens the tab's screen anew, also the one shown. */
 export function CustomHeaderList({ state }: CustomHeaderListProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { arrayData, setHeaderState } = useHeaderContext();
   const { width, height } = useWindowDimensions();
   const t = useTexts('kit');
@@ -58,7 +60,7 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
             <PictogramIcon
               name={tab.icon}
               size={24}
-              color={tab.check ? color.fontWhite : color.bgLightBlack}
+              color={tab.check ? colors.fontWhite : colors.bgLightBlack}
             />
             <CustomText
               font_sss
@@ -77,13 +79,13 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: color.bgWhite },
+const useStyles = lookStyles((c) => ({
+  bar: { flexDirection: 'row', backgroundColor: c.bgWhite },
   tab: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
   },
-  selected: { backgroundColor: color.bgMain },
+  selected: { backgroundColor: c.bgMain },
   notDrawn: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
-});
+}));

@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { capText } from '@/api/textCap';
 import { push } from '@/navigation/navigation';
@@ -11,37 +11,23 @@ import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { ShopStatusSwitch } from './ShopStatusSwitch';
 import { SkipToTabs } from './SkipToTabs';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { PictogramIcon } from './theme/icons';
-import { Toast } from './Toast';
+import { useFeedForShopStatus } from './useConfirmShopStatus';
 import { WaitingCount } from './WaitingCount';
-import { sharedText } from './messages';
 import { useTexts } from '@/texts/useTexts';
 
 /** Below this width the switch, the icon and the gear leave the name too little room beside them. */
 const NARROW_WIDTH = 420;
 
-/** Follows every change of the shop status while the bar is shown, except the one it opens with. */
-function useShopStatusReaction() {
-  const { switchChange, firstStatus, sendShopStatus } = useHeaderContext();
-  const { connectSocket, disconnectSocket } = useOrderContext();
-  const seen = useRef(switchChange);
-
-  useEffect(() => {
-    if (seen.current === switchChange) return;
-    seen.current = switchChange;
-    // Taking back a change the service did not take sends nothing again.
-    if (switchChange.source === 'rollback') return;
-    const open = switchChange.value;
-    if (open) disconnectSocket();
-    else void connectSocket();
-    // A status read never sends its own result back to the service.
-    if (switchChange.source !== 'user' || !firstStatus) return;
-    void sendShopStatus(open).then((outcome) => {
-      if (outcome === 'refused') Toast(sharedText('actionFailed'));
-      if (outcome === 'failed') Toast(sharedText('connectionFailed'));
-    });
-  }, [switchChange, firstStatus, sendShopStatus, connectSocket, disconnectSocket]);
+/**
+ * While the bar is shown, a status read that changes the shown status moves the feed as a confirmed
+ * change does; a read never sends its own result back to the service.
+ */
+function useStatusReadReaction() {
+  const { onStatusRead } = useHeaderContext();
+  const followFeed = useFeedForShopStatus();
+  useEffect(() => onStatusRead(followFeed), [onStatusRead, followFeed]);
 }
 
 /** A status that could not be read is read again once the service answers the socket again. */
@@ -57,13 +43,15 @@ function useStatusRetry() {
 
 /** Top bar of the four main screens: the shop's name, its open/closed switch and the settings button. */
 export function CustomHeaderOnline() {
-  useShopStatusReaction();
+  useStatusReadReaction();
   useStatusRetry();
   return <ShopHeaderBar />;
 }
 
 /** Drawn apart from the reaction, so the live lists that the reaction's context carries do not redraw it. */
 const ShopHeaderBar = memo(function ShopHeaderBar() {
+  const styles = useStyles();
+  const colors = useColors();
   const { switchData, statusKnown } = useHeaderContext();
   const [name, setName] = useState('');
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
@@ -90,7 +78,7 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
       </View>
       <View style={[styles.controls, narrow && styles.narrowControls]}>
         {/* Until a read succeeds the switch would claim a status nobody knows. */}
-        {statusKnown ? <ShopStatusSwitch thumbOnColor={color.bgMain} testID="header-shop-switch" /> : null}
+        {statusKnown ? <ShopStatusSwitch thumbOnColor={colors.bgMain} testID="header-shop-switch" /> : null}
         <CustomText fontMain font_ss style={styles.statusText} testID="header-shop-status">
           {t(statusKnown ? (switchData ? 'shopOpen' : 'shopClosed') : 'shopUnknown')}
         </CustomText>
@@ -102,22 +90,22 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
           pressedOpacity={0.5}
           style={styles.settings}
         >
-          <PictogramIcon name="settings" size={28} color={color.bgLightBlack} />
+          <PictogramIcon name="settings" size={28} color={colors.bgLightBlack} />
         </PressArea>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderBottomWidth: 0.25,
-    borderBottomColor: color.bgOpacity,
+    borderBottomColor: c.bgOpacity,
   },
   // On a narrow screen the name takes a line of its own above the controls.
   narrowBar: { flexDirection: 'column', alignItems: 'stretch' },
@@ -128,4 +116,4 @@ const styles = StyleSheet.create({
   statusText: { marginHorizontal: 5 },
   icon: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', marginHorizontal: 5 },
   settings: { padding: 5 },
-});
+}));

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { numberWithCommas } from '@/format/amount';
 import { convertDate2 } from '@/format/date';
 import { CustomText } from './CustomText';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 
 export interface DailyAmount {
   /** "YYYY-MM-DD" */
@@ -25,6 +25,7 @@ export interface CustomIncomeChartProps {
 const BARS_HEIGHT = 56;
 
 const Bar = memo(function Bar({ day, amount, peak }: DailyAmount & { peak: number }) {
+  const styles = useStyles();
   const share = peak > 0 && amount > 0 ? amount / peak : 0;
   return (
     <View
@@ -33,7 +34,7 @@ const Bar = memo(function Bar({ day, amount, peak }: DailyAmount & { peak: numbe
       accessibilityLabel={`${convertDate2(day)} ${numberWithCommas(amount)} ฿`}
       style={styles.slot}
     >
-      <View style={[styles.fill, { height: `${share * 100}%` }]} />
+      <View testID={`chart-fill-${day}`} style={[styles.fill, { height: `${share * 100}%` }]} />
     </View>
   );
 });
@@ -43,6 +44,7 @@ const Bar = memo(function Bar({ day, amount, peak }: DailyAmount & { peak: numbe
  * in trade show as gaps. Plain views: no chart library in the bundle.
  */
 export function CustomIncomeChart({ days, title, peakLabel }: CustomIncomeChartProps) {
+  const styles = useStyles();
   const peak = days.reduce((max, entry) => Math.max(max, entry.amount), 0);
   const first = days[0];
   const last = days[days.length - 1];
@@ -75,7 +77,7 @@ export function CustomIncomeChart({ days, title, peakLabel }: CustomIncomeChartP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   chart: { marginHorizontal: 15, marginBottom: 10 },
   captions: { flexDirection: 'row', justifyContent: 'space-between' },
   scroll: { flexGrow: 1 },
@@ -88,8 +90,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     borderTopLeftRadius: 2,
     borderTopRightRadius: 2,
-    backgroundColor: color.bgGray,
+    backgroundColor: c.bgGray,
     overflow: 'hidden',
   },
-  fill: { backgroundColor: color.fontMain },
-});
+  fill: { backgroundColor: c.fontMain },
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
+import { FlatList, View, type ViewProps } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { PictogramIcon } from './theme/icons';
 
 export interface RadioSource {
@@ -55,6 +55,8 @@ const ARROW_STEPS: Readonly<Record<string, number>> = {
 let radioGroups = 0;
 
 export function CustomRadioBox({ textTitle, arrayTypeList, setArrayTypeSelect }: CustomRadioBoxProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [titleId] = useState(() => `radio-title-${++radioGroups}`);
   const listKey = contentKey(arrayTypeList);
   const [built, setBuilt] = useState(() => ({ listKey, choices: buildChoices(arrayTypeList) }));
@@ -122,7 +124,7 @@ export function CustomRadioBox({ textTitle, arrayTypeList, setArrayTypeSelect }:
               <PictogramIcon
                 name={choice.check ? 'radiobox-marked' : 'radiobox-blank'}
                 size={20}
-                color={color.fontMain}
+                color={colors.fontMain}
               />
             </View>
             <CustomText fontLightBlack style={styles.name}>
@@ -135,7 +137,7 @@ export function CustomRadioBox({ textTitle, arrayTypeList, setArrayTypeSelect }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   block: { alignSelf: 'stretch', padding: 15, flexShrink: 1, minHeight: 0 },
   list: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 5 },
@@ -146,8 +148,8 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     borderRadius: 13,
     borderWidth: 2,
-    borderColor: color.bgLightBlack,
+    borderColor: c.bgLightBlack,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { labelOf } from '@/api/answers';
 import { CustomText } from './CustomText';
 import { DialogBackdrop } from './DialogBackdrop';
 import { DialogLayer, useFocusOnOpen } from './DialogLayer';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
 import { useTexts } from '@/texts/useTexts';
+import { lookStyles } from './theme/lookStyles';
 
 export interface CustomSelectListModalProps<T extends object> {
   modalVisible?: boolean;
@@ -34,6 +34,7 @@ export function CustomSelectListModal<T extends object>({
 }: CustomSelectListModalProps<T>) {
   const t = useTexts('kit');
   const label = shownLabel ?? t('chooseItem');
+  const styles = useStyles();
   const close = () => setModalVisible(false);
   const rows = Array.isArray(data) ? data : [];
   const choose = (record: T) => {
@@ -64,6 +65,7 @@ export function CustomSelectListModal<T extends object>({
 
 /** The box of rows; the focus starts on the first row when it appears. */
 function SelectBox({ rows, choose }: { rows: string[]; choose: (index: number) => void }) {
+  const styles = useStyles();
   const first = useRef<View>(null);
   useFocusOnOpen(first);
   return (
@@ -88,7 +90,7 @@ function SelectBox({ rows, choose }: { rows: string[]; choose: (index: number) =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   layer: { alignItems: 'center' },
   box: { width: '50%', maxHeight: '100%' },
   emptyBox: { position: 'relative', width: '50%', height: 0 },
@@ -96,8 +98,8 @@ const styles = StyleSheet.create({
     height: 40,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: color.bgOpacity,
-    backgroundColor: color.bgWhite,
+    borderColor: c.bgOpacity,
+    backgroundColor: c.bgWhite,
   },
   rowText: { paddingHorizontal: 15 },
-});
+}));

@@ -1,8 +1,8 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { PictogramIcon } from './theme/icons';
 import { useTexts } from '@/texts/useTexts';
 
@@ -19,6 +19,8 @@ interface CustomSessionEndedNoticeProps {
  */
 export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNoticeProps) {
   const t = useTexts('kit');
+  const styles = useStyles();
+  const colors = useColors();
   return (
     // The back key does not dismiss it: only the button does, so the notice is seen.
     // The layer the browser build draws around it is a dialog too, named like the notice.
@@ -41,7 +43,7 @@ export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNo
         {/* At a large zoom the notice scrolls, so its button can always be reached. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.box}>
-            <PictogramIcon name="logout" size={64} color={color.bgRed} />
+            <PictogramIcon name="logout" size={64} color={colors.bgRed} />
             <CustomText font_l style={styles.heading}>
               {t('sessionEndedHeading')}
             </CustomText>
@@ -65,27 +67,27 @@ export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNo
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: color.bgRed },
+const useStyles = lookStyles((c) => ({
+  backdrop: { flex: 1, backgroundColor: c.bgRed },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   box: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
     borderRadius: 20,
     padding: 25,
     alignItems: 'center',
   },
-  heading: { marginTop: 10, color: color.bgRed },
+  heading: { marginTop: 10, color: c.bgRed },
   message: { marginVertical: 15 },
   button: {
     alignSelf: 'stretch',
     minHeight: 50,
     borderRadius: 10,
-    backgroundColor: color.bgRed,
+    backgroundColor: c.bgRed,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-});
+}));

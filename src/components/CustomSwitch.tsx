@@ -1,13 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { ShopStatusSwitch } from './ShopStatusSwitch';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { useTexts } from '@/texts/useTexts';
 
 /** The banner that the new-order screen shows while the shop is closed, with a second switch. */
 export function CustomSwitch() {
   const t = useTexts('kit');
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.banner} testID="closed-banner">
       <CustomText fontOpacity font_s positionC>
@@ -17,7 +19,7 @@ export function CustomSwitch() {
         <CustomText fontOpacity font_s>
           {t('closedPress')}
         </CustomText>
-        <ShopStatusSwitch thumbOnColor={color.bgGreen} testID="banner-shop-switch" />
+        <ShopStatusSwitch thumbOnColor={colors.bgGreen} testID="banner-shop-switch" />
         <CustomText fontOpacity font_s>
           {t('closedToOpen')}
         </CustomText>
@@ -26,8 +28,8 @@ export function CustomSwitch() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   banner: { alignItems: 'center', paddingVertical: 10 },
   // English words are longer: at 320 px the switch and its words may take two lines.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
-});
+}));

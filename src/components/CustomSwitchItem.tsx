@@ -1,9 +1,9 @@
-import { Platform, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { Line } from './Line';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { OutlineIcon } from './theme/icons';
 import { installSwitchOutline } from './switchOutline';
 
@@ -48,9 +48,10 @@ function RowSwitch({
   onValueChange?: (on: boolean) => void;
   testID?: string;
 }) {
+  const colors = useColors();
   // The web switch takes the thumb colour of the "on" position separately.
   const webThumb =
-    Platform.OS === 'web' ? { activeThumbColor: color.bgMain, activeTrackColor: color.bgOpacity } : {};
+    Platform.OS === 'web' ? { activeThumbColor: colors.bgMain, activeTrackColor: colors.bgOpacity } : {};
   return (
     // Presses on the switch end here, out of the Tab order, so none reaches the row's own press.
     <Pressable accessible={false} tabIndex={-1} onPress={ignorePress}>
@@ -61,8 +62,8 @@ function RowSwitch({
         accessibilityState={{ checked: on }}
         value={on}
         onValueChange={onValueChange}
-        thumbColor={on && Platform.OS !== 'web' ? color.bgMain : color.bgGray}
-        trackColor={{ false: color.bgOpacity, true: color.bgOpacity }}
+        thumbColor={on && Platform.OS !== 'web' ? colors.bgMain : colors.bgGray}
+        trackColor={{ false: colors.bgOpacity, true: colors.bgOpacity }}
         style={{ transform: [{ scale: SWITCH_SCALE }] }}
       />
     </Pressable>
@@ -82,6 +83,8 @@ export function CustomSwitchItem({
   testID,
   labelSwitches,
 }: CustomSwitchItemProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const rowSwitch = noSwitch ? null : (
     <RowSwitch on={status} label={text} onValueChange={onValueChange} testID={testID && `${testID}-switch`} />
   );
@@ -90,7 +93,7 @@ export function CustomSwitchItem({
       <CustomText font_s style={styles.label}>
         {text}
       </CustomText>
-      {iconR ? <OutlineIcon name="right" size={20} color={color.bgOpacity} /> : null}
+      {iconR ? <OutlineIcon name="right" size={20} color={colors.bgOpacity} /> : null}
     </>
   );
   // The switch and the rest of the row are two controls side by side, never one inside the other,
@@ -133,8 +136,8 @@ export function CustomSwitchItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   rest: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: 10 },
-});
+}));

@@ -1,7 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -12,8 +11,8 @@ import type { SummaryRecord } from '@/api/report';
 import { CustomText } from './CustomText';
 import { TableLine } from './TableLine';
 import { columnStyle, TABLE_ROW_HEIGHT } from './tableLineCells';
-import { tableLineStyles } from './tableLineStyles';
-import { color } from './theme/colors';
+import { useTableLineStyles } from './tableLineStyles';
+import { lookStyles } from './theme/lookStyles';
 
 export { TABLE_ROW_HEIGHT, tableCells } from './tableLineCells';
 
@@ -57,6 +56,8 @@ export function CustomTable({
   above,
   onBodyHeight,
 }: CustomTableProps) {
+  const styles = useStyles();
+  const tableLineStyles = useTableLineStyles();
   // The table spans the window, its five cells sharing the width.
   const narrow = useWindowDimensions().width / 5 < NARROW_CELL;
   const renderLine = useCallback<ListRenderItem<SummaryRecord>>(
@@ -110,8 +111,8 @@ export function CustomTable({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   table: { flex: 1 },
-  header: { flexDirection: 'row', backgroundColor: color.bgMain },
+  header: { flexDirection: 'row', backgroundColor: c.bgMain },
   body: { flex: 1 },
-});
+}));

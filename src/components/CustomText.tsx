@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { color, type Look } from './theme/colors';
+import { colorsOf, type ColorTable, type Look } from './theme/colors';
 import { dimens } from './theme/dimens';
 import { CustomFont, CustomFontBold } from './theme/fonts';
 import { useLook } from './theme/LookProvider';
@@ -68,27 +68,27 @@ const allFlagNames: ReadonlySet<string> = new Set([...styleFlagNames, ...colorFl
 
 /** Every run starts from this, nested or not, so it never inherits the surrounding run's look. */
 export const baseTextStyle: TextStyle = Object.freeze({
-  color: color.fontBlack,
+  color: colorsOf('default').fontBlack,
   fontSize: dimens.font_m,
   fontFamily: CustomFont,
   textAlignVertical: 'center',
 });
 
 /** What the flags set, in table order; the strongest colour flag wins. */
-function flagLook(props: CustomTextFlags): TextStyle {
+function flagLook(props: CustomTextFlags, colors: ColorTable): TextStyle {
   const look: TextStyle = {};
   for (const flag of styleFlagNames) {
     if (props[flag]) Object.assign(look, flagStyles[flag]);
   }
   for (const flag of colorFlags) {
-    if (props[flag]) look.color = color[flag];
+    if (props[flag]) look.color = colors[flag];
   }
   return look;
 }
 
 /** The look of a run: base look, then the caller's style, then the flags in table order. */
 export function composeTextStyle(props: CustomTextFlags & { style?: StyleProp<TextStyle> }): TextStyle {
-  return { ...baseTextStyle, ...StyleSheet.flatten(props.style), ...flagLook(props) };
+  return { ...baseTextStyle, ...StyleSheet.flatten(props.style), ...flagLook(props, colorsOf('default')) };
 }
 
 function textProps(props: CustomTextProps): TextProps {
@@ -122,8 +122,8 @@ function registered(cache: Map<string, TextStyle>, key: string, make: () => Text
   return style;
 }
 
-/** The base look in the colours of the look in use. */
-const lookBase = (): TextStyle => ({ ...baseTextStyle, color: color.fontBlack });
+/** The base look in the colours of `look`. */
+const lookBase = (look: Look): TextStyle => ({ ...baseTextStyle, color: colorsOf(look).fontBlack });
 
 /**
  * Base look, then the caller's style, then the flags: the same look as composeTextStyle. Keyed by
@@ -131,9 +131,11 @@ const lookBase = (): TextStyle => ({ ...baseTextStyle, color: color.fontBlack })
  */
 function runStyle(props: CustomTextProps, look: Look): StyleProp<TextStyle> {
   const key = `${look}:${flagKey(props)}`;
-  if (!props.style) return registered(plainRuns, key, () => ({ ...lookBase(), ...flagLook(props) }));
-  const flags = registered(flagOnlyRuns, key, () => flagLook(props));
-  return [registered(plainRuns, `${look}:`, lookBase), props.style, flags];
+  const colors = colorsOf(look);
+  if (!props.style)
+    return registered(plainRuns, key, () => ({ ...lookBase(look), ...flagLook(props, colors) }));
+  const flags = registered(flagOnlyRuns, key, () => flagLook(props, colors));
+  return [registered(plainRuns, `${look}:`, () => lookBase(look)), props.style, flags];
 }
 
 export function CustomText(props: CustomTextProps) {

@@ -1,7 +1,6 @@
 import { useState, type Ref } from 'react';
 import {
   Platform,
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -11,7 +10,7 @@ import {
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { dimens } from './theme/dimens';
 import { CustomFont } from './theme/fonts';
 import { OutlineIcon } from './theme/icons';
@@ -68,6 +67,8 @@ export function CustomTextInput({
   returnKeyType,
   onSubmitEditing,
 }: CustomTextInputProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [masked, setMasked] = useState(true);
   const t = useTexts('kit');
   const onRightGlyph = passwordType ? () => setMasked(!masked) : onPressR;
@@ -89,7 +90,7 @@ export function CustomTextInput({
         <View style={styles.field}>
           {iconNameL ? (
             <View style={styles.iconZone}>
-              <OutlineIcon name={iconNameL} size={25} color={color.bgOpacity} />
+              <OutlineIcon name={iconNameL} size={25} color={colors.bgOpacity} />
             </View>
           ) : null}
           <TextInput
@@ -120,7 +121,7 @@ export function CustomTextInput({
               aria-pressed={passwordType ? !masked : undefined}
               aria-haspopup={passwordType ? undefined : 'dialog'}
             >
-              <OutlineIcon name={iconNameR} size={passwordType ? 25 : 15} color={color.bgOpacity} />
+              <OutlineIcon name={iconNameR} size={passwordType ? 25 : 15} color={colors.bgOpacity} />
             </PressArea>
           ) : null}
         </View>
@@ -129,7 +130,7 @@ export function CustomTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   title: { marginHorizontal: 15 },
   container: { width: '100%', height: 60, justifyContent: 'center', paddingHorizontal: 15 },
   field: {
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 5,
-    backgroundColor: color.bgGray,
+    backgroundColor: c.bgGray,
   },
   iconZone: { width: 35, height: 50, alignItems: 'center', justifyContent: 'center' },
   entry: {
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: dimens.font_s,
     fontFamily: CustomFont,
-    color: color.fontBlack,
+    color: c.fontBlack,
     textAlignVertical: 'center',
   },
-});
+}));

@@ -25,6 +25,7 @@ import { Loading } from './Loading';
 import { reserveToastSpace } from './Toast';
 import { tabBarHeight } from './theme/bars';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
+import { useConfirmShopStatus } from './useConfirmShopStatus';
 import { useKeepAwakeWhileSignedIn } from './useKeepAwakeWhileSignedIn';
 
 export interface CustomViewProps {
@@ -93,13 +94,14 @@ function FooterBar(props: CustomViewProps) {
 
 /** The switch-confirmation dialog that every frame carries; it follows the shop status alone. */
 const ShopSwitchDialog = memo(function ShopSwitchDialog() {
-  const { modalVisible, setModalVisible, preSwitchValue, setSwitchData } = useHeaderContext();
+  const { modalVisible, setModalVisible, preSwitchValue } = useHeaderContext();
+  const confirmShopStatus = useConfirmShopStatus();
   return (
     <CustomAcceptModal
       modalVisible={modalVisible}
       setModalVisible={setModalVisible}
       onAccept={() => {
-        setSwitchData(preSwitchValue);
+        void confirmShopStatus(preSwitchValue);
         setModalVisible(false);
       }}
     />

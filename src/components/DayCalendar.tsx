@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { convertDate1 } from '@/format/date';
 import { CustomText } from './CustomText';
 import { clampDay, dateOfDay, dayOf, isDayText, isWithin } from './datePickerDays';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { OutlineIcon } from './theme/icons';
 import { useTexts } from '@/texts/useTexts';
 
@@ -90,6 +90,7 @@ const dayName = (day: string) => convertDate1(`${day} 00:00:00`).replace(/^0/, '
  */
 export function DayCalendar({ value, onChange, minDate, maxDate }: DayCalendarProps) {
   const t = useTexts('calendar');
+  const styles = useStyles();
   const chosen = isDayText(value) ? value : null;
   const [month, setMonth] = useState(() => monthOf(chosen ?? dayOf(new Date())));
   const [shownFor, setShownFor] = useState(chosen);
@@ -202,6 +203,8 @@ function MonthStep({
   disabled: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <PressArea
       testID={testID}
@@ -210,14 +213,14 @@ function MonthStep({
       style={[styles.step, disabled && styles.stepOff]}
       onPress={onPress}
     >
-      <OutlineIcon name={glyph} size={18} color={color.fontBlack} />
+      <OutlineIcon name={glyph} size={18} color={colors.fontBlack} />
     </PressArea>
   );
 }
 
 const CELL = `${100 / 7}%` as const;
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   calendar: { alignSelf: 'center', width: '100%', maxWidth: 336, marginTop: 10 },
   monthRow: { flexDirection: 'row', alignItems: 'center' },
   monthTitle: { flex: 1 },
@@ -227,5 +230,5 @@ const styles = StyleSheet.create({
   days: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL, height: 40, alignItems: 'center', justifyContent: 'center' },
   day: { borderRadius: 20 },
-  chosen: { backgroundColor: color.bgMain },
-});
+  chosen: { backgroundColor: c.bgMain },
+}));

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { DialogBackdropProps } from './DialogBackdropTypes';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 
 export type { DialogBackdropProps } from './DialogBackdropTypes';
 
 /** The dim layer behind a dialog's box; a press on it is the dialog's way out. */
 export function DialogBackdrop({ onPress, testID, style }: DialogBackdropProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -18,6 +19,6 @@ export function DialogBackdrop({ onPress, testID, style }: DialogBackdropProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: color.bgOpacity },
-});
+const useStyles = lookStyles((c) => ({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.bgOpacity },
+}));

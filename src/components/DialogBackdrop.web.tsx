@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { DialogBackdropProps } from './DialogBackdropTypes';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 
 export type { DialogBackdropProps } from './DialogBackdropTypes';
 
@@ -11,10 +11,11 @@ export type { DialogBackdropProps } from './DialogBackdropTypes';
  * The keyboard's way out is Escape.
  */
 export function DialogBackdrop({ onPress, testID, style }: DialogBackdropProps) {
+  const styles = useStyles();
   const clickable = { onClick: onPress } as ViewProps;
   return <View testID={testID} aria-hidden style={[styles.backdrop, style]} {...clickable} />;
 }
 
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: color.bgOpacity, cursor: 'pointer' },
-});
+const useStyles = lookStyles((c) => ({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.bgOpacity, cursor: 'pointer' },
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from './CustomText';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 
 export interface LineProps {
   /** Caption shown between two rules. */
@@ -17,6 +17,7 @@ function hasCaption(children: ReactNode): boolean {
 }
 
 export function Line({ children, noPadding, testID }: LineProps) {
+  const styles = useStyles();
   return (
     <View testID={testID} style={[styles.frame, !noPadding && styles.sideSpace]}>
       {hasCaption(children) ? (
@@ -34,11 +35,11 @@ export function Line({ children, noPadding, testID }: LineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   frame: { marginVertical: 10, alignSelf: 'stretch' },
   sideSpace: { marginHorizontal: 15 },
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  rule: { height: 1, alignSelf: 'stretch', backgroundColor: color.bgOpacity },
+  rule: { height: 1, alignSelf: 'stretch', backgroundColor: c.bgOpacity },
   shared: { flex: 1, alignSelf: 'center' },
   caption: { marginHorizontal: 5 },
-});
+}));

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { touchClaim } from './touchClaim';
 
 export interface LoadingProps {
@@ -9,23 +9,25 @@ export interface LoadingProps {
 
 /** Covers its parent and takes every touch while shown, so nothing beneath can be pressed. */
 export function Loading({ loading }: LoadingProps) {
+  const styles = useStyles();
+  const colors = useColors();
   if (!loading) return null;
   return (
     <View testID="loading-overlay" style={styles.cover} {...touchClaim}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={color.loadingMain} />
+        <ActivityIndicator size="large" color={colors.loadingMain} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color.modalBg,
+    backgroundColor: c.modalBg,
   },
   box: {
     width: 100,
@@ -33,6 +35,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color.loadingBg,
+    backgroundColor: c.loadingBg,
   },
-});
+}));

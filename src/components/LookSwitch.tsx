@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 import { useLook } from './theme/LookProvider';
 import { useTexts } from '@/texts/useTexts';
 
@@ -11,6 +11,7 @@ import { useTexts } from '@/texts/useTexts';
  * device as the settings' switch keeps it. While the system asks for more contrast it stays on.
  */
 export function LookSwitch() {
+  const styles = useStyles();
   const { look, systemAsks, setChosen } = useLook();
   const t = useTexts('shared');
   const on = look === 'highContrast';
@@ -33,7 +34,7 @@ export function LookSwitch() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   switch: {
     alignSelf: 'center',
     minHeight: 44,
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     borderWidth: 1,
     borderRadius: 22,
-    borderColor: color.fontBlack,
+    borderColor: c.fontBlack,
   },
   on: { borderWidth: 2 },
   mark: {
@@ -52,8 +53,8 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: color.fontBlack,
+    borderColor: c.fontBlack,
     marginRight: 8,
   },
-  markOn: { backgroundColor: color.fontBlack },
-});
+  markOn: { backgroundColor: c.fontBlack },
+}));

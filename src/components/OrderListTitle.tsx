@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from './CustomText';
-import { color } from './theme/colors';
+import { lookStyles, useColors } from './theme/lookStyles';
 import { PictogramIcon } from './theme/icons';
 
 interface OrderListTitleProps {
@@ -11,9 +11,11 @@ interface OrderListTitleProps {
 
 /** The title line above a list of orders. */
 export function OrderListTitle({ icon, text }: OrderListTitleProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.row}>
-      <PictogramIcon name={icon} size={24} color={color.bgBlack} />
+      <PictogramIcon name={icon} size={24} color={colors.bgBlack} />
       <CustomText font_s style={styles.text} role="heading" aria-level={1}>
         {text}
       </CustomText>
@@ -21,7 +23,7 @@ export function OrderListTitle({ icon, text }: OrderListTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   text: { marginLeft: 5 },
-});
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { CustomView } from './CustomView';
 import { Line } from './Line';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 
 /** A settings page: the header, the page's title over a line, then its rows. */
 export function SettingsFrame({
@@ -16,6 +16,7 @@ export function SettingsFrame({
   bodyStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <CustomView header style={styles.frame} bodyStyle={[styles.body, bodyStyle]}>
       <CustomText font_m paddingV role="heading" aria-level={1}>
@@ -27,7 +28,7 @@ export function SettingsFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { backgroundColor: color.bgWhite },
+const useStyles = lookStyles((c) => ({
+  frame: { backgroundColor: c.bgWhite },
   body: { paddingHorizontal: 15, paddingVertical: 5 },
-});
+}));

@@ -1,7 +1,7 @@
 import { Platform, Switch } from 'react-native';
 
 import { useHeaderContext } from '@/state/HeaderProvider';
-import { color } from './theme/colors';
+import { useColors } from './theme/lookStyles';
 import { installSwitchOutline } from './switchOutline';
 import { useTexts } from '@/texts/useTexts';
 
@@ -19,11 +19,12 @@ interface ShopStatusSwitchProps {
 export function ShopStatusSwitch({ thumbOnColor, testID }: ShopStatusSwitchProps) {
   const { switchData, setPreSwitchValue, setModalVisible } = useHeaderContext();
   const t = useTexts('kit');
+  const colors = useColors();
   const scale = Platform.OS === 'ios' ? 0.8 : Platform.OS === 'android' ? 1.2 : 1;
-  const thumbColor = switchData ? thumbOnColor : color.bgGray;
+  const thumbColor = switchData ? thumbOnColor : colors.bgGray;
   // The web switch takes the thumb colour of the "on" position separately.
   const webThumb =
-    Platform.OS === 'web' ? { activeThumbColor: thumbColor, activeTrackColor: color.bgOpacity } : {};
+    Platform.OS === 'web' ? { activeThumbColor: thumbColor, activeTrackColor: colors.bgOpacity } : {};
   return (
     <Switch
       {...webThumb}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, type TextProps } from 'react-native';
+import { Platform, type TextProps } from 'react-native';
 
 import { MAIN_TABS, useHeaderContext } from '@/state/HeaderProvider';
 import { CustomText } from './CustomText';
 import { focusShown } from './focusShown';
 import { PressArea } from './PressArea';
-import { color } from './theme/colors';
 import { useTexts } from '@/texts/useTexts';
+import { lookStyles } from './theme/lookStyles';
 
 // Until focused it is words for the keyboard and the screen reader, not drawn on purpose.
 const SCREEN_READER_ONLY = { dataSet: { screenReaderOnly: true } } as TextProps;
@@ -16,6 +16,7 @@ const SCREEN_READER_ONLY = { dataSet: { screenReaderOnly: true } } as TextProps;
  * dish, so this link takes the keyboard straight to the selected tab. Drawn only while focused.
  */
 export function SkipToTabs() {
+  const styles = useStyles();
   const { headerState } = useHeaderContext();
   const [focused, setFocused] = useState(false);
   const t = useTexts('kit');
@@ -38,7 +39,7 @@ export function SkipToTabs() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   hidden: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
   shown: {
     position: 'absolute',
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 5,
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
     borderWidth: 2,
-    borderColor: color.fontBlack,
+    borderColor: c.fontBlack,
   },
-});
+}));

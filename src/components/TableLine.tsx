@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { columnStyle, tableCells, type TableLineProps } from './tableLineCells';
-import { tableLineStyles } from './tableLineStyles';
+import { useTableLineStyles } from './tableLineStyles';
 
 function Cell({
   children,
@@ -16,6 +16,7 @@ function Cell({
   column: number;
   testID?: string;
 }) {
+  const tableLineStyles = useTableLineStyles();
   return (
     <View style={[tableLineStyles.cell, columnStyle(column, narrow)]} role="cell">
       <CustomText
@@ -36,6 +37,7 @@ function Cell({
 
 /** One body line of the report's table: an order's five cells. */
 export const TableLine = memo(function TableLine({ record, index, narrow }: TableLineProps) {
+  const tableLineStyles = useTableLineStyles();
   return (
     <View
       testID={`table-row-${index}`}

@@ -9,7 +9,7 @@ import { CustomFont } from './theme/fonts';
 /*
  * The browser draws the body's lines as plain elements with classes of their own: every answer
  * draws a window of lines of five cells each, which as framework views and texts cost several
- * times more to create. The look is the phone's lines' own (tableLineStyles, CustomText).
+ * times more to create. The look is the phone's lines' own (useTableLineStyles, CustomText).
  */
 const SHEET_ID = 'table-lines';
 

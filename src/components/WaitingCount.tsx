@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useWaitingContext } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
-import { color } from './theme/colors';
 import { useTexts } from '@/texts/useTexts';
+import { lookStyles } from './theme/lookStyles';
 
 /** The header's count of waiting orders, in red once the oldest has waited too long. */
 export function WaitingCount() {
@@ -29,6 +29,7 @@ export function waitingText(waiting: number): string {
 
 /** The waiting count on the new-order tab. */
 export function WaitingBadge() {
+  const styles = useStyles();
   const waiting = useWaitingCount();
   if (waiting === 0) return null;
   return (
@@ -41,7 +42,7 @@ export function WaitingBadge() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   badge: {
     position: 'absolute',
     top: 4,
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 5,
     borderRadius: 10,
-    backgroundColor: color.bgRed,
+    backgroundColor: c.bgRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,16 +1,14 @@
-import { StyleSheet } from 'react-native';
-
 import { TABLE_ROW_HEIGHT } from './tableLineCells';
-import { color } from './theme/colors';
+import { lookStyles } from './theme/lookStyles';
 
 /** The table's lines and cells, the header's and the body's alike. */
-export const tableLineStyles = StyleSheet.create({
+export const useTableLineStyles = lookStyles((c) => ({
   line: { flexDirection: 'row', height: TABLE_ROW_HEIGHT },
-  shaded: { backgroundColor: color.bgOpacity },
+  shaded: { backgroundColor: c.bgOpacity },
   cell: {
     flex: 1,
     borderWidth: 1,
-    borderColor: color.bgOpacity,
+    borderColor: c.bgOpacity,
     justifyContent: 'center',
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Pressable, Text, View, type TextProps } from 'react-native';
 
 import { convertDate1, filterTime1, filterTime2 } from '@/format/date';
 import type { OrderRecord } from '@/state/orderFeed';
 import { CustomText } from '@/components/CustomText';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OrderCardLines } from './OrderCardLines';
-import { color } from '@/components/theme/colors';
+import { lookStyles, useColors } from '@/components/theme/lookStyles';
 import { OutlineIcon } from '@/components/theme/icons';
 import { useIsUrgent, WaitingTimer } from './WaitingTimer';
 import { useTexts } from '@/texts/useTexts';
@@ -33,6 +33,8 @@ const SCREEN_READER_ONLY = { dataSet: { screenReaderOnly: true } } as TextProps;
 function OrderCard({ item, onPress, onOpen, newOrder, selected }: CustomOrderItem3Props) {
   // The dates are drawn in the language that shows, so the card draws again when it changes.
   const t = useTexts('orderCard');
+  const styles = useStyles();
+  const colors = useColors();
   const orderNumber = item ? `#${item.order_id ?? ''}` : MISSING;
   const customer = item ? (item.customer_name ?? '') : MISSING;
   const orderedAt = item ? filterTime1(item.dateformat) : MISSING;
@@ -65,7 +67,7 @@ function OrderCard({ item, onPress, onOpen, newOrder, selected }: CustomOrderIte
         newOrder={newOrder}
         extra={newOrder && item ? <WaitingTimer orderId={item.order_id} /> : null}
       />
-      <OutlineIcon name="right" size={20} color={color.fontMain} />
+      <OutlineIcon name="right" size={20} color={colors.fontMain} />
       {/* Urgent is told in words as well as in red. */}
       {urgent ? (
         <Text style={styles.offScreen} {...SCREEN_READER_ONLY}>
@@ -79,6 +81,7 @@ function OrderCard({ item, onPress, onOpen, newOrder, selected }: CustomOrderIte
 /** Stands in for a card whose order could not be drawn; the rest of the list goes on. */
 function UnreadableCard() {
   const t = useTexts('orderCard');
+  const styles = useStyles();
   return (
     <View testID="order-card-unreadable" style={styles.card}>
       <CustomText font_ss fontLightBlack>
@@ -98,29 +101,29 @@ function GuardedOrderCard(props: CustomOrderItem3Props) {
 
 export const CustomOrderItem3 = memo(GuardedOrderCard);
 
-const styles = StyleSheet.create({
+const useStyles = lookStyles((c) => ({
   card: {
     width: '98%',
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: color.bgMain,
+    borderColor: c.bgMain,
     borderRadius: 5,
     padding: 10,
     marginVertical: 4,
-    backgroundColor: color.bgWhite,
+    backgroundColor: c.bgWhite,
   },
   pressed: { opacity: 0.6 },
   offScreen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
   // A dark bar on the left, at well over 3:1 in both looks, marks the order that A and R act on; the
   // padding takes its width so nothing moves.
   selected: {
-    backgroundColor: color.bgGray,
+    backgroundColor: c.bgGray,
     borderLeftWidth: 6,
-    borderLeftColor: color.fontBlack,
+    borderLeftColor: c.fontBlack,
     paddingLeft: 5,
   },
   // A thicker border in the alert's red, with the padding taking the difference so nothing moves.
-  urgent: { borderColor: color.bgRed, borderWidth: 2, padding: 9 },
-});
+  urgent: { borderColor: c.bgRed, borderWidth: 2, padding: 9 },
+}));

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Identifier } from '@/navigation/scenes';
 import { addKeyListener } from '@/platform/keys';
@@ -9,7 +9,7 @@ import { Loading } from '@/components/Loading';
 import { OrderDetailBlock } from './OrderDetailBlock';
 import { OrderWaitAndPrint } from './OrderWaitAndPrint';
 import { PressArea } from '@/components/PressArea';
-import { color } from '@/components/theme/colors';
+import { lookStyles, useColors } from '@/components/theme/lookStyles';
 import { OutlineIcon } from '@/components/theme/icons';
 import { glyphButtonShape } from '@/components/theme/shapes';
 import { useTooltip } from './tooltip';
@@ -40,6 +40,8 @@ function PaneButton({
   disabled: boolean;
 }) {
   const t = useTexts('decisions');
+  const styles = useStyles();
+  const colors = useColors();
   const label = t(DECISIONS[side].label);
   const hint = t(DECISIONS[side].hint);
   const { glyph } = DECISIONS[side];
@@ -57,7 +59,7 @@ function PaneButton({
       pressedOpacity={0.6}
       style={[styles.button, styles[side], disabled && styles.disabled]}
     >
-      <OutlineIcon name={glyph} size={22} color={color.fontWhite} testID={`${testID}-icon`} />
+      <OutlineIcon name={glyph} size={22} color={colors.fontWhite} testID={`${testID}-icon`} />
       <CustomText fontWhite style={styles.buttonLabel}>
         {label}
       </CustomText>
@@ -67,6 +69,7 @@ function PaneButton({
 
 /** The counter's right pane: the selected new order in full, with its two decisions. */
 export function NewOrderPane({ orderId, onMove }: NewOrderPaneProps) {
+  const styles = useStyles();
   const { loading, order, detailMissing, decidable, openAccept, openRefuse, dialogOpen, dialogs } =
     useOrderDecision({
       orderId,
@@ -120,18 +123,18 @@ export function NewOrderPane({ orderId, onMove }: NewOrderPaneProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  pane: { flex: 1, borderLeftWidth: 1, borderLeftColor: color.bgOpacity, backgroundColor: color.bgWhite },
+const useStyles = lookStyles((c) => ({
+  pane: { flex: 1, borderLeftWidth: 1, borderLeftColor: c.bgOpacity, backgroundColor: c.bgWhite },
   body: { flex: 1 },
   buttons: {
     flexDirection: 'row',
     padding: 5,
     borderTopWidth: 0.25,
-    borderTopColor: color.bgOpacity,
+    borderTopColor: c.bgOpacity,
   },
   button: { ...glyphButtonShape, flex: 1, height: 50, margin: 5 },
-  refuse: { backgroundColor: color.bgOpacity },
-  accept: { backgroundColor: color.bgMain },
+  refuse: { backgroundColor: c.bgOpacity },
+  accept: { backgroundColor: c.bgMain },
   buttonLabel: { marginLeft: 8 },
   disabled: { opacity: 0.5 },
-});
+}));

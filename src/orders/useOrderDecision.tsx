@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Envelope } from '@/api/client';
 import { callEndpoint } from '@/api/outcome';
@@ -46,7 +46,7 @@ export interface OrderDecisionOptions {
  * decision, for the new-order screen and the counter's side pane alike.
  */
 export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
-  const { update, setUpdate, emitUpdateRestaurantOrder, newOrderData } = useOrderContext();
+  const { refreshOrders, emitUpdateRestaurantOrder, newOrderData } = useOrderContext();
   const t = useTexts('decisions');
 
   const [loading, setLoading] = useState(true);
@@ -58,12 +58,6 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
 
   // The dialog lies above the overlay and stays touchable, so only this keeps a decision from going twice.
   const deciding = useSingleFlight();
-  // The request may outlast several renders; flip the trigger from its value at the end.
-  const latestUpdate = useRef(update);
-  useEffect(() => {
-    latestUpdate.current = update;
-  }, [update]);
-
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -100,7 +94,7 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
         const outcome = await callEndpoint(request);
         if (outcome.kind === 'ok') {
           emitUpdateRestaurantOrder(outcome.answer.list);
-          setUpdate(!latestUpdate.current);
+          refreshOrders();
           // A ticket without the items would send the kitchen nothing to cook.
           if (accepted && deviceSettings().autoPrint && loadedOrder) void printOrderTicket(loadedOrder, true);
           onDecided();

@@ -1,7 +1,17 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { isRecord } from '@/api/answers';
 import { isSuccess } from '@/api/client';
+import { callEndpoint, type Outcome } from '@/api/outcome';
 import { getMyrestaurant, updateClosed } from '@/api/restaurantStatus';
 import type { SceneKey } from '@/navigation/scenes';
 import { statusTexts } from '@/texts/catalogue/status';
@@ -39,15 +49,8 @@ function markTab(tabs: readonly Omit<MainTab, 'check'>[], selected: number): Mai
   return tabs.map((tab, index) => ({ ...tab, check: index === selected }));
 }
 
-/** Why the shop status last changed: a status read, the user's confirmed switch, or taking a failed change back. */
-export type SwitchChangeSource = 'initial' | 'read' | 'user' | 'rollback';
-
-export interface SwitchChange {
-  value: boolean;
-  source: SwitchChangeSource;
-}
-
-export type ShopStatusOutcome = 'saved' | 'refused' | 'failed';
+/** Told with the new status each time a status read changes what the switch shows. */
+export type StatusReadListener = (open: boolean) => void;
 
 export interface HeaderContextValue {
   arrayData: MainTab[];
@@ -56,8 +59,10 @@ export interface HeaderContextValue {
   setHeaderState: (index: number) => void;
   /** true: open for orders. */
   switchData: boolean;
+  /** Shows a status without sending it; `confirmShopStatus` (components) is the user's change. */
   setSwitchData: (open: boolean) => void;
-  switchChange: SwitchChange;
+  /** Follows the status reads that change the shown status; returns the unsubscribe. */
+  onStatusRead: (listener: StatusReadListener) => () => void;
   preSwitchValue: boolean;
   setPreSwitchValue: (open: boolean) => void;
   modalVisible: boolean;
@@ -71,7 +76,7 @@ export interface HeaderContextValue {
   statusKnown: boolean;
   getStatus: () => Promise<void>;
   /** Sends a confirmed change; a refused or failed one is taken back without sending again. */
-  sendShopStatus: (open: boolean) => Promise<ShopStatusOutcome>;
+  sendShopStatus: (open: boolean) => Promise<Outcome>;
 }
 
 export const HeaderContext = createContext<HeaderContextValue | null>(null);
@@ -95,7 +100,10 @@ function restaurantClosed(restaurantData: unknown): unknown {
 export function HeaderProvider({ children }: { children: ReactNode }) {
   const [headerState, setHeaderStateValue] = useState(0);
   const [arrayData, setArrayData] = useState<MainTab[]>(() => markTab(MAIN_TABS, 0));
-  const [switchChange, setSwitchChange] = useState<SwitchChange>({ value: true, source: 'initial' });
+  const [switchData, setSwitchValue] = useState(true);
+  // The shown status ahead of the render, so a read knows at once whether it changed anything.
+  const shownStatus = useRef(true);
+  const [readListeners] = useState(() => new Set<StatusReadListener>());
   const [preSwitchValue, setPreSwitchValue] = useState(true);
   const [modalVisible, setModalVisible] = useState(false);
   const [headerLoading, setHeaderLoading] = useState(false);
@@ -106,11 +114,22 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
     if (!ended) setStatusKnown(false);
   }, []);
 
-  const changeSwitch = useCallback((value: boolean, source: SwitchChangeSource) => {
-    setSwitchChange((previous) => (previous.value === value ? previous : { value, source }));
+  /** Shows `open`; false when it showed already. */
+  const showStatus = useCallback((open: boolean): boolean => {
+    if (shownStatus.current === open) return false;
+    shownStatus.current = open;
+    setSwitchValue(open);
+    return true;
   }, []);
 
-  const setSwitchData = useCallback((open: boolean) => changeSwitch(open, 'user'), [changeSwitch]);
+  const setSwitchData = useCallback((open: boolean) => void showStatus(open), [showStatus]);
+  const onStatusRead = useCallback(
+    (listener: StatusReadListener) => {
+      readListeners.add(listener);
+      return () => void readListeners.delete(listener);
+    },
+    [readListeners],
+  );
 
   // The tabs' marks follow the selected index.
   const setHeaderState = useCallback((index: number) => {
@@ -123,7 +142,8 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
     try {
       const answer = await getMyrestaurant();
       if (isSuccess(answer.status)) {
-        changeSwitch(isOpenStatus(restaurantClosed(answer.restaurant_data)), 'read');
+        const open = isOpenStatus(restaurantClosed(answer.restaurant_data));
+        if (showStatus(open)) readListeners.forEach((listener) => listener(open));
         setStatusKnown(true);
       }
     } catch {
@@ -132,7 +152,7 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
       setHeaderLoading(false);
       setFirstStatusValue(true);
     }
-  }, [changeSwitch]);
+  }, [showStatus, readListeners]);
 
   useEffect(() => {
     // The first status read starts with the provider, before anyone has signed in.
@@ -141,21 +161,15 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
   }, [getStatus]);
 
   const sendShopStatus = useCallback(
-    async (open: boolean): Promise<ShopStatusOutcome> => {
+    async (open: boolean): Promise<Outcome> => {
       setHeaderLoading(true);
-      let outcome: ShopStatusOutcome;
-      try {
-        const answer = await updateClosed({ status: open ? 0 : 1 });
-        outcome = isSuccess(answer.status) ? 'saved' : 'refused';
-      } catch {
-        outcome = 'failed';
-      }
+      const outcome = await callEndpoint(() => updateClosed({ status: open ? 0 : 1 }));
       // The switch must never show what the service does not hold.
-      if (outcome !== 'saved') changeSwitch(!open, 'rollback');
+      if (outcome.kind !== 'ok') showStatus(!open);
       setHeaderLoading(false);
       return outcome;
     },
-    [changeSwitch],
+    [showStatus],
   );
 
   const value = useMemo<HeaderContextValue>(
@@ -164,9 +178,9 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
       setArrayData,
       headerState,
       setHeaderState,
-      switchData: switchChange.value,
+      switchData,
       setSwitchData,
-      switchChange,
+      onStatusRead,
       preSwitchValue,
       setPreSwitchValue,
       modalVisible,
@@ -183,8 +197,9 @@ export function HeaderProvider({ children }: { children: ReactNode }) {
       arrayData,
       headerState,
       setHeaderState,
-      switchChange,
+      switchData,
       setSwitchData,
+      onStatusRead,
       preSwitchValue,
       modalVisible,
       headerLoading,

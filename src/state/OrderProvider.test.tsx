@@ -132,6 +132,28 @@ describe('OrderProvider with a real event server', () => {
     ]);
   });
 
+  it.each<[string, (value: OrderContextValue) => void, number]>([
+    ['refreshOrders asks for both lists, each call once', (value) => value.refreshOrders(), 2],
+    [
+      'setting update to the value it holds is no change and asks nothing',
+      (value) => value.setUpdate(value.update),
+      0,
+    ],
+  ])('%s', async (_case, call, rounds) => {
+    storageDouble.seed('keyValue', { id: '15' });
+    await mount();
+    await letTimePass(50);
+    events.received.length = 0;
+    await act(async () => call(context));
+    await act(async () => call(context));
+    await letTimePass(100);
+    expect(events.received).toEqual(
+      Array.from({ length: rounds }, () => ['getmyrestaurantorders', 'getlisttorders'])
+        .flat()
+        .map((event) => ({ event, payload: { location_id: '15' } })),
+    );
+  });
+
   it('with the permission refused, sends no push token and shows nothing', async () => {
     storageDouble.seed('keyValue', { id: '15' });
     storageDouble.seed('secure', { token: 'tok-1' });

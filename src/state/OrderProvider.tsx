@@ -6,39 +6,30 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
-import { onSessionEndedAnswer } from '@/api/client';
 import { clearNotification, pushNotification } from '@/api/pushToken';
 import { BASE_URL_SOCKET } from '@/config/urls';
 import { addResumeListener } from '@/platform/appActivity';
-import { shownSceneTitle, subscribeShownScene } from '@/navigation/sceneTitles';
-import { setPageTitle } from '@/platform/pageTitle';
-import { deviceStore } from '@/platform/storage';
-import {
-  addPageHiddenListener,
-  closeNotices,
-  noticePermission,
-  pageHidden,
-  showNotice,
-} from '@/platform/systemNotice';
 import { checkLogin, checkLoginKnown, readRecord } from '@/session/loginRecord';
 import { useConnectionWarning } from './connectionWarning';
-import { counterTitle, sessionEndedTitle } from './counterTitle';
-import { loadDeviceSettings, useDeviceSettings } from './deviceSettings';
 import { createNewOrderAlert, type NewOrderAlert } from './newOrderAlert';
 import { createOrderFeed, type FeedHealth, type OrderFeed, type OrderRecord } from './orderFeed';
-import { CALM, createOrderWaits, type Escalation, type OrderWaits } from './orderWaits';
+import type { Escalation, OrderWaits } from './orderWaits';
 import { keepUnchangedRecords } from './unchangedRecords';
-import { createWaitNotices } from './waitNotices';
+import { useCounterPageTitle } from './useCounterPageTitle';
+import { useSessionEnd } from './useSessionEnd';
+import { useWaitEscalation } from './useWaitEscalation';
 
 export interface OrderContextValue {
   newOrderData: OrderRecord[];
   setNewOrderData: (orders: OrderRecord[]) => void;
   myOrderData: OrderRecord[];
   setMyOrderData: (orders: OrderRecord[]) => void;
+  /** Asks the service for both lists again; they arrive later as list events. */
+  refreshOrders: () => void;
+  /** A refresh trigger kept for callers that flip it: each change, either way, is one `refreshOrders`. */
   update: boolean;
   setUpdate: (value: boolean) => void;
   connectSocket: () => Promise<void>;
@@ -94,18 +85,6 @@ export function useWaitingContext(): WaitingContextValue | null {
   return useContext(WaitingContext);
 }
 
-function sameEscalation(a: Escalation, b: Escalation): boolean {
-  return (
-    a.waiting === b.waiting &&
-    a.escalated === b.escalated &&
-    a.loudness === b.loudness &&
-    a.urgent.length === b.urgent.length &&
-    a.urgent.every((id, index) => id === b.urgent[index])
-  );
-}
-
-const MINUTE_MS = 60_000;
-
 export function useOrderContext(): OrderContextValue {
   const value = useContext(OrderContext);
   if (!value) throw new Error('useOrderContext needs an OrderProvider above it');
@@ -139,7 +118,7 @@ interface OrderProviderProps {
 export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderProviderProps) {
   const [newOrderData, setNewOrderData] = useState<OrderRecord[]>([]);
   const [myOrderData, setMyOrderData] = useState<OrderRecord[]>([]);
-  const [update, setUpdate] = useState(false);
+  const [update, setUpdateValue] = useState(false);
   const [alertSoundBlocked, setAlertSoundBlocked] = useState(false);
   const [feedHealth, setFeedHealth] = useState<FeedHealth>('down');
   const [startFailed, setStartFailed] = useState(false);
@@ -147,23 +126,8 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   const connectionLost = useConnectionWarning(feedHealth) || (startFailed && feedHealth === 'down');
   const [newOrdersReceived, setNewOrdersReceived] = useState(false);
   const [myOrdersReceived, setMyOrdersReceived] = useState(false);
-  const [sessionEnded, setSessionEnded] = useState(false);
-
-  // Only the login that is stored now can end: an answer to an older token (a logout or a new login
-  // since) says nothing about it.
-  const [endSessionOf] = useState(() => async (token: string) => {
-    try {
-      if ((await readRecord('token')) === token) setSessionEnded(true);
-    } catch {
-      // An unreadable record has no session to end.
-    }
-  });
-  useEffect(() => onSessionEndedAnswer((token) => void endSessionOf(token)), [endSessionOf]);
-
-  const settings = useDeviceSettings();
-  const thresholdMs = settings.waitThresholdMinutes * MINUTE_MS;
-  // Created once for the life of the app.
-  const [waits] = useState<OrderWaits>(() => createOrderWaits({ store: deviceStore, thresholdMs }));
+  const { sessionEnded, endSessionOf, acknowledgeSessionEnded } = useSessionEnd();
+  const { waits, escalation } = useWaitEscalation(newOrderData);
   const [alert] = useState<NewOrderAlert>(() =>
     createNewOrderAlert({ checkLogin, checkLoginKnown, onSoundBlocked: setAlertSoundBlocked }),
   );
@@ -202,52 +166,6 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     }),
   );
 
-  const [escalation, setEscalation] = useState<Escalation>(CALM);
-  const [notices] = useState(() =>
-    createWaitNotices({
-      show: showNotice,
-      closeAll: closeNotices,
-      hidden: pageHidden,
-      permission: noticePermission,
-    }),
-  );
-  const [hidden, setHidden] = useState(pageHidden);
-
-  useEffect(() => {
-    void loadDeviceSettings();
-  }, []);
-  useEffect(() => waits.setThresholdMs(thresholdMs), [waits, thresholdMs]);
-  useEffect(() => {
-    void waits.observe(newOrderData);
-  }, [waits, newOrderData]);
-  useEffect(() => {
-    let shown = CALM;
-    const unsubscribe = waits.subscribe(() => {
-      const next = waits.escalation();
-      if (sameEscalation(shown, next)) return;
-      shown = next;
-      setEscalation(next);
-    });
-    return () => {
-      unsubscribe();
-      waits.close();
-    };
-  }, [waits]);
-  useEffect(() => addPageHiddenListener(setHidden), []);
-
-  const latestOrders = useRef(newOrderData);
-  useEffect(() => {
-    latestOrders.current = newOrderData;
-  }, [newOrderData]);
-  useEffect(() => {
-    notices.update({
-      escalation,
-      orders: latestOrders.current,
-      waitedMs: (id) => waits.waitedMs(id),
-      enabled: settings.notifications && hidden,
-    });
-  }, [notices, waits, escalation, settings.notifications, hidden]);
-
   const isNew = newOrderData.length > 0;
   const started = useRef(false);
 
@@ -266,22 +184,22 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
 
   useEffect(() => () => feed.close(), [feed]);
 
+  const refreshOrders = useCallback(() => void feed.refreshOrders(), [feed]);
   // Back from the background, a tab shown again or a browser back online may have missed events.
-  useEffect(() => addResumeListener(() => void feed.refreshOrders()), [feed]);
+  useEffect(() => addResumeListener(refreshOrders), [refreshOrders]);
 
-  const waitingOrders = newOrderData.length;
-  const sceneTitle = useSyncExternalStore(subscribeShownScene, shownSceneTitle);
-  useEffect(
-    () => setPageTitle(sessionEnded ? sessionEndedTitle() : counterTitle(waitingOrders, sceneTitle)),
-    [sessionEnded, waitingOrders, sceneTitle],
+  useCounterPageTitle(newOrderData.length, sessionEnded);
+
+  const updateNow = useRef(update);
+  const setUpdate = useCallback(
+    (value: boolean) => {
+      if (updateNow.current === value) return;
+      updateNow.current = value;
+      setUpdateValue(value);
+      refreshOrders();
+    },
+    [refreshOrders],
   );
-
-  const updateSeen = useRef(update);
-  useEffect(() => {
-    if (updateSeen.current === update) return;
-    updateSeen.current = update;
-    void feed.refreshOrders();
-  }, [update, feed]);
 
   // Lists set by the screens (an accept, a logout) reach the alert here; the feed's went at once.
   const isNewSeen = useRef(isNew);
@@ -310,7 +228,6 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     feed.signOut();
   }, [feed]);
   const feedLive = feedHealth === 'live';
-  const acknowledgeSessionEnded = useCallback(() => setSessionEnded(false), []);
 
   const value = useMemo<OrderContextValue>(
     () => ({
@@ -318,6 +235,7 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
       setNewOrderData,
       myOrderData,
       setMyOrderData,
+      refreshOrders,
       update,
       setUpdate,
       connectSocket,
@@ -339,7 +257,9 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
     [
       newOrderData,
       myOrderData,
+      refreshOrders,
       update,
+      setUpdate,
       connectSocket,
       disconnectSocket,
       emitUpdateRestaurantOrder,

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { SceneScreen } from '@/app/sceneTable';
 import { LookProvider } from '@/components/theme/LookProvider';
 import { ToastHost } from '@/components/Toast';
 import { navigationRef } from '@/navigation/navigation';
@@ -72,7 +73,7 @@ export async function renderScreen<K extends SceneKey>(
                   >
                     <Stack.Screen
                       name={key}
-                      component={Screen as ComponentType<object>}
+                      component={Screen as SceneScreen}
                       initialParams={params as object}
                     />
                     {scenes.map((scene) => (
@@ -81,11 +82,7 @@ export async function renderScreen<K extends SceneKey>(
                     {real
                       .filter((scene) => scene !== key)
                       .map((scene) => (
-                        <Stack.Screen
-                          key={scene}
-                          name={scene}
-                          component={screens[scene] as ComponentType<object>}
-                        />
+                        <Stack.Screen key={scene} name={scene} component={screens[scene] as SceneScreen} />
                       ))}
                   </Stack.Navigator>
                 </NavigationContainer>

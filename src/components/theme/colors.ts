@@ -1,12 +1,11 @@
-import { LOOKS, defaultColors, type ColorName, type Look } from './colorTables';
+import { LOOKS, defaultColors, type ColorName, type ColorTable, type Look } from './colorTables';
 
 export * from './colorTables';
 
 /**
- * The colours every component names. On phones it holds the values of the look in use, switched in
- * place: texts and icons read it as they draw and follow a new look at once. A style sheet took its
- * values when its module loaded, before any look was chosen; the looks share their fills, except
- * the see-through grey and the Facebook blue, which stay the default ones there.
+ * The colours of the look in use, switched in place, for readers outside a component's drawing.
+ * Components draw with `useColors()` or a `lookStyles` sheet (lookStyles.ts): a style sheet built
+ * from this table when its module loads keeps the default look on phones.
  */
 export const color: Record<ColorName, string> = { ...defaultColors };
 
@@ -20,4 +19,9 @@ export function applyLook(look: Look): void {
 
 export function appliedLook(): Look {
   return current;
+}
+
+/** The colours of `look`, to draw with: phones take the look's own values. */
+export function colorsOf(look: Look): ColorTable {
+  return LOOKS[look];
 }

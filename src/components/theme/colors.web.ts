@@ -1,4 +1,4 @@
-import { LOOKS, defaultColors, type ColorName, type Look } from './colorTables';
+import { LOOKS, defaultColors, type ColorName, type ColorTable, type Look } from './colorTables';
 
 export * from './colorTables';
 
@@ -28,4 +28,9 @@ export function applyLook(look: Look): void {
 
 export function appliedLook(): Look {
   return current;
+}
+
+/** The colours of `look`, to draw with: in the browser the variables, which follow the applied look. */
+export function colorsOf(_look: Look): ColorTable {
+  return color;
 }

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet } from 'react-native';
 
@@ -12,7 +11,7 @@ import { roundIcon } from '@/components/theme/shapes';
 import { appIcon } from '@/components/appIcon';
 import { CustomView } from '@/components/CustomView';
 import { reset } from '@/navigation/navigation';
-import type { SceneParamList } from '@/navigation/scenes';
+import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { Toast } from '@/components/Toast';
 import { testNumber, withAsciiDigits } from '@/session/inputChecks';
@@ -32,7 +31,7 @@ function acceptsTelephone(text: string): boolean {
 
 /** Asks the service for a new password for the account registered under a telephone number. */
 export function ForgetScreen() {
-  const { params } = useRoute<RouteProp<SceneParamList, 'forget'>>();
+  const params = useSceneParams('forget');
   usePushedBack(params?.exit);
   const [telephone, setTelephone] = useState('');
   const [loading, setLoading] = useState(false);

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -20,7 +19,7 @@ import { roundIcon } from '@/components/theme/shapes';
 import { Toast } from '@/components/Toast';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { push, reset } from '@/navigation/navigation';
-import type { SceneParamList } from '@/navigation/scenes';
+import { useSceneParams } from '@/navigation/useSceneParams';
 import { useTopLevelBack } from '@/navigation/useBackPattern';
 import { testEmpty } from '@/session/inputChecks';
 import { useHeaderContext } from '@/state/HeaderProvider';
@@ -40,12 +39,12 @@ const ACCOUNT_LOCKED = 'ใส่รหัสผิดหลายครั้�
 
 export function LoginScreen() {
   // After a session has ended, the user name of that login is filled in.
-  const { params } = useRoute<RouteProp<SceneParamList, 'login'>>();
+  const params = useSceneParams('login');
   const [username, setUsername] = useState(params?.username ?? '');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const { getStatus } = useHeaderContext();
-  const { update, setUpdate, pushNoti, connectSocket } = useOrderContext();
+  const { refreshOrders, pushNoti, connectSocket } = useOrderContext();
   const passwordField = useRef<TextInput>(null);
   // Enter in a field is not stopped by the overlay, so a second sign-in is kept out here.
   const signingIn = useSingleFlight();
@@ -69,7 +68,7 @@ export function LoginScreen() {
       }
       // The providers started before anyone signed in; wake them for this restaurant.
       await getStatus();
-      setUpdate(!update);
+      refreshOrders();
       void pushNoti();
       void connectSocket();
       reset('main');

@@ -13,11 +13,11 @@ const VERSION_CHECK = <CustomCheckVersion />;
 
 /** New orders waiting for a decision; the list follows the live feed without a tap. */
 export function MainScreen() {
-  const { newOrderData, update, setUpdate, newOrdersReceived, connectionLost } = useOrderContext();
+  const { newOrderData, refreshOrders, newOrdersReceived, connectionLost } = useOrderContext();
   const { switchData } = useHeaderContext();
 
   // Every opening asks the feed for both lists again.
-  useMountEffect(() => setUpdate(!update));
+  useMountEffect(refreshOrders);
 
   const banner = useMemo(() => (switchData ? null : <CustomSwitch />), [switchData]);
 

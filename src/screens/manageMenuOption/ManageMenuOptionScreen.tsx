@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -14,14 +13,12 @@ import { useMountEffect } from '@/components/useMountEffect';
 import { CustomView } from '@/components/CustomView';
 import { OrderListTitle } from '@/components/OrderListTitle';
 import { push } from '@/navigation/navigation';
-import type { SceneParamList } from '@/navigation/scenes';
+import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { sharedText } from '@/components/messages';
 
 const TITLE = 'เมนูย่อย';
 const NO_GROUPS = 'ไม่มีรายการหัวข้อเมนูย่อย';
-
-type Route = RouteProp<SceneParamList, 'manageMenuOption'>;
 
 /** "" or a list without entries: the dish has no option groups. */
 function saysNone(data: unknown): boolean {
@@ -30,7 +27,7 @@ function saysNone(data: unknown): boolean {
 
 /** The option groups of one dish; a tap opens a group's values. */
 export function ManageMenuOptionScreen() {
-  const { menuId, exit } = useRoute<Route>().params;
+  const { menuId, exit } = useSceneParams('manageMenuOption');
   usePushedBack(exit);
   const [loading, setLoading] = useState(true);
   const [groups, setGroups] = useState<OptionGroup[]>([]);

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -22,12 +21,10 @@ import { useMountEffect } from '@/components/useMountEffect';
 import { useSwitchedList } from '@/components/useSwitchedList';
 import { CustomView } from '@/components/CustomView';
 import { OrderListTitle } from '@/components/OrderListTitle';
-import type { SceneParamList } from '@/navigation/scenes';
+import { useSceneParams } from '@/navigation/useSceneParams';
 
 const TITLE = 'การจัดการเมนูย่อย';
 const NO_VALUES = 'ไม่มีรายการเมนูย่อย';
-
-type Route = RouteProp<SceneParamList, 'manageMenuOptionValue'>;
 
 const withStatus = (value: OptionValue, status: OnOff): OptionValue => ({ ...value, is_active: status });
 
@@ -44,7 +41,7 @@ function sendStatus(value: OptionValue, status: OnOff): Promise<Envelope> {
  * group list's pop stays in force beneath it.
  */
 export function ManageMenuOptionValueScreen() {
-  const { optionId } = useRoute<Route>().params;
+  const { optionId } = useSceneParams('manageMenuOptionValue');
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
   const { items, setItems, flip, sending } = useSwitchedList({ withStatus, send: sendStatus });

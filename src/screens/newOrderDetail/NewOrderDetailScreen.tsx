@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { color } from '@/components/theme/colors';
@@ -7,20 +6,18 @@ import { OrderDetailBlock } from '@/orders/OrderDetailBlock';
 import { OrderWaitAndPrint } from '@/orders/OrderWaitAndPrint';
 import { useOrderDecision } from '@/orders/useOrderDecision';
 import { reset } from '@/navigation/navigation';
-import type { SceneParamList } from '@/navigation/scenes';
+import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
 
 const REFUSE = 'ไม่รับออเดอร์';
 const ACCEPT = 'รับออเดอร์';
 
 // The registry hands screens no typed props, so the parameters come from the route itself.
-type Route = RouteProp<SceneParamList, 'newOrderDetail'>;
-
 const backToList = () => reset('main');
 
 /** One new order in full, to be accepted or refused with a reason. */
 export function NewOrderDetailScreen() {
-  const { orderId, exit } = useRoute<Route>().params;
+  const { orderId, exit } = useSceneParams('newOrderDetail');
   usePushedBack(exit);
   const { loading, order, detailMissing, decidable, openAccept, openRefuse, dialogs } = useOrderDecision({
     orderId,

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { CustomView } from '@/components/CustomView';
 import { OrderDetailBlock } from '@/orders/OrderDetailBlock';
 import { openLink } from '@/components/openLink';
 import { PrintTicketButton } from '@/orders/PrintTicket';
-import type { SceneParamList } from '@/navigation/scenes';
+import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { testEmpty } from '@/session/inputChecks';
 
@@ -22,8 +21,6 @@ const LINE = 'LINE';
 const CALL = 'โทร';
 
 // The registry hands screens no typed props, so the parameters come from the route itself.
-type Route = RouteProp<SceneParamList, 'orderDetail'>;
-
 /** A contact value of the configuration, when it is filled in. */
 function contactValue(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
@@ -46,7 +43,7 @@ function ContactButton({ label, fill, onPress }: { label: string; fill: string; 
 
 /** One accepted order, read-only, with the service's contacts for a cancellation. */
 export function OrderDetailScreen() {
-  const { orderId, exit } = useRoute<Route>().params;
+  const { orderId, exit } = useSceneParams('orderDetail');
   usePushedBack(exit);
 
   const [loading, setLoading] = useState(true);

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +17,7 @@ import { linkKeys } from '@/components/linkKeys';
 import { useCheckedSubmit } from '@/components/useCheckedSubmit';
 import { BASE_URL } from '@/config/urls';
 import { reset } from '@/navigation/navigation';
-import type { SceneParamList } from '@/navigation/scenes';
+import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { registrationProblem } from './registrationCheck';
 import { usePlaceChoice } from './usePlaceChoice';
@@ -100,7 +99,7 @@ const openPrivacyPage = () => void openLink(PRIVACY_PAGE);
 
 /** Creates an account for a shop the service knows: province, area and shop, a user name and a password. */
 export function RegisterScreen() {
-  const { params } = useRoute<RouteProp<SceneParamList, 'register'>>();
+  const params = useSceneParams('register');
   usePushedBack(params?.exit);
   const places = usePlaceChoice();
   const [dialog, setDialog] = useState<Dialog>(null);

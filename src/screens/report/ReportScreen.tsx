@@ -1,18 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { TouchableOpacity, View, useWindowDimensions, type TouchableOpacityProps } from 'react-native';
 
 import { CustomDatePicker } from '@/components/CustomDatePicker';
 import { CustomIncomeChart } from '@/components/CustomIncomeChart';
 import { CustomText } from '@/components/CustomText';
 import { EmptyListNote } from '@/components/EmptyListNote';
 import { ScreenHeading } from '@/components/ScreenHeading';
-import { color } from '@/components/theme/colors';
+import { lookStyles } from '@/components/theme/lookStyles';
 import { Toast } from '@/components/Toast';
 import { CustomHeaderList } from '@/components/CustomHeaderList';
 import { TABLE_ROW_HEIGHT, CustomTable } from '@/components/CustomTable';
@@ -93,6 +87,7 @@ function DateBox({
   range: DayRange;
   onRange: (change: (current: DayRange) => DayRange) => void;
 }) {
+  const styles = useStyles();
   return (
     <CustomDatePicker
       testID={`report-${end}`}
@@ -111,6 +106,7 @@ function DateBox({
 
 /** Sales over a range of days: a line per order, a bar per day, and what the shop kept in the footer. */
 export function ReportScreen() {
+  const styles = useStyles();
   useTopLevelBack();
   const [range, setRange] = useState<DayRange>(() => ({ from: compoundDate(), to: compoundDate() }));
   const { loading, report, confirm } = useSummaryReport(range);
@@ -170,8 +166,8 @@ export function ReportScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.bgWhite },
+const useStyles = lookStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.bgWhite },
   dateLine: {
     margin: 15,
     marginBottom: 5,
@@ -187,7 +183,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 30,
     borderRadius: 5,
-    backgroundColor: color.bgOpacity,
+    backgroundColor: c.bgOpacity,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -195,7 +191,7 @@ const styles = StyleSheet.create({
     height: 30,
     paddingHorizontal: 12,
     borderRadius: 5,
-    backgroundColor: color.bgMain,
+    backgroundColor: c.bgMain,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -205,8 +201,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: color.bgMain,
+    borderColor: c.bgMain,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

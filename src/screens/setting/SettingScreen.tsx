@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { CustomAcceptModal } from '@/components/CustomAcceptModal';
 import { CustomAccountItem } from '@/components/CustomAccountItem';
 import { SettingsFrame } from '@/components/SettingsFrame';
 import { push } from '@/navigation/navigation';
-import type { SceneParamList } from '@/navigation/scenes';
+import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { canOpenBatterySettings, openBatterySettings } from '@/platform/batterySettings';
 import { DisplaySettings } from './DisplaySettings';
@@ -21,7 +20,7 @@ const ALERTS_AND_PRINTING = 'การแจ้งเตือนและกา
 
 /** The settings menu: the account, the service's contacts, and logout behind a confirmation. */
 export function SettingScreen() {
-  const { params } = useRoute<RouteProp<SceneParamList, 'setting'>>();
+  const params = useSceneParams('setting');
   usePushedBack(params?.exit);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const logout = useLogout();
