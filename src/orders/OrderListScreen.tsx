@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { push } from '@/navigation/navigation';
 import { useTopLevelBack } from '@/navigation/useBackPattern';
@@ -12,7 +12,7 @@ import { EmptyListNote, ListWaitNote } from '@/components/EmptyListNote';
 import { focusShown } from '@/components/focusShown';
 import { COUNTER_WIDTH } from '@/components/layout';
 import { NewOrderPane } from './NewOrderPane';
-import { orderListRows } from './orderListRows';
+import { OrderList } from './OrderList';
 import { OrderListTitle } from '@/components/OrderListTitle';
 import { color } from '@/components/theme/colors';
 
@@ -147,7 +147,7 @@ export function useOrderListScreen({
   );
 
   const list = (
-    <FlatList
+    <OrderList
       style={styles.list}
       data={orders}
       keyExtractor={orderRecordKey}
@@ -168,7 +168,6 @@ export function useOrderListScreen({
       initialNumToRender={6}
       windowSize={2}
       maxToRenderPerBatch={8}
-      {...orderListRows}
     />
   );
 
