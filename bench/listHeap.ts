@@ -25,6 +25,55 @@ const LIMIT_BYTES = 5 * 1024 * 1024;
 const STEP_EVENTS = 2000;
 const LIMIT_PER_STEP_BYTES = 0.05 * 1024 * 1024;
 
+/** BENCH_HEAP_DIFF=1: heap snapshots after the first step and at the end, what grew between them. */
+const DIFF = process.env.BENCH_HEAP_DIFF === '1';
+const DIFF_TOP = 15;
+
+type Census = Map<string, { count: number; bytes: number }>;
+
+/** Objects in a heap snapshot, counted by kind and constructor (or a string's first characters). */
+async function census(cdp: CDPSession): Promise<Census> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const types = snapshot.snapshot.meta.node_types[0];
+  const counts: Census = new Map();
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const type = types[snapshot.nodes[at + typeAt]];
+    const name = snapshot.strings[snapshot.nodes[at + nameAt]];
+    const key = `${type} ${type === 'string' ? JSON.stringify(name.slice(0, 24)) : name}`;
+    const entry = counts.get(key) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += snapshot.nodes[at + sizeAt];
+    counts.set(key, entry);
+  }
+  return counts;
+}
+
+function printGrowth(before: Census, after: Census, events: number): void {
+  const grown = [...after.entries()]
+    .map(([key, { count, bytes }]) => ({
+      key,
+      count: count - (before.get(key)?.count ?? 0),
+      bytes: bytes - (before.get(key)?.bytes ?? 0),
+    }))
+    .filter(({ count }) => count > 0)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, DIFF_TOP);
+  console.log(`what grew over ${events} events (objects, bytes; kind and constructor):`);
+  for (const { key, count, bytes } of grown)
+    console.log(`${String(count).padStart(8)} ${String(bytes).padStart(9)} | ${key}`);
+}
+
 const today = new Date().toISOString().slice(0, 10);
 
 /** The lists after `step` orders have come in: a window that moves on by one order each time. */
@@ -116,12 +165,15 @@ async function measure(webDir?: string): Promise<HeapRun> {
     const heaps = [await heapAfterGc(cdp)];
     const metricsBefore = await metrics(cdp);
     const started = Date.now();
+    let firstCensus: Census | null = null;
     for (let from = WARM_UP_EVENTS; from < WARM_UP_EVENTS + EVENTS; from += STEP_EVENTS) {
       await sendEvents(page, emit, from, STEP_EVENTS);
       // Let the work that follows the last lists finish.
       await page.waitForTimeout(500);
       heaps.push(await heapAfterGc(cdp));
+      if (DIFF && firstCensus === null) firstCensus = await census(cdp);
     }
+    if (firstCensus) printGrowth(firstCensus, await census(cdp), EVENTS - STEP_EVENTS);
     const seconds = (Date.now() - started) / 1000;
     const metricsAfter = await metrics(cdp);
     return {

@@ -3,6 +3,9 @@
  * top" events (the same waiting orders, one new on top), each sample mapped through the export's
  * source maps to its source file and function, largest self time first. Needs an export with
  * source maps: npm run bench:profile builds one into dist-coverage.
+ * Then each function's time with what it called (outside React's work loop) and the nearest callers
+ * of the top ones. BENCH_PROFILE_EVENTS sets the number of events, BENCH_PROFILE_FILTER keeps the
+ * lines of the second table that contain it (e.g. src/), BENCH_PROFILE_CALLERS how many are traced.
  * Run: npm run bench:profile [-- <waiting orders>]
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -17,11 +20,15 @@ import { sourceOfEachCharacter } from './sourceMaps';
 
 const webDir = process.env.BENCH_WEB_DIR ?? 'dist-coverage';
 const WAITING = Number(process.argv[2] ?? 20);
-const EVENTS = 60;
+const EVENTS = Number(process.env.BENCH_PROFILE_EVENTS ?? 60);
 const TOP = 20;
+/** How many of the top functions are shown with the callers they were sampled under. */
+const TRACED = Number(process.env.BENCH_PROFILE_CALLERS ?? 6);
+const CALLER_DEPTH = 5;
 
 interface ProfileNode {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 interface Profile {
@@ -101,6 +108,18 @@ async function main() {
 
     const name = sourceNamer();
     const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+    const keyOf = new Map<number, string>();
+    for (const node of profile.nodes) {
+      const { callFrame } = node;
+      if (callFrame.functionName === '(idle)' || callFrame.functionName === '(program)') continue;
+      if (callFrame.functionName === '(root)') continue;
+      keyOf.set(
+        node.id,
+        callFrame.url === ''
+          ? callFrame.functionName
+          : `${name(callFrame.url, callFrame.lineNumber, callFrame.columnNumber)} ${callFrame.functionName || '(anonymous)'}`,
+      );
+    }
     const selfMs = new Map<string, number>();
     const fileMs = new Map<string, number>();
     let scriptMs = 0;
@@ -135,10 +154,58 @@ async function main() {
       .slice(0, 12)
       .forEach(([key, ms]) => console.log(`${(ms / EVENTS).toFixed(3).padStart(17)} | ${key}`));
     console.log('\nself ms per event | source file and function');
-    [...selfMs.entries()]
-      .sort((a, b) => b[1] - a[1])
+    const ranked = [...selfMs.entries()].sort((a, b) => b[1] - a[1]);
+    ranked
       .slice(0, TOP)
       .forEach(([key, ms]) => console.log(`${(ms / EVENTS).toFixed(3).padStart(17)} | ${key}`));
+
+    // Who the top functions ran for: the nearest callers of each sample, heaviest chains first.
+    const parentOf = new Map<number, number>();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+    const callers = new Map<string, Map<string, number>>();
+    profile.samples.forEach((id, index) => {
+      const key = keyOf.get(id);
+      if (key === undefined) return;
+      const chain: string[] = [];
+      for (
+        let at = parentOf.get(id);
+        at !== undefined && chain.length < CALLER_DEPTH;
+        at = parentOf.get(at)
+      ) {
+        const caller = keyOf.get(at);
+        // React's own work loop calls everything: the nearest caller outside it says more.
+        if (caller !== undefined && !/^(react-dom|scheduler)\//.test(caller)) chain.push(caller);
+      }
+      const chains = callers.get(key) ?? new Map<string, number>();
+      const text = chain.join('\n                      < ');
+      chains.set(text, (chains.get(text) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+      callers.set(key, chains);
+    });
+    // Time spent inside each function and what it called, outside React's work loop.
+    const totalMs = new Map<string, number>();
+    profile.samples.forEach((id, index) => {
+      const ms = (profile.timeDeltas[index] ?? 0) / 1000;
+      const counted = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
+        const key = keyOf.get(at);
+        if (key === undefined || counted.has(key) || /^(react-dom|scheduler)\//.test(key)) continue;
+        counted.add(key);
+        totalMs.set(key, (totalMs.get(key) ?? 0) + ms);
+      }
+    });
+    console.log('\ntotal ms per event | source file and function, with what it called');
+    [...totalMs.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .filter(([key]) => !process.env.BENCH_PROFILE_FILTER || key.includes(process.env.BENCH_PROFILE_FILTER))
+      .slice(0, TOP)
+      .forEach(([key, ms]) => console.log(`${(ms / EVENTS).toFixed(3).padStart(18)} | ${key}`));
+    for (const [key] of ranked.filter(([key]) => !/^(react-dom|scheduler)\//.test(key)).slice(0, TRACED)) {
+      console.log(`\n${key}, called from:`);
+      [...(callers.get(key) ?? new Map<string, number>()).entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .forEach(([chain, ms]) => console.log(`  ${(ms / EVENTS).toFixed(3)} ms < ${chain}`));
+    }
   } finally {
     await browser.close();
     await service.close();

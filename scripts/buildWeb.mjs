@@ -7,11 +7,13 @@
 //   shell has set (the end-to-end tests start services on free ports).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
 import { buildFingerprint } from './buildInputs.mjs';
 import { anyServiceEnv, builtAddressProblem, exportEnv } from './exportEnv.mjs';
+import { filesUnder, shadowedTwins } from './platformTwins.mjs';
 
 const [outputDir = 'dist', ...rest] = process.argv.slice(2);
 const reuse = rest.includes('--reuse');
@@ -21,6 +23,13 @@ const extra = rest.filter((arg) => arg !== '--reuse' && arg !== '--any-service')
 const settings = anyService ? anyServiceEnv() : exportEnv();
 
 const root = resolve('.');
+const { resolver } = createRequire(import.meta.url)(join(root, 'metro.config.js'));
+const shadowed = shadowedTwins(filesUnder(join(root, 'src')), resolver.sourceExts);
+if (shadowed.length > 0) {
+  for (const { twin, by } of shadowed)
+    console.error(`src/${twin} is never bundled: src/${by} is found first`);
+  process.exit(1);
+}
 const stampFile = join(root, 'node_modules', '.cache', 'web-build', `${basename(resolve(outputDir))}.json`);
 const fingerprint = buildFingerprint(root, settings, extra);
 const stamped = () => {

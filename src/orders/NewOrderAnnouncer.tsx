@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { capText, TEXT_LIMITS } from '@/api/textCap';
@@ -29,19 +29,23 @@ export function NewOrderAnnouncer() {
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
   }, [newOrderData]);
 
-  return (
-    <Text
-      testID="new-order-news"
-      style={styles.offScreen}
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-      role="status"
-      {...SCREEN_READER_ONLY}
-      // In its one-pixel box each word would be a line of its own, laid out anew with every burst.
-      numberOfLines={1}
-    >
-      {news}
-    </Text>
+  // Every list event draws the announcer again; its text draws only when the news changes.
+  return useMemo(
+    () => (
+      <Text
+        testID="new-order-news"
+        style={styles.offScreen}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        role="status"
+        {...SCREEN_READER_ONLY}
+        // In its one-pixel box each word would be a line of its own, laid out anew with every burst.
+        numberOfLines={1}
+      >
+        {news}
+      </Text>
+    ),
+    [news],
   );
 }
 

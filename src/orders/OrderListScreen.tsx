@@ -1,5 +1,15 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { push } from '@/navigation/navigation';
 import { useTopLevelBack } from '@/navigation/useBackPattern';
@@ -12,7 +22,7 @@ import { EmptyListNote, ListWaitNote } from '@/components/EmptyListNote';
 import { focusShown } from '@/components/focusShown';
 import { COUNTER_WIDTH } from '@/components/layout';
 import { NewOrderPane } from './NewOrderPane';
-import { orderListRows } from './orderListRows';
+import { OrderList, type OrderListProps } from './OrderList';
 import { OrderListTitle } from '@/components/OrderListTitle';
 import { color } from '@/components/theme/colors';
 
@@ -23,6 +33,16 @@ const NEW_ORDERS_EMPTY = <EmptyListNote list="newOrders" />;
 const MY_ORDERS_EMPTY = <EmptyListNote list="myOrders" />;
 const LIST_LOADING = <ListWaitNote wait="loading" />;
 const LIST_UNREACHABLE = <ListWaitNote wait="unreachable" />;
+
+/**
+ * The list's orders, given past the screen's frame: a list event then draws the list alone, not the
+ * frame, the header and the title around it.
+ */
+const ListedOrders = createContext<OrderRecord[]>([]);
+
+function ListedOrderList(props: Omit<OrderListProps, 'data'>) {
+  return <OrderList {...props} data={useContext(ListedOrders)} />;
+}
 
 /** The two list tabs: new orders (0) and accepted orders (1). */
 export type OrderListTab = 0 | 1;
@@ -99,16 +119,22 @@ export function useOrderListScreen({
   }
   const setChosenKey = useCallback((key: string) => setChoice((now) => ({ key, index: now.index })), []);
 
+  // Read by the keys as the list is now, without making a new handler (and a new frame) per list event.
+  const shown = useRef({ keys, selectedId });
+  useLayoutEffect(() => {
+    shown.current = { keys, selectedId };
+  }, [keys, selectedId]);
   const move = useCallback(
     (step: 1 | -1) => {
-      if (keys.length === 0) return;
-      const at = keys.findIndex((id) => id === selectedId);
-      const next = keys[Math.max(0, Math.min(keys.length - 1, (at < 0 ? 0 : at) + step))];
+      const { keys: listed, selectedId: selected } = shown.current;
+      if (listed.length === 0) return;
+      const at = listed.findIndex((id) => id === selected);
+      const next = listed[Math.max(0, Math.min(listed.length - 1, (at < 0 ? 0 : at) + step))];
       setChosenKey(String(next));
       // The focus goes with the selection, so the keyboard and a screen reader are on it.
       focusShown(`order-card-${String(next)}`);
     },
-    [keys, selectedId, setChosenKey],
+    [setChosenKey],
   );
 
   const openOrder = useCallback(
@@ -146,57 +172,72 @@ export function useOrderListScreen({
     [short, banner, title],
   );
 
-  const list = (
-    <FlatList
-      style={styles.list}
-      data={orders}
-      keyExtractor={orderRecordKey}
-      renderItem={renderOrder}
-      showsVerticalScrollIndicator={false}
-      ListHeaderComponent={scrollsTop ? top : null}
-      ListEmptyComponent={
-        received
-          ? newOrders
-            ? NEW_ORDERS_EMPTY
-            : MY_ORDERS_EMPTY
-          : unreachable
-            ? LIST_UNREACHABLE
-            : LIST_LOADING
-      }
-      ListFooterComponent={footer}
-      // Every list event draws the cards in the window anew: keep the window to what shows.
-      initialNumToRender={6}
-      windowSize={2}
-      maxToRenderPerBatch={8}
-      {...orderListRows}
-    />
-  );
+  // The same frame from one list event to the next: only the list, below the provider, draws again.
+  const frame = useMemo(() => {
+    const list = (
+      <ListedOrderList
+        style={styles.list}
+        keyExtractor={orderRecordKey}
+        renderItem={renderOrder}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={scrollsTop ? top : null}
+        ListEmptyComponent={
+          received
+            ? newOrders
+              ? NEW_ORDERS_EMPTY
+              : MY_ORDERS_EMPTY
+            : unreachable
+              ? LIST_UNREACHABLE
+              : LIST_LOADING
+        }
+        ListFooterComponent={footer}
+        // Every list event draws the cards in the window anew: keep the window to what shows.
+        initialNumToRender={6}
+        windowSize={2}
+        maxToRenderPerBatch={8}
+      />
+    );
 
-  return (
-    <View style={styles.screen}>
-      <CustomView
-        headerOnlineList
-        headerInBody={short}
-        noScorllView
-        headerState={tab}
-        style={styles.frame}
-        tabBar={TAB_BARS[tab]}
-        fullWidth={sidePane}
-      >
-        {scrollsTop ? null : top}
-        {sidePane ? (
-          <View style={styles.panes}>
-            <View style={styles.listPane}>{list}</View>
-            {selectedId === undefined ? null : (
-              <NewOrderPane key={String(selectedId)} orderId={selectedId} onMove={move} />
-            )}
-          </View>
-        ) : (
-          list
-        )}
-      </CustomView>
-    </View>
-  );
+    return (
+      <View style={styles.screen}>
+        <CustomView
+          headerOnlineList
+          headerInBody={short}
+          noScorllView
+          headerState={tab}
+          style={styles.frame}
+          tabBar={TAB_BARS[tab]}
+          fullWidth={sidePane}
+        >
+          {scrollsTop ? null : top}
+          {sidePane ? (
+            <View style={styles.panes}>
+              <View style={styles.listPane}>{list}</View>
+              {selectedId === undefined ? null : (
+                <NewOrderPane key={String(selectedId)} orderId={selectedId} onMove={move} />
+              )}
+            </View>
+          ) : (
+            list
+          )}
+        </CustomView>
+      </View>
+    );
+  }, [
+    tab,
+    sidePane,
+    selectedId,
+    short,
+    scrollsTop,
+    top,
+    received,
+    unreachable,
+    newOrders,
+    footer,
+    renderOrder,
+    move,
+  ]);
+  return <ListedOrders.Provider value={orders}>{frame}</ListedOrders.Provider>;
 }
 
 const styles = StyleSheet.create({
