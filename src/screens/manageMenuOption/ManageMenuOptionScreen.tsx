@@ -17,9 +17,7 @@ import { push } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { sharedText } from '@/components/messages';
-
-const TITLE = 'เมนูย่อย';
-const NO_GROUPS = 'ไม่มีรายการหัวข้อเมนูย่อย';
+import { useTexts } from '@/texts/useTexts';
 
 type Route = RouteProp<SceneParamList, 'manageMenuOption'>;
 
@@ -32,6 +30,7 @@ function saysNone(data: unknown): boolean {
 export function ManageMenuOptionScreen() {
   const { menuId, exit } = useRoute<Route>().params;
   usePushedBack(exit);
+  const t = useTexts('manageMenuOption');
   const [loading, setLoading] = useState(true);
   const [groups, setGroups] = useState<OptionGroup[]>([]);
   const [empty, setEmpty] = useState(false);
@@ -52,10 +51,10 @@ export function ManageMenuOptionScreen() {
 
   return (
     <CustomView header loading={loading} style={styles.frame}>
-      <OrderListTitle icon="food" text={TITLE} />
+      <OrderListTitle icon="food" text={t('title')} />
       {empty ? (
         <CustomText positionC padding fontMain>
-          {NO_GROUPS}
+          {t('noGroups')}
         </CustomText>
       ) : (
         groups.map((group, index) => {

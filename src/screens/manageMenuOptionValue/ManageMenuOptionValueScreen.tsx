@@ -23,9 +23,7 @@ import { useSwitchedList } from '@/components/useSwitchedList';
 import { CustomView } from '@/components/CustomView';
 import { OrderListTitle } from '@/components/OrderListTitle';
 import type { SceneParamList } from '@/navigation/scenes';
-
-const TITLE = 'การจัดการเมนูย่อย';
-const NO_VALUES = 'ไม่มีรายการเมนูย่อย';
+import { useTexts } from '@/texts/useTexts';
 
 type Route = RouteProp<SceneParamList, 'manageMenuOptionValue'>;
 
@@ -45,6 +43,7 @@ function sendStatus(value: OptionValue, status: OnOff): Promise<Envelope> {
  */
 export function ManageMenuOptionValueScreen() {
   const { optionId } = useRoute<Route>().params;
+  const t = useTexts('manageMenuOptionValue');
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
   const { items, setItems, flip, sending } = useSwitchedList({ withStatus, send: sendStatus });
@@ -60,10 +59,10 @@ export function ManageMenuOptionValueScreen() {
 
   return (
     <CustomView header loading={loading || sending} style={styles.frame}>
-      <OrderListTitle icon="food" text={TITLE} />
+      <OrderListTitle icon="food" text={t('title')} />
       {empty ? (
         <CustomText positionC padding fontMain font_s>
-          {NO_VALUES}
+          {t('noValues')}
         </CustomText>
       ) : (
         items.map((value, index) => {

@@ -9,9 +9,7 @@ import { useOrderDecision } from '@/orders/useOrderDecision';
 import { reset } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
 import { usePushedBack } from '@/navigation/useBackPattern';
-
-const REFUSE = 'ไม่รับออเดอร์';
-const ACCEPT = 'รับออเดอร์';
+import { useTexts } from '@/texts/useTexts';
 
 // The registry hands screens no typed props, so the parameters come from the route itself.
 type Route = RouteProp<SceneParamList, 'newOrderDetail'>;
@@ -22,6 +20,7 @@ const backToList = () => reset('main');
 export function NewOrderDetailScreen() {
   const { orderId, exit } = useRoute<Route>().params;
   usePushedBack(exit);
+  const t = useTexts('newOrderDetail');
   const { loading, order, detailMissing, decidable, openAccept, openRefuse, dialogs } = useOrderDecision({
     orderId,
     onDecided: backToList,
@@ -34,8 +33,8 @@ export function NewOrderDetailScreen() {
       style={styles.frame}
       footer
       footerButton2
-      footerButtonTextL={REFUSE}
-      footerButtonTextR={ACCEPT}
+      footerButtonTextL={t('refuse')}
+      footerButtonTextR={t('accept')}
       footerOnPressL={decidable ? openRefuse : undefined}
       footerOnPressR={decidable ? openAccept : undefined}
     >

@@ -1,4 +1,5 @@
 import { sceneTexts } from './scenes';
+import { screenAreas } from './screenAreas';
 import { sharedTexts } from './shared';
 
 /**
@@ -8,6 +9,7 @@ import { sharedTexts } from './shared';
 export const catalogue = {
   scenes: sceneTexts,
   shared: sharedTexts,
+  ...screenAreas,
 } as const;
 
 export type TextArea = keyof typeof catalogue;
