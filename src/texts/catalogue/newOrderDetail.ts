@@ -7,7 +7,8 @@ export const newOrderDetailTexts = defineTexts(
     accept: 'รับออเดอร์',
   },
   {
-    refuse: 'Refuse order',
-    accept: 'Accept order',
+    // Half of a 320 px bar holds a glyph and one short word; the screen already says it is an order.
+    refuse: 'Refuse',
+    accept: 'Accept',
   },
 );

@@ -1,0 +1,200 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { DevService } from '../service/devService';
+import { thaiOfTheApp } from './support/appTexts';
+import { expect, test } from './support/fixtures';
+import { COUNTER_WIDTH } from '../src/components/layout';
+import { clippedElements } from './support/layout';
+import { middleOf, pressPoint, type PressMode } from './support/press';
+import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './support/settings';
+
+// The browser asks for English: the app stays Thai until the staff choose otherwise.
+test.use({ locale: 'en-US' });
+
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+const languageSwitch = (page: Page, name: 'English' | 'ภาษาไทย') =>
+  page.getByRole('switch', { name, exact: true }).filter({ visible: true });
+
+/** The screen as drawn once its request has ended (the loading cover lies over it on purpose). */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** What a Thai reader alone could read on the screen: the app's own texts still in Thai. */
+async function expectNoThai(page: Page, service: DevService, where: string): Promise<void> {
+  await settled(page);
+  // Soft: one walk tells every screen that is still Thai, not only the first.
+  expect.soft(await thaiOfTheApp(page, service), where).toEqual([]);
+}
+
+async function expectWhole(page: Page, where: string): Promise<void> {
+  await settled(page);
+  expect.soft(await clippedElements(page), where).toEqual([]);
+}
+
+test('a fresh device opens in Thai whatever the browser asks for, and names the way to English', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-heading')).toHaveText('เข้าสู่ระบบร้านค้า');
+  expect(await pageLanguage(page)).toBe('th');
+  await expect(languageSwitch(page, 'English')).toHaveAttribute('aria-checked', 'false');
+  await expect(languageSwitch(page, 'English')).toHaveAttribute('lang', 'en');
+});
+
+const SETUPS: { mode: PressMode; width: number; height: number }[] = [
+  { mode: 'touch', width: 320, height: 640 },
+  { mode: 'mouse', width: 1280, height: 800 },
+];
+
+for (const { mode, width, height } of SETUPS) {
+  test.describe(`in English, by ${mode} at ${width} px`, () => {
+    test.use({ viewport: { width, height }, hasTouch: mode === 'touch', isMobile: false });
+
+    test('a whole shift: sign in, the shop, two orders, the menu, the report, settings and logout', async ({
+      page,
+      service,
+    }) => {
+      test.setTimeout(120_000);
+      const press = async (target: Locator) => {
+        // A finger or a mouse reaches what the window shows: scrolled to first, as people do.
+        await target.scrollIntoViewIfNeeded();
+        await pressPoint(page, mode, await middleOf(target));
+      };
+      const byId = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+      /** A dialog lies over the screen on purpose: the width of a screen is measured without one. */
+      const check = async (where: string, { dialog = false } = {}) => {
+        await expectNoThai(page, service, where);
+        if (width !== 320 || dialog) return;
+        await expect(byId('accept-modal-box')).toHaveCount(0);
+        await expectWhole(page, where);
+      };
+      const shop = service.simulator.demoLocationId!;
+      /** The dialog's ✓, and the dialog gone (it fades out) before the next press. */
+      const confirmDialog = async () => {
+        await press(byId('accept-modal-confirm'));
+        await expect(page.getByTestId('accept-modal-box')).toHaveCount(0);
+      };
+      // A counter decides in the pane beside the list, a phone in the order's own footer.
+      const decision = (side: 'accept' | 'refuse') =>
+        width >= COUNTER_WIDTH
+          ? byId(`pane-${side}`)
+          : byId(side === 'accept' ? 'footer2-right' : 'footer2-left');
+
+      await page.goto('/');
+      await expect(byId('login-submit')).toBeVisible();
+      const thaiLogin = await page.getByTestId('frame-body').innerText();
+
+      // The language is the staff's choice, at once and without a reload.
+      await press(languageSwitch(page, 'English'));
+      await expect(byId('screen-heading')).toHaveText('Shop sign-in');
+      expect(await pageLanguage(page)).toBe('en');
+      await expect(languageSwitch(page, 'ภาษาไทย')).toHaveAttribute('lang', 'th');
+      await check('login');
+
+      await byId('login-username').fill(E2E_DEMO_USERNAME);
+      await byId('login-password').fill(E2E_DEMO_PASSWORD);
+      await press(byId('login-submit'));
+      await expect(byId('header-online')).toBeVisible();
+      await check('main');
+
+      // Close the shop and open it again.
+      await press(byId('header-shop-switch'));
+      await expect(byId('accept-modal-box')).toBeVisible();
+      await check('shop dialog', { dialog: true });
+      await confirmDialog();
+      await expect(byId('closed-banner')).toBeVisible();
+      await check('main, shop closed');
+      await press(byId('header-shop-switch'));
+      await confirmDialog();
+      await expect(byId('closed-banner')).toHaveCount(0);
+
+      // Accept one order.
+      const first = service.simulator.placeOrder({ locationId: shop });
+      await press(byId(`order-card-${first.order_id}`));
+      await expect(byId('amount-total')).not.toHaveText('- ฿');
+      await check('new order');
+      await press(decision('accept'));
+      await expect(byId('accept-modal-box')).toBeVisible();
+      await check('accept dialog', { dialog: true });
+      await confirmDialog();
+      await expect(byId('header-online')).toBeVisible();
+      await expect(byId(`order-card-${first.order_id}`)).toHaveCount(0);
+
+      // Refuse another with a reason: the reasons are the service's, shown as they come.
+      const second = service.simulator.placeOrder({ locationId: shop });
+      await press(byId(`order-card-${second.order_id}`));
+      await expect(byId('amount-total')).not.toHaveText('- ฿');
+      await press(decision('refuse'));
+      await press(page.getByRole('radio').nth(1));
+      await check('refuse dialog', { dialog: true });
+      await confirmDialog();
+      await expect(byId(`order-card-${second.order_id}`)).toHaveCount(0);
+      await expect
+        .poll(() => service.db.prepare('SELECT state FROM orders WHERE order_id = ?').get(second.order_id))
+        .toEqual({ state: 'refused' });
+
+      // The accepted order in full.
+      await press(byId('tab-order'));
+      await check('accepted orders');
+      await press(byId(`order-card-${first.order_id}`));
+      await expect(byId('amount-total')).not.toHaveText('- ฿');
+      await check('accepted order');
+      await press(byId('header-back'));
+
+      // A dish off and on again.
+      await press(byId('tab-manageMenu'));
+      const dish = byId('menu-list').getByRole('switch').first();
+      await expect(dish).toBeVisible();
+      await check('menu');
+      const on = await dish.isChecked();
+      await press(dish);
+      await expect(dish).toBeChecked({ checked: !on });
+      await press(dish);
+      await expect(dish).toBeChecked({ checked: on });
+
+      // A range of days in the report.
+      await press(byId('tab-report'));
+      await expect(byId('report-from')).toBeVisible();
+      await check('report');
+      await press(byId('report-from'));
+      await expect(byId('accept-modal-box')).toBeVisible();
+      await check('date dialog', { dialog: true });
+      const today = await byId('date-picker-input').inputValue();
+      const [year, month, day] = today.split('-').map(Number);
+      const weekAgo = new Date(Date.UTC(year, month - 1, day - 6)).toISOString().slice(0, 10);
+      await byId('date-picker-input').fill(weekAgo);
+      await confirmDialog();
+      await press(byId('report-confirm'));
+      await settled(page);
+      await check('report of a week');
+
+      // Settings, the screens under it, and logout.
+      await press(byId('header-settings'));
+      await expect(languageSwitch(page, 'ภาษาไทย')).toBeVisible();
+      await check('settings');
+      for (const [tile, shown] of [
+        ['setting-account', 'account-username'],
+        ['setting-contact', 'contact-call'],
+        ['setting-alerts', 'threshold-5'],
+      ] as const) {
+        await press(byId(tile));
+        await expect(byId(shown)).toBeVisible();
+        await check(tile);
+        await press(byId('header-back'));
+      }
+      await press(byId('setting-logout'));
+      await check('logout dialog', { dialog: true });
+      await confirmDialog();
+      await expect(byId('login-submit')).toBeVisible();
+
+      // The choice is kept on the device, not with the login; Thai comes back exactly as it was.
+      await page.reload();
+      await expect(byId('screen-heading')).toHaveText('Shop sign-in');
+      await press(languageSwitch(page, 'ภาษาไทย'));
+      await expect(byId('screen-heading')).toHaveText('เข้าสู่ระบบร้านค้า');
+      expect(await pageLanguage(page)).toBe('th');
+      expect(await page.getByTestId('frame-body').innerText()).toBe(thaiLogin);
+    });
+  });
+}
