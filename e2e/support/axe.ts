@@ -1,0 +1,67 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+/** The rules of the audit: WCAG 2.0 to 2.2, levels A and AA, and whether a name holds what shows. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+export const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
+
+/**
+ * The default look keeps the documented colour table, whose brand yellow, grey fills and greens
+ * fall short of AA contrast with white. These are those colours as axe reads them (the 25 % black
+ * of `bgOpacity` and `fontOpacity` is drawn over white). A contrast finding in the default look must
+ * have one of them as its text or its fill; any other pair is a fault.
+ */
+export const DEFAULT_LOOK_SHORT_CONTRAST = new Set([
+  '#fdcb16', // bgMain, fontMain: yellow text on white, white text on yellow
+  '#bfbfbf', // bgOpacity, fontOpacity over white: the grey buttons and the closed-shop text
+  '#00b900', // bgLine: the LINE button
+  '#009e20', // bgGreen, fontGreen
+  '#ea1940', // fontRed
+]);
+
+export type Look = 'default' | 'high contrast';
+
+export interface Finding {
+  state: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+  colours?: string[];
+}
+
+export function findingsOf(state: string, violations: Result[]): Finding[] {
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+        { fgColor?: string; bgColor?: string } | undefined;
+      return {
+        state,
+        rule: violation.id,
+        impact: node.impact ?? violation.impact ?? 'unknown',
+        targets: node.target.map(String),
+        colours: data ? [data.fgColor, data.bgColor].filter((c): c is string => Boolean(c)) : undefined,
+      };
+    }),
+  );
+}
+
+/** A contrast finding of the default look that only the documented colours explain. */
+export const isDocumentedShortfall = (finding: Finding) =>
+  finding.rule === 'color-contrast' &&
+  (finding.colours ?? []).some((colour) => DEFAULT_LOOK_SHORT_CONTRAST.has(colour.toLowerCase()));
+
+/** The audit of the page as it stands, its findings named by the state. */
+export async function audit(page: Page, state: string): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    .options({ rules: EXTRA_RULES })
+    .analyze();
+  return findingsOf(state, results.violations);
+}
+
+/** One line per finding, for a failure message. */
+export const summary = (findings: Finding[]) =>
+  findings.map(({ state, rule, impact, targets, colours }) =>
+    [state, rule, impact, targets.join(' '), colours?.join('/') ?? ''].join(' | '),
+  );
