@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevService } from '../service/devService';
@@ -259,6 +262,84 @@ test.describe('in English at 200 % zoom (640 × 400)', () => {
       await expect(page.getByTestId(shown).filter({ visible: true })).toBeVisible();
       await expectWhole(page, tile);
       await page.getByTestId('header-back').filter({ visible: true }).click();
+    }
+  });
+});
+
+/** A pair of shots side by side on one sheet, Thai on the left, each under its language's name. */
+async function sideBySide(page: Page, thai: Buffer, english: Buffer): Promise<Buffer> {
+  const sheet = await page.context().newPage();
+  const image = (shot: Buffer, name: string) =>
+    `<figure><figcaption>${name}</figcaption><img src="data:image/png;base64,${shot.toString('base64')}"></figure>`;
+  await sheet.setContent(
+    `<body style="margin:0;display:flex;gap:16px;padding:16px;background:#e5e5e5;font:16px sans-serif;width:max-content">
+      ${image(thai, 'Thai')}${image(english, 'English')}</body>`,
+  );
+  await sheet.evaluate(() => Promise.all(Array.from(document.images, (img) => img.decode())));
+  const shot = await sheet.locator('body').screenshot();
+  await sheet.close();
+  return shot;
+}
+
+test.describe('main, an order and its accept dialog, in both languages', () => {
+  test.use({ viewport: { width: 390, height: 780 } });
+
+  test('change their words and nothing else, side by side', async ({ page, service }, testInfo) => {
+    const shop = service.simulator.demoLocationId!;
+    await page.goto('/');
+    await page.getByTestId('login-username').fill(E2E_DEMO_USERNAME);
+    await page.getByTestId('login-password').fill(E2E_DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('header-online')).toBeVisible();
+    const order = service.simulator.placeOrder({ locationId: shop });
+    const card = page.getByTestId(`order-card-${order.order_id}`);
+
+    const shots: Record<string, Buffer[]> = { main: [], order: [], 'accept-dialog': [] };
+    const parts: Record<string, string[][]> = { main: [], order: [], 'accept-dialog': [] };
+    /** The app's parts that show, by their test ids: the same in both languages. */
+    const shoot = async (name: string) => {
+      shots[name].push(await page.screenshot());
+      parts[name].push(
+        await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid]'))
+            .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+            .map((element) => element.getAttribute('data-testid')!),
+        ),
+      );
+    };
+    for (const language of ['th', 'en'] as const) {
+      await page.getByTestId('tab-main').click();
+      await expect(card).toBeVisible();
+      await settled(page);
+      await shoot('main');
+      await card.click();
+      await expect(page.getByTestId('amount-total').filter({ visible: true })).not.toHaveText('- ฿');
+      await shoot('order');
+      await page.getByTestId('footer2-right').click();
+      await expect(page.getByTestId('accept-modal-box')).toBeVisible();
+      // The dialog fades in: the shot shows it as painted.
+      await page.waitForTimeout(450);
+      await shoot('accept-dialog');
+      await page.getByTestId('accept-modal-cancel').click();
+      await expect(page.getByTestId('accept-modal-box')).toHaveCount(0);
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      if (language === 'en') break;
+      await page.getByTestId('header-settings').click();
+      await languageSwitch(page, 'English').click();
+      await expect(languageSwitch(page, 'ภาษาไทย')).toBeVisible();
+      expect(await pageLanguage(page)).toBe('en');
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+    }
+
+    // Written to docs/screenshots with SAVE_SCREENSHOTS=1 (README "Languages").
+    const folder = process.env.SAVE_SCREENSHOTS === '1' ? join(__dirname, '..', 'docs', 'screenshots') : null;
+    if (folder) mkdirSync(folder, { recursive: true });
+    for (const [name, [thai, english]] of Object.entries(shots)) {
+      expect(english.equals(thai), `${name} shows its words in the other language`).toBe(false);
+      expect(parts[name][1], `${name} shows the same parts`).toEqual(parts[name][0]);
+      const pair = await sideBySide(page, thai, english);
+      await testInfo.attach(name, { body: pair, contentType: 'image/png' });
+      if (folder) writeFileSync(join(folder, `${name}.png`), pair);
     }
   });
 });
