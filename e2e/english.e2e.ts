@@ -36,7 +36,7 @@ async function expectWhole(page: Page, where: string): Promise<void> {
   expect.soft(await clippedElements(page), where).toEqual([]);
 }
 
-test('a fresh device opens in Thai whatever the browser asks for, and names the way to English', async ({
+test('a fresh device opens in Thai whatever the browser asks for; the way to English is a switch for the keyboard too', async ({
   page,
 }) => {
   await page.goto('/');
@@ -44,6 +44,21 @@ test('a fresh device opens in Thai whatever the browser asks for, and names the 
   expect(await pageLanguage(page)).toBe('th');
   await expect(languageSwitch(page, 'English')).toHaveAttribute('aria-checked', 'false');
   await expect(languageSwitch(page, 'English')).toHaveAttribute('lang', 'en');
+
+  // Reached by Tab like any control, and turned with Space, as a switch is; it keeps the focus.
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  for (let step = 0; step < 30 && (await focused()) !== 'language-switch'; step += 1)
+    await page.keyboard.press('Tab');
+  expect(await focused()).toBe('language-switch');
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('screen-heading')).toHaveText('Shop sign-in');
+  expect(await pageLanguage(page)).toBe('en');
+  expect(await focused()).toBe('language-switch');
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('screen-heading')).toHaveText('เข้าสู่ระบบร้านค้า');
+  expect(await pageLanguage(page)).toBe('th');
+  const box = (await languageSwitch(page, 'English').boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(44);
 });
 
 const SETUPS: { mode: PressMode; width: number; height: number }[] = [
