@@ -7,8 +7,10 @@ import { navigationRef } from '@/navigation/navigation';
 import type { SceneParamList } from '@/navigation/scenes';
 import { storageDouble } from '@/testing/platformDoubles';
 import { AppShell } from './AppShell';
-import { RECOVERY_BUTTON, RECOVERY_MESSAGE } from './RecoveryScreen';
+import { startUpTexts } from '@/texts/catalogue/startUp';
 import { Splash } from './Splash';
+
+const { recoveryButton: RECOVERY_BUTTON, recoveryMessage: RECOVERY_MESSAGE } = startUpTexts.th;
 
 // The native safe-area provider draws nothing until the phone reports its insets.
 jest.mock(

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { color } from '@/components/theme/colors';
+import { useTexts } from '@/texts/useTexts';
 
 interface ProgressBarProps {
   progress: number;
@@ -10,6 +11,7 @@ interface ProgressBarProps {
 /** Determinate on iOS and the web; Android shows an indeterminate bar that ignores the value. */
 export function ProgressBar({ progress }: ProgressBarProps) {
   const indeterminate = Platform.OS === 'android';
+  const t = useTexts('startUp');
   const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -25,7 +27,7 @@ export function ProgressBar({ progress }: ProgressBarProps) {
     <View
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityLabel="กำลังโหลด"
+      accessibilityLabel={t('loading')}
       testID="loading-progress"
     >
       {indeterminate ? (

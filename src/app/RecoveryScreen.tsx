@@ -3,23 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomText } from '@/components/CustomText';
 import { color } from '@/components/theme/colors';
-
-export const RECOVERY_MESSAGE = 'ขออภัย แอปแสดงหน้านี้ไม่ได้';
-export const RECOVERY_HINT = 'ข้อมูลการเข้าสู่ระบบยังอยู่ กดปุ่มด้านล่างเพื่อเริ่มแอปใหม่';
-export const RECOVERY_BUTTON = 'เริ่มแอปใหม่';
+import { useTexts } from '@/texts/useTexts';
 
 /** Shown instead of a blank page when a scene fails to draw. */
 export function RecoveryScreen({ onRestart }: { onRestart: () => void }) {
+  const t = useTexts('startUp');
   return (
     <View style={styles.screen} testID="recovery-screen">
       <CustomText font_m positionC style={styles.message}>
-        {RECOVERY_MESSAGE}
+        {t('recoveryMessage')}
       </CustomText>
       <CustomText font_ss fontLightBlack positionC>
-        {RECOVERY_HINT}
+        {t('recoveryHint')}
       </CustomText>
       <CustomButton testID="recovery-restart" onPress={onRestart} style={styles.button}>
-        <CustomText fontWhite>{RECOVERY_BUTTON}</CustomText>
+        <CustomText fontWhite>{t('recoveryButton')}</CustomText>
       </CustomButton>
     </View>
   );

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setApiBase } from '@/api/client';
-import { SESSION_ENDED_HEADING } from '@/components/CustomSessionEndedNotice';
+import { kitTexts } from '@/texts/catalogue/kit';
 import { ToastHost } from '@/components/Toast';
 import { HeaderProvider } from '@/state/HeaderProvider';
 import { OrderProvider } from '@/state/OrderProvider';
-import { counterTitle, SESSION_ENDED_TITLE } from '@/state/counterTitle';
+import { counterTitle, sessionEndedTitle } from '@/state/counterTitle';
 import { SESSION_ENDED_VIBRATION_PATTERN } from '@/state/sessionEndedAlarm';
 import { startEventServer } from '@/testing/eventServer';
 import { startLocalServer, type RecordedRequest, type Reply } from '@/testing/localServer';
@@ -20,6 +20,8 @@ import {
 import { PHONE_METRICS, UNUSED_SOCKET_URL } from '@/testing/renderScreen';
 import { letTimePass } from '@/testing/time';
 import { SceneRegistry } from './SceneRegistry';
+
+const SESSION_ENDED_HEADING = kitTexts.th.sessionEndedHeading;
 
 const RECORD = {
   keyValue: { id: '15', central_id: '1', name: 'ครัวคุณแม่', username: 'demo' },
@@ -66,7 +68,7 @@ describe('a session that the service has ended', () => {
     expect(screen.queryByTestId('header-online')).toBeNull();
     await waitFor(() => expect(sessionEndedSoundDouble.playing).toBe(true));
     expect(vibrationDouble.pattern).toEqual(SESSION_ENDED_VIBRATION_PATTERN);
-    expect(pageTitleDouble.current).toBe(SESSION_ENDED_TITLE);
+    expect(pageTitleDouble.current).toBe(sessionEndedTitle());
     expect(storageDouble.snapshot()).toEqual({ keyValue: {}, secure: {} });
     expect(soundDouble.playing).toBe(false);
   }

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NEW_VERSION_TEXT, UpdateBanner } from './UpdateBanner';
+import { startUpTexts } from '@/texts/catalogue/startUp';
+import { UpdateBanner } from './UpdateBanner';
+
+const NEW_VERSION_TEXT = startUpTexts.th.newVersion;
 
 describe('UpdateBanner', () => {
   it('shows nothing until a new version waits, then takes it on a press and stops watching when gone', async () => {

@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { PressArea } from '@/components/PressArea';
 import { color } from '@/components/theme/colors';
+import { useTexts } from '@/texts/useTexts';
 import { startServiceWorker, type ApplyUpdate } from './serviceWorker';
-
-export const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่ แตะเพื่อโหลด';
 
 /**
  * The announcement of a newer web version, on a line of its own above every screen (it pushes the
@@ -14,19 +13,20 @@ export const NEW_VERSION_TEXT = 'มีเวอร์ชันใหม่ แ�
  * never show it.
  */
 export function UpdateBanner({ start = startServiceWorker }: { start?: typeof startServiceWorker }) {
+  const t = useTexts('startUp');
   const [apply, setApply] = useState<ApplyUpdate | null>(null);
   useEffect(() => start((next) => setApply(() => next)), [start]);
   if (!apply) return null;
   return (
     <PressArea
       testID="update-banner"
-      label={NEW_VERSION_TEXT}
+      label={t('newVersion')}
       accessibilityLiveRegion="polite"
       onPress={apply}
       style={styles.banner}
     >
       <CustomText font_ss fontBlack positionC>
-        {NEW_VERSION_TEXT}
+        {t('newVersion')}
       </CustomText>
     </PressArea>
   );

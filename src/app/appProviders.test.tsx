@@ -4,8 +4,11 @@ import { Text } from 'react-native';
 import { setApiBase } from '@/api/client';
 import { ToastHost } from '@/components/Toast';
 import { startLocalServer } from '@/testing/localServer';
-import { AppBasketProvider, BASKET_LOAD_FAILED } from './appProviders';
+import { startUpTexts } from '@/texts/catalogue/startUp';
+import { AppBasketProvider } from './appProviders';
 import { letTimePass } from '@/testing/time';
+
+const BASKET_LOAD_FAILED = startUpTexts.th.basketLoadFailed;
 
 describe('the basket as the app mounts it', () => {
   async function start() {

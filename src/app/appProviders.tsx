@@ -8,11 +8,12 @@ import { HeaderProvider } from '@/state/HeaderProvider';
 import { LocationProvider } from '@/state/LocationProvider';
 import { OrderProvider } from '@/state/OrderProvider';
 import { RewardPointProvider } from '@/state/RewardPointProvider';
+import { textsOf } from '@/texts/useTexts';
 import type { ProviderComponent } from './ProviderComposer';
 
-export const BASKET_LOAD_FAILED = 'โหลดข้อมูลตะกร้าสินค้าผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
+const startUpText = textsOf('startUp');
 
-const showBasketFailure = () => Toast(BASKET_LOAD_FAILED);
+const showBasketFailure = () => Toast(startUpText('basketLoadFailed'));
 
 /** The basket as the app mounts it: a cart that cannot be fetched is told with a toast. */
 export function AppBasketProvider({ children }: { children: ReactNode }) {

@@ -3,7 +3,7 @@ import { basename, resolve } from 'node:path';
 
 import { pushChannelDouble, pushDouble } from '@/testing/platformDoubles';
 import { ALERT_VIBRATION_PATTERN } from '@/state/newOrderAlert';
-import { ORDER_PUSH_CHANNEL, setUpPushAtStart } from './pushAtStart';
+import { orderPushChannel, setUpPushAtStart } from './pushAtStart';
 
 const projectRoot = resolve(__dirname, '..', '..');
 
@@ -30,7 +30,7 @@ describe('push set-up at start', () => {
 
   it('names a sound that the build bundles, so a closed app plays it', () => {
     const sounds = bundledPushSounds();
-    expect(sounds.map((path) => basename(path))).toContain(ORDER_PUSH_CHANNEL.sound);
+    expect(sounds.map((path) => basename(path))).toContain(orderPushChannel().sound);
     for (const path of sounds) expect(existsSync(resolve(projectRoot, path))).toBe(true);
   });
 

@@ -2,14 +2,26 @@ import { color } from '@/components/theme/colors';
 import { setForegroundPushPolicy } from '@/platform/push';
 import { setUpDefaultPushChannel, type PushChannelSettings } from '@/platform/pushChannel';
 import { ALERT_VIBRATION_PATTERN } from '@/state/newOrderAlert';
+import { onLanguageChanged } from '@/texts/i18n';
+import { textsOf } from '@/texts/useTexts';
 
-/** A push that arrives while the app is closed rings like the new-order alert. */
-export const ORDER_PUSH_CHANNEL: PushChannelSettings = {
-  name: 'ออเดอร์ใหม่',
-  sound: 'message_beep.wav',
-  vibrationPattern: ALERT_VIBRATION_PATTERN,
-  lightColor: color.bgMain,
-};
+const startUpText = textsOf('startUp');
+
+/** A push that arrives while the app is closed rings like the new-order alert; named in the language that shows. */
+export function orderPushChannel(): PushChannelSettings {
+  return {
+    name: startUpText('pushChannel'),
+    sound: 'message_beep.wav',
+    vibrationPattern: ALERT_VIBRATION_PATTERN,
+    lightColor: color.bgMain,
+  };
+}
+
+let renamesWithLanguage = false;
+
+function setUpChannel(): void {
+  void setUpDefaultPushChannel(orderPushChannel()).catch(() => undefined);
+}
 
 /**
  * Run once, before the first screen: the foreground policy at once, then the default channel. The
@@ -17,5 +29,9 @@ export const ORDER_PUSH_CHANNEL: PushChannelSettings = {
  */
 export function setUpPushAtStart(): void {
   setForegroundPushPolicy();
-  void setUpDefaultPushChannel(ORDER_PUSH_CHANNEL).catch(() => undefined);
+  setUpChannel();
+  // The phone's settings list the channel by name: it follows the language (its sound stays).
+  if (renamesWithLanguage) return;
+  renamesWithLanguage = true;
+  onLanguageChanged(setUpChannel);
 }

@@ -4,22 +4,22 @@ import { useWaitingContext } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
-
-const PROMPT = 'แตะที่นี่เพื่อเปิดเสียงแจ้งเตือนออเดอร์ใหม่';
+import { useTexts } from '@/texts/useTexts';
 
 /** Browsers hold sound back until a tap; a silent alert would lose orders, so ask for one on every screen. */
 export function AlertSoundPrompt() {
   const waiting = useWaitingContext();
+  const t = useTexts('kit');
   if (!waiting?.alertSoundBlocked || waiting.escalation.waiting === 0) return null;
   return (
     <PressArea
       testID="alert-sound-prompt"
-      label={PROMPT}
+      label={t('soundPrompt')}
       onPress={() => void waiting.resumeAlertSound()}
       style={styles.prompt}
     >
       <CustomText font_s fontWhite positionC>
-        {PROMPT}
+        {t('soundPrompt')}
       </CustomText>
     </PressArea>
   );

@@ -8,6 +8,7 @@ import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
 import { glyphButtonShape } from './theme/shapes';
+import { useTexts } from '@/texts/useTexts';
 
 export interface CustomAcceptModalProps {
   modalVisible?: boolean;
@@ -41,12 +42,16 @@ export function CustomAcceptModal({
   setModalVisible,
   onAccept,
   onEject,
-  textC = 'ยืนยันการดำเนินการ',
+  textC: title,
   textCex = '',
-  textL = 'ยกเลิก',
-  textR = 'ตกลง',
+  textL: cancelLabel,
+  textR: confirmLabel,
   children,
 }: CustomAcceptModalProps) {
+  const t = useTexts('kit');
+  const textC = title ?? t('confirmAction');
+  const textL = cancelLabel ?? t('cancel');
+  const textR = confirmLabel ?? t('ok');
   const opening = useOpening(modalVisible);
   const close = () => setModalVisible(false);
   const cancel = () => (onEject ? onEject() : close());

@@ -10,16 +10,13 @@ import { DialogLayer, useFocusOnOpen } from './DialogLayer';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { storeBuildFor, storeIsNewer, storePageUrl } from './versionCheck';
-
-const TITLE = 'แอปนี้ไม่ใช่เวอร์ชั่นล่าสุด';
-const QUESTION = 'ต้องการอัพเดตแอปเป็นเวอร์ชั่นล่าสุดหรือไม่?';
-const CANCEL = 'ยกเลิก';
-const OPEN_STORE = 'ตกลง';
+import { useTexts } from '@/texts/useTexts';
 
 /** Offers the store page when the store holds a newer build than the one running. */
 export function CustomCheckVersion() {
   const [dialogShown, setDialogShown] = useState(false);
   const [config, setConfig] = useState<ServiceConfig | null>(null);
+  const t = useTexts('kit');
 
   useEffect(() => {
     // The web build has no store build to compare with.
@@ -48,7 +45,7 @@ export function CustomCheckVersion() {
     <DialogLayer
       visible={dialogShown}
       onClose={close}
-      label={TITLE}
+      label={t('oldVersion')}
       backdropTestID="version-check-backdrop"
       layerStyle={styles.layer}
     >
@@ -60,21 +57,27 @@ export function CustomCheckVersion() {
 function VersionBox({ close, openStore }: { close: () => void; openStore: () => void }) {
   const title = useRef<View>(null);
   useFocusOnOpen(title);
+  const t = useTexts('kit');
   return (
     <View style={styles.box} testID="version-check-dialog">
       <View ref={title} tabIndex={-1}>
         <CustomText bold font_l positionC>
-          {TITLE}
+          {t('oldVersion')}
         </CustomText>
       </View>
       <CustomText bold font_l positionC>
-        {QUESTION}
+        {t('updateQuestion')}
       </CustomText>
       <View style={styles.buttons}>
-        <VersionButton testID="version-check-cancel" label={CANCEL} tone={styles.cancel} onPress={close} />
+        <VersionButton
+          testID="version-check-cancel"
+          label={t('cancel')}
+          tone={styles.cancel}
+          onPress={close}
+        />
         <VersionButton
           testID="version-check-open"
-          label={OPEN_STORE}
+          label={t('ok')}
           tone={styles.confirm}
           onPress={openStore}
         />

@@ -12,7 +12,9 @@ import { storageDouble } from '@/testing/platformDoubles';
 import { renderScreen, UNUSED_SOCKET_URL } from '@/testing/renderScreen';
 import { setupReplyServer } from '@/testing/replyServer';
 import { waitUntilTime } from '@/testing/time';
-import { CONNECTION_LOST_TEXT } from './CustomConnectionBanner';
+import { kitTexts } from '@/texts/catalogue/kit';
+
+const CONNECTION_LOST_TEXT = kitTexts.th.connectionLost;
 
 const LISTS = { newOrders: [{ order_id: 41, customer_name: 'สมหญิง' }], myOrders: [] };
 

@@ -4,12 +4,12 @@ import { useOrderContext } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
-
-export const CONNECTION_LOST_TEXT = 'ขาดการเชื่อมต่อกับระบบ ออเดอร์ใหม่อาจแสดงช้า กำลังเชื่อมต่อใหม่…';
+import { useTexts } from '@/texts/useTexts';
 
 /** Under the shop's header on the main screens while the event socket is down. */
 export function CustomConnectionBanner() {
   const { connectionLost } = useOrderContext();
+  const t = useTexts('kit');
   if (!connectionLost) return null;
   return (
     <View
@@ -20,7 +20,7 @@ export function CustomConnectionBanner() {
     >
       <PictogramIcon name="wifi-off" size={20} color={color.fontWhite} />
       <CustomText font_ss fontWhite style={styles.text}>
-        {CONNECTION_LOST_TEXT}
+        {t('connectionLost')}
       </CustomText>
     </View>
   );

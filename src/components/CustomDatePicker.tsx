@@ -11,11 +11,9 @@ import {
   openingDay,
   type CustomDatePickerProps,
 } from './datePickerDays';
+import { useTexts } from '@/texts/useTexts';
 
 export type { CustomDatePickerProps } from './datePickerDays';
-
-const CONFIRM = 'ตกลง';
-const CANCEL = 'ยกเลิก';
 
 /**
  * A date field that opens the phone's modal date picker. The picker keeps to the bounds itself; a
@@ -32,6 +30,7 @@ export function CustomDatePicker({
 }: CustomDatePickerProps) {
   const [open, setOpen] = useState(false);
   const dark = useColorScheme() === 'dark';
+  const t = useTexts('kit');
 
   return (
     <>
@@ -44,8 +43,8 @@ export function CustomDatePicker({
         minimumDate={isDayText(minDate) ? dateOfDay(minDate) : undefined}
         maximumDate={isDayText(maxDate) ? dateOfDay(maxDate) : undefined}
         dark={dark}
-        confirmLabel={CONFIRM}
-        cancelLabel={CANCEL}
+        confirmLabel={t('ok')}
+        cancelLabel={t('cancel')}
         onConfirm={(chosen) => {
           setOpen(false);
           onSelect(clampDay(dayOf(chosen), minDate, maxDate));

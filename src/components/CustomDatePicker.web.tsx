@@ -10,18 +10,19 @@ import { isDayText, isWithin, openingDay, type CustomDatePickerProps } from './d
 import { color } from './theme/colors';
 import { dimens } from './theme/dimens';
 import { CustomFont } from './theme/fonts';
+import { textsOf, useTexts } from '@/texts/useTexts';
 
 export type { CustomDatePickerProps } from './datePickerDays';
 
-const TITLE = 'เลือกวันที่';
-const PICK_A_DAY = 'โปรดเลือกวันที่';
+const calendarText = textsOf('calendar');
 
 /** The selectable days in words, or null when any day goes. */
 export function rangeHint(minDate?: string, maxDate?: string): string | null {
-  const from = isDayText(minDate) ? `ตั้งแต่ ${convertDate2(minDate)}` : null;
-  const to = isDayText(maxDate) ? `ถึง ${convertDate2(maxDate)}` : null;
-  if (!from && !to) return null;
-  return `เลือกได้${[from, to].filter(Boolean).join(' ')}`;
+  const from = isDayText(minDate) ? convertDate2(minDate) : null;
+  const to = isDayText(maxDate) ? convertDate2(maxDate) : null;
+  if (from && to) return calendarText('rangeFromTo', { from, to });
+  if (from) return calendarText('rangeFrom', { from });
+  return to ? calendarText('rangeTo', { to }) : null;
 }
 
 /** Opens the browser's own calendar where it has one; typing the day still works where it has not. */
@@ -50,6 +51,7 @@ function DayDialog({
 }) {
   const [value, setValue] = useState(() => openingDay(date, minDate, maxDate));
   const valid = isDayText(value) && isWithin(value, minDate, maxDate);
+  const t = useTexts('calendar');
   const hint = rangeHint(minDate, maxDate);
   const confirm = () => {
     if (!valid) return;
@@ -58,12 +60,12 @@ function DayDialog({
   };
 
   return (
-    <CustomAcceptModal modalVisible={visible} setModalVisible={close} textC={TITLE} onAccept={confirm}>
+    <CustomAcceptModal modalVisible={visible} setModalVisible={close} textC={t('title')} onAccept={confirm}>
       <View style={styles.content}>
         <input
           type="date"
           data-testid="date-picker-input"
-          aria-label={TITLE}
+          aria-label={t('title')}
           aria-invalid={!valid}
           value={value}
           min={isDayText(minDate) ? minDate : undefined}
@@ -78,7 +80,7 @@ function DayDialog({
         <DayCalendar value={value} onChange={setValue} minDate={minDate} maxDate={maxDate} />
         {hint || !valid ? (
           <CustomText testID="date-picker-hint" font_sss positionC fontRed={!valid} style={styles.hint}>
-            {hint ?? PICK_A_DAY}
+            {hint ?? t('pickADay')}
           </CustomText>
         ) : null}
       </View>

@@ -6,6 +6,7 @@ import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
+import { useTexts } from '@/texts/useTexts';
 
 interface CustomHeaderProps {
   headerText?: string;
@@ -13,10 +14,17 @@ interface CustomHeaderProps {
 
 /** The standard header of screens opened over others: back arrow, and a title or the app's icon. */
 export function CustomHeader({ headerText }: CustomHeaderProps) {
+  const t = useTexts('kit');
   return (
     <View style={styles.bar} testID="standard-header" role="banner">
       <View style={styles.side}>
-        <PressArea testID="header-back" label="ย้อนกลับ" onPress={pop} pressedOpacity={0.5} style={styles.back}>
+        <PressArea
+          testID="header-back"
+          label={t('back')}
+          onPress={pop}
+          pressedOpacity={0.5}
+          style={styles.back}
+        >
           <OutlineIcon name="left" size={25} color={color.fontMain} />
         </PressArea>
       </View>

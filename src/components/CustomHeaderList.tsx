@@ -2,15 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { reset } from '@/navigation/navigation';
-import { useHeaderContext } from '@/state/HeaderProvider';
+import { mainTabKey, useHeaderContext } from '@/state/HeaderProvider';
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { BOTTOM_BAR_HEIGHT } from './theme/dimens';
 import { PictogramIcon } from './theme/icons';
 import { useWaitingCount, WaitingBadge } from './WaitingCount';
-
-const NAVIGATION_NAME = 'เมนูหลัก';
+import { useTexts } from '@/texts/useTexts';
 
 interface CustomHeaderListProps {
   /** The tab of the screen showing the bar: main 0, order 1, manageMenu 2, report 3. */
@@ -21,6 +20,8 @@ interface CustomHeaderListProps {
 export function CustomHeaderList({ state }: CustomHeaderListProps) {
   const { arrayData, setHeaderState } = useHeaderContext();
   const { width } = useWindowDimensions();
+  const t = useTexts('kit');
+  const tabText = useTexts('status');
   const waiting = useWaitingCount();
   const counted = (tab: { path: string }) => tab.path === 'main' && waiting > 0;
 
@@ -30,7 +31,7 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
 
   return (
     // The main screens' navigation: a landmark around the tabs, so a screen reader finds them at once.
-    <View role="navigation" aria-label={NAVIGATION_NAME}>
+    <View role="navigation" aria-label={t('mainNavigation')}>
       <View style={styles.bar} testID="header-list" accessibilityRole="tablist">
         {arrayData.map((tab) => (
           <PressArea
@@ -38,7 +39,7 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
             testID={`tab-${tab.path}`}
             role="tab"
             // With its count the new-order tab is named by what it shows, the count included.
-            label={counted(tab) ? undefined : tab.name}
+            label={counted(tab) ? undefined : tabText(mainTabKey(tab.path))}
             aria-selected={tab.check}
             onPress={() => reset(tab.path)}
             pressedOpacity={0.6}
@@ -50,7 +51,7 @@ export function CustomHeaderList({ state }: CustomHeaderListProps) {
               color={tab.check ? color.fontWhite : color.bgLightBlack}
             />
             <CustomText font_sss fontMain={!tab.check} fontWhite={tab.check}>
-              {tab.name}
+              {tabText(mainTabKey(tab.path))}
             </CustomText>
             {tab.path === 'main' ? <WaitingBadge /> : null}
           </PressArea>

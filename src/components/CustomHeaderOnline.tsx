@@ -16,10 +16,8 @@ import { PictogramIcon } from './theme/icons';
 import { Toast } from './Toast';
 import { WaitingCount } from './WaitingCount';
 import { sharedText } from './messages';
+import { useTexts } from '@/texts/useTexts';
 
-const OPEN_TEXT = '(เปิดรับออเดอร์)';
-const CLOSED_TEXT = '(ปิดรับออเดอร์)';
-const UNKNOWN_TEXT = '(ยังไม่ทราบสถานะร้าน)';
 /** Below this width the switch, the icon and the gear leave the name too little room beside them. */
 const NARROW_WIDTH = 420;
 
@@ -69,6 +67,7 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
   const { switchData, statusKnown } = useHeaderContext();
   const [name, setName] = useState('');
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
+  const t = useTexts('kit');
 
   useEffect(() => {
     let live = true;
@@ -85,7 +84,7 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
       <SkipToTabs />
       <View style={narrow ? styles.nameLine : styles.nameZone}>
         <CustomText font_s numberOfLines={1} ellipsizeMode="tail">
-          {`ร้าน ${name}`}
+          {t('shopName', { name })}
         </CustomText>
         <WaitingCount />
       </View>
@@ -93,12 +92,12 @@ const ShopHeaderBar = memo(function ShopHeaderBar() {
         {/* Until a read succeeds the switch would claim a status nobody knows. */}
         {statusKnown ? <ShopStatusSwitch thumbOnColor={color.bgMain} testID="header-shop-switch" /> : null}
         <CustomText fontMain font_ss style={styles.statusText} testID="header-shop-status">
-          {statusKnown ? (switchData ? OPEN_TEXT : CLOSED_TEXT) : UNKNOWN_TEXT}
+          {t(statusKnown ? (switchData ? 'shopOpen' : 'shopClosed') : 'shopUnknown')}
         </CustomText>
         <Image source={appIcon} style={styles.icon} resizeMode="contain" />
         <PressArea
           testID="header-settings"
-          label="ตั้งค่า"
+          label={t('settings')}
           onPress={() => push('setting', { exit: true })}
           pressedOpacity={0.5}
           style={styles.settings}

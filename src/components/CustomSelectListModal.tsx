@@ -7,6 +7,7 @@ import { DialogBackdrop } from './DialogBackdrop';
 import { DialogLayer, useFocusOnOpen } from './DialogLayer';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
+import { useTexts } from '@/texts/useTexts';
 
 export interface CustomSelectListModalProps<T extends object> {
   modalVisible?: boolean;
@@ -19,8 +20,6 @@ export interface CustomSelectListModalProps<T extends object> {
   label?: string;
 }
 
-const DEFAULT_LABEL = 'เลือกรายการ';
-
 function shownText(record: object, field: string): string {
   return labelOf((record as Record<string, unknown>)[field]);
 }
@@ -31,8 +30,10 @@ export function CustomSelectListModal<T extends object>({
   data,
   show,
   setData,
-  label = DEFAULT_LABEL,
+  label: shownLabel,
 }: CustomSelectListModalProps<T>) {
+  const t = useTexts('kit');
+  const label = shownLabel ?? t('chooseItem');
   const close = () => setModalVisible(false);
   const rows = Array.isArray(data) ? data : [];
   const choose = (record: T) => {

@@ -4,11 +4,8 @@ import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { PictogramIcon } from './theme/icons';
+import { useTexts } from '@/texts/useTexts';
 
-export const SESSION_ENDED_HEADING = 'ออกจากระบบแล้ว';
-export const SESSION_ENDED_MESSAGE =
-  'การเข้าสู่ระบบของร้านนี้สิ้นสุดแล้ว ร้านจะไม่ได้รับออเดอร์ใหม่จนกว่าจะเข้าสู่ระบบอีกครั้ง กรุณาเข้าสู่ระบบใหม่';
-export const SESSION_ENDED_ACKNOWLEDGE = 'รับทราบ';
 const MESSAGE_ID = 'session-ended-message';
 
 interface CustomSessionEndedNoticeProps {
@@ -21,6 +18,7 @@ interface CustomSessionEndedNoticeProps {
  * shop that silently stopped taking orders must not look open.
  */
 export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNoticeProps) {
+  const t = useTexts('kit');
   return (
     // The back key does not dismiss it: only the button does, so the notice is seen.
     <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
@@ -30,7 +28,7 @@ export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNo
         // A modal alert: named by its title and described by its message, so it is read at once.
         role="alertdialog"
         aria-modal
-        aria-label={SESSION_ENDED_HEADING}
+        aria-label={t('sessionEndedHeading')}
         aria-describedby={MESSAGE_ID}
       >
         {/* At a large zoom the notice scrolls, so its button can always be reached. */}
@@ -38,19 +36,19 @@ export function CustomSessionEndedNotice({ onAcknowledge }: CustomSessionEndedNo
           <View style={styles.box}>
             <PictogramIcon name="logout" size={64} color={color.bgRed} />
             <CustomText font_l style={styles.heading}>
-              {SESSION_ENDED_HEADING}
+              {t('sessionEndedHeading')}
             </CustomText>
             <CustomText font_s positionC style={styles.message} nativeID={MESSAGE_ID}>
-              {SESSION_ENDED_MESSAGE}
+              {t('sessionEndedMessage')}
             </CustomText>
             <PressArea
               testID="session-ended-acknowledge"
-              label={SESSION_ENDED_ACKNOWLEDGE}
+              label={t('sessionEndedAcknowledge')}
               onPress={onAcknowledge}
               style={styles.button}
             >
               <CustomText font_m fontWhite positionC>
-                {SESSION_ENDED_ACKNOWLEDGE}
+                {t('sessionEndedAcknowledge')}
               </CustomText>
             </PressArea>
           </View>

@@ -3,21 +3,23 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { ShopStatusSwitch } from './ShopStatusSwitch';
 import { color } from './theme/colors';
+import { useTexts } from '@/texts/useTexts';
 
 /** The banner that the new-order screen shows while the shop is closed, with a second switch. */
 export function CustomSwitch() {
+  const t = useTexts('kit');
   return (
     <View style={styles.banner} testID="closed-banner">
       <CustomText fontOpacity font_s positionC>
-        ตอนนี้คุณกำลังปิดรับออเดอร์{' '}
+        {t('closedNow')}{' '}
       </CustomText>
       <View style={styles.row}>
         <CustomText fontOpacity font_s>
-          กรุณากด
+          {t('closedPress')}
         </CustomText>
         <ShopStatusSwitch thumbOnColor={color.bgGreen} testID="banner-shop-switch" />
         <CustomText fontOpacity font_s>
-          เพื่อรับออเดอร์
+          {t('closedToOpen')}
         </CustomText>
       </View>
     </View>
@@ -26,5 +28,6 @@ export function CustomSwitch() {
 
 const styles = StyleSheet.create({
   banner: { alignItems: 'center', paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // English words are longer: at 320 px the switch and its words may take two lines.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import { dimens } from './theme/dimens';
 import { CustomFont } from './theme/fonts';
 import { OutlineIcon } from './theme/icons';
 import { touchClaim } from './touchClaim';
+import { useTexts } from '@/texts/useTexts';
 
 export interface CustomTextInputProps {
   value?: string;
@@ -37,8 +38,6 @@ export interface CustomTextInputProps {
   /** The return key on a phone, Enter in a browser. */
   onSubmitEditing?: () => void;
 }
-
-const SHOW_PASSWORD = 'แสดงรหัสผ่าน';
 
 /** The field's spoken name: its title, else its hint without the invisible marks some hints begin with. */
 function fieldName(textTitle?: string, placeholder?: string): string | undefined {
@@ -70,6 +69,7 @@ export function CustomTextInput({
   onSubmitEditing,
 }: CustomTextInputProps) {
   const [masked, setMasked] = useState(true);
+  const t = useTexts('kit');
   const onRightGlyph = passwordType ? () => setMasked(!masked) : onPressR;
   const name = fieldName(textTitle, placeholder);
   // A locked field that opens a list opens it from a tap anywhere on its text too; the keyboard and
@@ -116,7 +116,7 @@ export function CustomTextInput({
               style={styles.iconZone}
               onPress={onRightGlyph}
               disabled={!onRightGlyph}
-              label={passwordType ? SHOW_PASSWORD : name}
+              label={passwordType ? t('showPassword') : name}
               aria-pressed={passwordType ? !masked : undefined}
               aria-haspopup={passwordType ? undefined : 'dialog'}
             >

@@ -7,6 +7,7 @@ import { clampDay, dateOfDay, dayOf, isDayText, isWithin } from './datePickerDay
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
 import { OutlineIcon } from './theme/icons';
+import { useTexts } from '@/texts/useTexts';
 
 export interface DayCalendarProps {
   /** The chosen day, "YYYY-MM-DD"; the month shown follows it. */
@@ -16,9 +17,7 @@ export interface DayCalendarProps {
   maxDate?: string;
 }
 
-const WEEKDAYS = ['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส'] as const;
-const PREVIOUS_MONTH = 'เดือนก่อนหน้า';
-const NEXT_MONTH = 'เดือนถัดไป';
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 /** Arrow keys move the chosen day by one day or one week. */
 const KEY_STEPS: Readonly<Record<string, number>> = {
@@ -90,6 +89,7 @@ const dayName = (day: string) => convertDate1(`${day} 00:00:00`).replace(/^0/, '
  * stop of the grid, and the arrow keys move it.
  */
 export function DayCalendar({ value, onChange, minDate, maxDate }: DayCalendarProps) {
+  const t = useTexts('calendar');
   const chosen = isDayText(value) ? value : null;
   const [month, setMonth] = useState(() => monthOf(chosen ?? dayOf(new Date())));
   const [shownFor, setShownFor] = useState(chosen);
@@ -129,7 +129,7 @@ export function DayCalendar({ value, onChange, minDate, maxDate }: DayCalendarPr
       <View style={styles.monthRow}>
         <MonthStep
           glyph="left"
-          label={PREVIOUS_MONTH}
+          label={t('previousMonth')}
           testID="day-calendar-previous"
           disabled={earliestMonth !== null && month <= earliestMonth}
           onPress={() => setMonth(addMonths(month, -1))}
@@ -139,7 +139,7 @@ export function DayCalendar({ value, onChange, minDate, maxDate }: DayCalendarPr
         </CustomText>
         <MonthStep
           glyph="right"
-          label={NEXT_MONTH}
+          label={t('nextMonth')}
           testID="day-calendar-next"
           disabled={latestMonth !== null && month >= latestMonth}
           onPress={() => setMonth(addMonths(month, 1))}
@@ -148,7 +148,7 @@ export function DayCalendar({ value, onChange, minDate, maxDate }: DayCalendarPr
       <View style={styles.week} aria-hidden>
         {WEEKDAYS.map((weekday) => (
           <CustomText key={weekday} font_sss fontOpacity positionC style={styles.cell}>
-            {weekday}
+            {t(weekday)}
           </CustomText>
         ))}
       </View>

@@ -3,10 +3,9 @@ import { Platform, Switch } from 'react-native';
 import { useHeaderContext } from '@/state/HeaderProvider';
 import { color } from './theme/colors';
 import { installSwitchOutline } from './switchOutline';
+import { useTexts } from '@/texts/useTexts';
 
 installSwitchOutline();
-
-const SWITCH_NAME = 'รับออเดอร์';
 
 interface ShopStatusSwitchProps {
   thumbOnColor: string;
@@ -19,6 +18,7 @@ interface ShopStatusSwitchProps {
  */
 export function ShopStatusSwitch({ thumbOnColor, testID }: ShopStatusSwitchProps) {
   const { switchData, setPreSwitchValue, setModalVisible } = useHeaderContext();
+  const t = useTexts('kit');
   const scale = Platform.OS === 'ios' ? 0.8 : Platform.OS === 'android' ? 1.2 : 1;
   const thumbColor = switchData ? thumbOnColor : color.bgGray;
   // The web switch takes the thumb colour of the "on" position separately.
@@ -29,7 +29,7 @@ export function ShopStatusSwitch({ thumbOnColor, testID }: ShopStatusSwitchProps
       {...webThumb}
       testID={testID}
       // One name whatever the position; the position is the switch's state.
-      accessibilityLabel={SWITCH_NAME}
+      accessibilityLabel={t('shopSwitch')}
       accessibilityState={{ checked: switchData }}
       value={switchData}
       onValueChange={(wished) => {

@@ -6,8 +6,8 @@ import { CustomText } from './CustomText';
 import { focusShown } from './focusShown';
 import { PressArea } from './PressArea';
 import { color } from './theme/colors';
+import { useTexts } from '@/texts/useTexts';
 
-export const SKIP_TO_TABS = 'ข้ามไปที่แถบเมนู';
 // Until focused it is words for the keyboard and the screen reader, not drawn on purpose.
 const SCREEN_READER_ONLY = { dataSet: { screenReaderOnly: true } } as TextProps;
 
@@ -18,20 +18,21 @@ const SCREEN_READER_ONLY = { dataSet: { screenReaderOnly: true } } as TextProps;
 export function SkipToTabs() {
   const { headerState } = useHeaderContext();
   const [focused, setFocused] = useState(false);
+  const t = useTexts('kit');
   if (Platform.OS !== 'web') return null;
   const path = MAIN_TABS[headerState]?.path ?? MAIN_TABS[0].path;
   return (
     <PressArea
       testID="skip-to-tabs"
       role="link"
-      label={SKIP_TO_TABS}
+      label={t('skipToTabs')}
       onPress={() => focusShown(`tab-${path}`)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={focused ? styles.shown : styles.hidden}
     >
       <CustomText font_ss {...(focused ? {} : SCREEN_READER_ONLY)}>
-        {SKIP_TO_TABS}
+        {t('skipToTabs')}
       </CustomText>
     </PressArea>
   );

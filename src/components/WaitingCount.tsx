@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { useWaitingContext } from '@/state/OrderProvider';
 import { CustomText } from './CustomText';
 import { color } from './theme/colors';
-
-const WAITING = 'ออเดอร์รอรับ ';
+import { useTexts } from '@/texts/useTexts';
 
 /** The header's count of waiting orders, in red once the oldest has waited too long. */
 export function WaitingCount() {
   const escalation = useWaitingContext()?.escalation;
+  const t = useTexts('kit');
   if (!escalation?.escalated) return null;
   return (
     <CustomText font_ss fontRed testID="header-waiting-count" accessibilityRole="alert">
-      {`${WAITING}${escalation.waiting}`}
+      {t('ordersWaiting', { waiting: escalation.waiting })}
     </CustomText>
   );
 }

@@ -1,19 +1,24 @@
+import { textsOf } from '@/texts/useTexts';
+
 /** Dates and times of the service are texts: "2021-07-09 08:05:00", "2021-07-09", "14:30:00". */
 
-const THAI_MONTHS = [
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฏาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
+const MONTH_KEYS = [
+  'month1',
+  'month2',
+  'month3',
+  'month4',
+  'month5',
+  'month6',
+  'month7',
+  'month8',
+  'month9',
+  'month10',
+  'month11',
+  'month12',
 ] as const;
+
+// Read at each call: the language may have changed since the last one.
+const dateText = textsOf('dates');
 
 const MISSING = '-';
 
@@ -73,14 +78,14 @@ function splitDateTime(value: DateValue): [string, string] | null {
 }
 
 function hoursMinutes(time: TimeText | null): string {
-  return time ? `${time.hours}:${time.minutes} น.` : MISSING;
+  return time ? dateText('time', { hours: time.hours, minutes: time.minutes }) : MISSING;
 }
 
 function dayMonthYear(date: DateParts | null): string {
   return date ? `${date.day}/${date.month}/${date.year}` : MISSING;
 }
 
-/** Time of a date-time text: "08:05 น." */
+/** Time of a date-time text: "08:05 น." ("08:05" in English) */
 export function filterTime1(dateTime: DateValue): string {
   const parts = splitDateTime(dateTime);
   return hoursMinutes(parts ? readTime(parts[1]) : null);
@@ -91,12 +96,12 @@ export function filterTime2(time: DateValue): string {
   return hoursMinutes(typeof time === 'string' ? readTime(time) : null);
 }
 
-/** Date of a date-time text with the Thai month: "09 กรกฏาคม 2021" */
+/** Date of a date-time text with the month's name: "09 กรกฏาคม 2021", "09 July 2021" */
 export function convertDate1(dateTime: DateValue): string {
   const parts = splitDateTime(dateTime);
   const date = parts ? readDate(parts[0]) : null;
   if (!date) return MISSING;
-  return `${date.dayText} ${THAI_MONTHS[date.month - 1]} ${date.yearText}`;
+  return `${date.dayText} ${dateText(MONTH_KEYS[date.month - 1])} ${date.yearText}`;
 }
 
 /** Date of a date-time text as day/month/year: "9/7/2021" */

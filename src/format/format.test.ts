@@ -9,8 +9,10 @@ import {
   formatBaht,
   lineAmount,
   numberWithCommas,
+  readAmount,
   roundMoney,
 } from '.';
+import { i18n } from '@/texts/i18n';
 
 describe('numberWithCommas', () => {
   it.each<[unknown, string]>([
@@ -149,5 +151,56 @@ describe('date and time formats', () => {
   it('compoundDate uses the local calendar with two-digit month and day', () => {
     expect(compoundDate(new Date(2021, 6, 9, 23, 59))).toBe('2021-07-09');
     expect(compoundDate(new Date(2027, 0, 5, 0, 1))).toBe('2027-01-05');
+  });
+});
+
+describe('in English', () => {
+  beforeEach(() => i18n.changeLanguage('en'));
+  afterEach(() => i18n.changeLanguage('th'));
+
+  it.each<[(text: unknown) => string, string | null | undefined, string]>([
+    [filterTime1, '2021-07-09 08:05:00', '08:05'],
+    [filterTime2, '14:30:00', '14:30'],
+    [filterTime2, '9:05', '9:05'],
+    [convertDate1, '2021-07-09 08:05:00', '09 July 2021'],
+    [convertDate1, '2027-01-05 14:30:00', '05 January 2027'],
+    [convertDate1, '0000-00-00 00:00:00', '-'],
+    [convertDate1, '2021-02-31 08:00:00', '-'],
+    [filterTime1, null, '-'],
+    [filterDay, '2021-07-09 08:05:00', '9/7/2021'],
+    [convertDate2, '2021-07-09', '9/7/2021'],
+    [convertDate2, '2021-00-09', '-'],
+  ])('%p(%p) = %p', (format, text, expected) => {
+    expect(format(text)).toBe(expected);
+  });
+
+  it.each<[number, string, string]>([
+    [1, 'มกราคม', 'January'],
+    [2, 'กุมภาพันธ์', 'February'],
+    [3, 'มีนาคม', 'March'],
+    [4, 'เมษายน', 'April'],
+    [5, 'พฤษภาคม', 'May'],
+    [6, 'มิถุนายน', 'June'],
+    [7, 'กรกฏาคม', 'July'],
+    [8, 'สิงหาคม', 'August'],
+    [9, 'กันยายน', 'September'],
+    [10, 'ตุลาคม', 'October'],
+    [11, 'พฤศจิกายน', 'November'],
+    [12, 'ธันวาคม', 'December'],
+  ])('month %p is %p in Thai and %p in English, the year as it came', async (month, thai, english) => {
+    const text = `2027-${String(month).padStart(2, '0')}-01 08:00:00`;
+    expect(convertDate1(text)).toBe(`01 ${english} 2027`);
+    await i18n.changeLanguage('th');
+    expect(convertDate1(text)).toBe(`01 ${thai} 2027`);
+  });
+
+  it.each<[unknown, string]>([
+    [1234567, '1,234,567'],
+    ['1500.50', '1,500.5'],
+    [-1234.5, '-1,234.5'],
+    ['abc', '-'],
+  ])('amounts read the same: %p -> %p', (value, expected) => {
+    expect(numberWithCommas(value)).toBe(expected);
+    expect(formatBaht(readAmount(value))).toBe(`${expected} ฿`);
   });
 });

@@ -1,4 +1,6 @@
 import { addHardwareBackListener, exitApp, showSystemAlert } from '@/platform/back';
+import { leavingTexts } from '@/texts/catalogue/leaving';
+import { textsOf } from '@/texts/useTexts';
 import { pop } from './navigation';
 
 export type BackAction = () => void;
@@ -36,16 +38,19 @@ export function installClosingBackAction(action: BackAction): void {
   installed.splice(0, installed.length, { owner: null, action });
 }
 
-export const EXIT_TITLE = 'ยืนยันการออก';
-export const EXIT_MESSAGE = 'ท่านต้องการออกจากแอปใช่หรือไม่';
+/** The question's Thai texts, as the tests compare them. */
+export const EXIT_TITLE = leavingTexts.th.title;
+export const EXIT_MESSAGE = leavingTexts.th.message;
+
+const leavingText = textsOf('leaving');
 
 export function exitAlert(): void {
   showSystemAlert(
-    EXIT_TITLE,
-    EXIT_MESSAGE,
+    leavingText('title'),
+    leavingText('message'),
     [
-      { text: 'ยกเลิก', style: 'cancel' },
-      { text: 'ยืนยัน', onPress: exitApp },
+      { text: leavingText('cancel'), style: 'cancel' },
+      { text: leavingText('confirm'), onPress: exitApp },
     ],
     { cancelable: false },
   );

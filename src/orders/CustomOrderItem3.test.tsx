@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { OrderRecord } from '@/api/orders';
+import { i18n, type Language } from '@/texts/i18n';
 import { CustomOrderItem3 } from './CustomOrderItem3';
 
 const GOOD: OrderRecord = {
@@ -48,6 +49,35 @@ describe('an order card', () => {
     expect(screen.getByText('เวลาสั่ง : -')).toBeOnTheScreen();
     expect(screen.getByText('วัน-เวลาจัดส่ง : - ( - )')).toBeOnTheScreen();
     expect(screen.queryByText(/99|NaN|undefined/)).toBeNull();
+  });
+
+  describe('in the language that shows, drawn again when it changes', () => {
+    afterEach(() => i18n.changeLanguage('th'));
+
+    it.each<[Language, string[]]>([
+      [
+        'en',
+        ['Order no.: #41', 'Customer: สมหญิง', 'Ordered at: 08:05', 'New', 'Delivery: 09 July 2021 ( 14:30 )'],
+      ],
+      [
+        'th',
+        [
+          'เลขออเดอร์ : #41',
+          'ผู้สั่ง : สมหญิง',
+          'เวลาสั่ง : 08:05 น.',
+          'มาใหม่',
+          'วัน-เวลาจัดส่ง : 09 กรกฏาคม 2021 ( 14:30 น. )',
+        ],
+      ],
+    ])('in %p reads its lines, the customer as the service sent it', async (language, lines) => {
+      await render(<CustomOrderItem3 item={GOOD} newOrder />);
+      const card = screen.getByTestId('order-card-41');
+      await act(() => i18n.changeLanguage(language === 'th' ? 'en' : 'th'));
+      await act(() => i18n.changeLanguage(language));
+      for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+      // The same card, drawn again in place.
+      expect(screen.getByTestId('order-card-41')).toBe(card);
+    });
   });
 
   it('tells the one handler of its list which order was pressed', async () => {

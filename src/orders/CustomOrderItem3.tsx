@@ -9,6 +9,7 @@ import { OrderCardLines } from './OrderCardLines';
 import { color } from '@/components/theme/colors';
 import { OutlineIcon } from '@/components/theme/icons';
 import { useIsUrgent, WaitingTimer } from './WaitingTimer';
+import { useTexts } from '@/texts/useTexts';
 
 interface CustomOrderItem3Props {
   item?: OrderRecord;
@@ -25,13 +26,13 @@ interface CustomOrderItem3Props {
 }
 
 const MISSING = '-';
-const UNREADABLE = 'อ่านข้อมูลออเดอร์นี้ไม่ได้';
-const URGENT = 'รอนานเกินไป';
 // The browser build marks it (data-screen-reader-only) as words that are not drawn on purpose.
 const SCREEN_READER_ONLY = { dataSet: { screenReaderOnly: true } } as TextProps;
 
 /** The card of one live order. */
 function OrderCard({ item, onPress, onOpen, newOrder, selected }: CustomOrderItem3Props) {
+  // The dates are drawn in the language that shows, so the card draws again when it changes.
+  const t = useTexts('orderCard');
   const orderNumber = item ? `#${item.order_id ?? ''}` : MISSING;
   const customer = item ? (item.customer_name ?? '') : MISSING;
   const orderedAt = item ? filterTime1(item.dateformat) : MISSING;
@@ -68,7 +69,7 @@ function OrderCard({ item, onPress, onOpen, newOrder, selected }: CustomOrderIte
       {/* Urgent is told in words as well as in red. */}
       {urgent ? (
         <Text style={styles.offScreen} {...SCREEN_READER_ONLY}>
-          {URGENT}
+          {t('urgent')}
         </Text>
       ) : null}
     </Pressable>
@@ -77,10 +78,11 @@ function OrderCard({ item, onPress, onOpen, newOrder, selected }: CustomOrderIte
 
 /** Stands in for a card whose order could not be drawn; the rest of the list goes on. */
 function UnreadableCard() {
+  const t = useTexts('orderCard');
   return (
     <View testID="order-card-unreadable" style={styles.card}>
       <CustomText font_ss fontLightBlack>
-        {UNREADABLE}
+        {t('unreadable')}
       </CustomText>
     </View>
   );

@@ -14,11 +14,7 @@ import { OutlineIcon } from '@/components/theme/icons';
 import { glyphButtonShape } from '@/components/theme/shapes';
 import { useTooltip } from './tooltip';
 import { useOrderDecision } from './useOrderDecision';
-
-const REFUSE = 'ไม่รับออเดอร์';
-const ACCEPT = 'รับออเดอร์';
-const REFUSE_HINT = 'ไม่รับออเดอร์ที่เลือก (ปุ่ม R)';
-const ACCEPT_HINT = 'รับออเดอร์ที่เลือก (ปุ่ม A)';
+import { useTexts } from '@/texts/useTexts';
 
 interface NewOrderPaneProps {
   orderId: Identifier;
@@ -29,8 +25,8 @@ interface NewOrderPaneProps {
 const noop = () => undefined;
 
 const DECISIONS = {
-  refuse: { label: REFUSE, hint: REFUSE_HINT, glyph: 'closecircleo' },
-  accept: { label: ACCEPT, hint: ACCEPT_HINT, glyph: 'checkcircleo' },
+  refuse: { label: 'refuse', hint: 'refuseHint', glyph: 'closecircleo' },
+  accept: { label: 'accept', hint: 'acceptHint', glyph: 'checkcircleo' },
 } as const;
 
 /** One of the pane's two decisions, named by its label, with its key in the tooltip. */
@@ -43,7 +39,10 @@ function PaneButton({
   onPress: () => void;
   disabled: boolean;
 }) {
-  const { label, hint, glyph } = DECISIONS[side];
+  const t = useTexts('decisions');
+  const label = t(DECISIONS[side].label);
+  const hint = t(DECISIONS[side].hint);
+  const { glyph } = DECISIONS[side];
   const tooltip = useTooltip(hint);
   const testID = `pane-${side}`;
   return (

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
-import { NEW_MARK, type OrderCardLinesProps } from './OrderCardLinesTypes';
+import { useTexts } from '@/texts/useTexts';
+import type { OrderCardLinesProps } from './OrderCardLinesTypes';
 import { color } from '@/components/theme/colors';
 
 /** The four lines of an order card. */
@@ -14,18 +15,19 @@ export function OrderCardLines({
   newOrder,
   extra,
 }: OrderCardLinesProps) {
+  const t = useTexts('orderCard');
   return (
     <View style={styles.lines}>
       <CustomText font_ss>
-        {'เลขออเดอร์ : '}
+        {t('orderNumber')}
         <CustomText font_ss fontMain>
           {orderNumber}
         </CustomText>
       </CustomText>
-      <CustomText font_ss>{`ผู้สั่ง : ${customer}`}</CustomText>
+      <CustomText font_ss>{t('customer', { customer: customer })}</CustomText>
       <View style={styles.row}>
         <CustomText font_ss>
-          {'เวลาสั่ง : '}
+          {t('orderedAt')}
           <CustomText font_ss fontMain>
             {orderedAt}
           </CustomText>
@@ -33,14 +35,14 @@ export function OrderCardLines({
         {newOrder ? (
           <View style={styles.newMark}>
             <CustomText font_ss fontWhite>
-              {NEW_MARK}
+              {t('newMark')}
             </CustomText>
           </View>
         ) : null}
         {extra}
       </View>
       <CustomText font_ss>
-        {`วัน-เวลาจัดส่ง : ${deliveryDate} `}
+        {t('delivery', { date: deliveryDate })}
         <CustomText font_ss fontMain>
           {`( ${deliveryTime} )`}
         </CustomText>

@@ -1,5 +1,6 @@
 import { setPageStyle } from '@/platform/pageStyle';
-import { NEW_MARK, type OrderCardLinesProps } from './OrderCardLinesTypes';
+import { useTexts } from '@/texts/useTexts';
+import type { OrderCardLinesProps } from './OrderCardLinesTypes';
 import { dimens } from '@/components/theme/dimens';
 import { color } from '@/components/theme/colors';
 import { CustomFont } from '@/components/theme/fonts';
@@ -22,27 +23,30 @@ const RULES = `
 setPageStyle(SHEET_ID, RULES);
 
 export function OrderCardLines(lines: OrderCardLinesProps) {
+  const t = useTexts('orderCard');
   return (
     <div className="ocl-lines">
       <div dir="auto" className="ocl-text">
-        {'เลขออเดอร์ : '}
+        {t('orderNumber')}
         <span className="ocl-value">{lines.orderNumber}</span>
       </div>
-      <div dir="auto" className="ocl-text">{`ผู้สั่ง : ${lines.customer}`}</div>
+      <div dir="auto" className="ocl-text">
+        {t('customer', { customer: lines.customer })}
+      </div>
       <div className="ocl-row">
         <div dir="auto" className="ocl-text">
-          {'เวลาสั่ง : '}
+          {t('orderedAt')}
           <span className="ocl-value">{lines.orderedAt}</span>
         </div>
         {lines.newOrder ? (
           <div dir="auto" className="ocl-text ocl-new">
-            {NEW_MARK}
+            {t('newMark')}
           </div>
         ) : null}
         {lines.extra}
       </div>
       <div dir="auto" className="ocl-text">
-        {`วัน-เวลาจัดส่ง : ${lines.deliveryDate} `}
+        {t('delivery', { date: lines.deliveryDate })}
         <span className="ocl-value">{`( ${lines.deliveryTime} )`}</span>
       </div>
     </div>

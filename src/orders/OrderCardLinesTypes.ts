@@ -11,5 +11,3 @@ export interface OrderCardLinesProps {
   /** Drawn after the mark on the order time's line, e.g. the waiting timer. */
   extra?: ReactNode;
 }
-
-export const NEW_MARK = 'มาใหม่';

@@ -16,19 +16,11 @@ import { CustomText } from '@/components/CustomText';
 import { Line } from '@/components/Line';
 import { color } from '@/components/theme/colors';
 import { PictogramIcon } from '@/components/theme/icons';
+import { orderBlockTexts } from '@/texts/catalogue/orderBlock';
+import { useTexts } from '@/texts/useTexts';
 
-const TITLE = 'รายละเอียดออเดอร์';
-const ORDER_NUMBER = 'เลขออเดอร์ : ';
-const CUSTOMER = 'ผู้สั่ง : ';
-const ORDERED_AT = 'เวลาสั่ง : ';
-const DELIVERY_NEW = 'วัน - เวลาจัดส่ง : ';
-const DELIVERY_ACCEPTED = 'วัน- เวลาจัดส่ง : ';
-const ITEMS = 'รายการออเดอร์';
-const NOTE = 'หมายเหตุ';
-const PRICE = 'ราคา';
-const COMMISSION = 'ส่วนแบ่งแอปฯ';
-const TOTAL = 'ยอดรวมทั้งหมด';
-export const DETAIL_NOT_LOADED = 'โหลดข้อมูลออเดอร์ไม่สำเร็จ แสดงเฉพาะข้อมูลจากรายการ';
+/** The Thai text shown when only the list's part of an order is known. */
+export const DETAIL_NOT_LOADED = orderBlockTexts.th.notLoaded;
 
 export interface OrderDetailBlockProps {
   /** The loaded order; an empty record until it has loaded. */
@@ -75,19 +67,20 @@ function AmountRow({
 }
 
 function DeliveryLine({ order, variant }: Pick<OrderDetailBlockProps, 'order' | 'variant'>) {
+  const t = useTexts('orderBlock');
   const date = convertDate1(order.created_date);
   const time = filterTime2(order.order_time);
   if (variant === 'accepted') {
     return (
       <CustomText font_ss testID="order-delivery">
-        {DELIVERY_ACCEPTED}
+        {t('deliveryAccepted')}
         <CustomText font_ss fontMain>{`${date} ( ${time} )`}</CustomText>
       </CustomText>
     );
   }
   return (
     <CustomText font_ss testID="order-delivery">
-      {DELIVERY_NEW}
+      {t('deliveryNew')}
       <CustomText font_ss fontMain>
         {' '}
         <CustomText font_sss fontMain>
@@ -100,6 +93,7 @@ function DeliveryLine({ order, variant }: Pick<OrderDetailBlockProps, 'order' | 
 }
 
 function ItemLines({ item, index }: { item: OrderItem; index: number }) {
+  const t = useTexts('orderBlock');
   return (
     <View testID={`order-item-${index}`}>
       <View style={styles.row}>
@@ -120,7 +114,7 @@ function ItemLines({ item, index }: { item: OrderItem; index: number }) {
       ))}
       {testEmpty(item.comment) ? (
         <View style={[styles.row, styles.indent]}>
-          <CustomText>{NOTE}</CustomText>
+          <CustomText>{t('note')}</CustomText>
           <CustomText fontLightBlack style={styles.note}>
             {textOf(item.comment)}
           </CustomText>
@@ -137,28 +131,31 @@ export function OrderDetailBlock({
   partial = false,
   headingLevel = 1,
 }: OrderDetailBlockProps) {
+  const t = useTexts('orderBlock');
   return (
     <View style={styles.block}>
       <View style={styles.title}>
         <PictogramIcon name="inbox-multiple" size={25} color={color.fontMain} />
         <CustomText font_m style={styles.titleText} role="heading" aria-level={headingLevel}>
-          {TITLE}
+          {t('title')}
         </CustomText>
       </View>
       <CustomText testID="order-number">
-        {ORDER_NUMBER}
+        {t('orderNumber')}
         <CustomText fontMain>{`#${textOf(order.order_id)}`}</CustomText>
       </CustomText>
-      <CustomText testID="order-customer">{`${CUSTOMER}${textOf(order.customer_name)}`}</CustomText>
+      <CustomText testID="order-customer">
+        {t('customer', { customer: textOf(order.customer_name) })}
+      </CustomText>
       <CustomText testID="order-time">
-        {ORDERED_AT}
+        {t('orderedAt')}
         <CustomText fontMain>{filterTime1(order.created_date)}</CustomText>
       </CustomText>
       <DeliveryLine order={order} variant={variant} />
       <Line noPadding />
       {partial ? (
         <CustomText fontRed testID="order-detail-missing" accessibilityRole="alert">
-          {DETAIL_NOT_LOADED}
+          {t('notLoaded')}
         </CustomText>
       ) : (
         <MoneyLines order={order} />
@@ -169,17 +166,26 @@ export function OrderDetailBlock({
 
 /** The items and the amounts: only from the order's own details. */
 function MoneyLines({ order }: { order: OrderDetail }) {
+  const t = useTexts('orderBlock');
   return (
     <>
-      <CustomText>{ITEMS}</CustomText>
+      <CustomText>{t('items')}</CustomText>
       {itemsOf(order).map((item, index) => (
         <ItemLines key={index} item={item} index={index} />
       ))}
-      <AmountRow label={PRICE} amount={formatBaht(readAmount(order.good_prices))} testID="amount-price" />
-      <AmountRow label={COMMISSION} amount={commissionText(order.commission)} testID="amount-commission" />
+      <AmountRow
+        label={t('price')}
+        amount={formatBaht(readAmount(order.good_prices))}
+        testID="amount-price"
+      />
+      <AmountRow
+        label={t('commission')}
+        amount={commissionText(order.commission)}
+        testID="amount-commission"
+      />
       <Line noPadding />
       <AmountRow
-        label={TOTAL}
+        label={t('total')}
         amount={formatBaht(amountDifference(order.good_prices, order.commission))}
         testID="amount-total"
         main

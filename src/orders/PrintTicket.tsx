@@ -9,11 +9,9 @@ import { loadTicketPrinter } from './ticketPrinterLoader';
 import { Toast } from '@/components/Toast';
 import { useTooltip } from './tooltip';
 import { sharedText } from '@/components/messages';
+import { textsOf, useTexts } from '@/texts/useTexts';
 
-const PRINT = 'พิมพ์';
-const PRINT_HINT = 'พิมพ์ใบสั่งสำหรับครัว';
-const UNPRINTED = 'ยังไม่ได้พิมพ์';
-export const PRINT_KEPT = 'พิมพ์ไม่สำเร็จ เก็บไว้ที่ "ยังไม่ได้พิมพ์" ในตั้งค่าเครื่องพิมพ์';
+const printingText = textsOf('printing');
 
 const printerModule = loadTicketPrinter;
 
@@ -24,7 +22,7 @@ const printerModule = loadTicketPrinter;
 export async function printOrderTicket(order: OrderDetail, automatic = false): Promise<void> {
   try {
     const { printOrder } = await printerModule();
-    if ((await printOrder(order, automatic)) === 'kept') Toast(PRINT_KEPT);
+    if ((await printOrder(order, automatic)) === 'kept') Toast(printingText('printKept'));
   } catch {
     Toast(sharedText('actionFailed'));
   }
@@ -36,7 +34,8 @@ interface PrintTicketButtonProps {
 
 /** "พิมพ์": the kitchen ticket of the order on screen, once it has loaded. */
 export function PrintTicketButton({ order }: PrintTicketButtonProps) {
-  const tooltip = useTooltip(PRINT_HINT);
+  const t = useTexts('printing');
+  const tooltip = useTooltip(t('printHint'));
   const ready = order.order_id !== undefined;
   const [waiting, setWaiting] = useState(0);
   // A paired printer is found again while the order is read, so the accept's ticket goes out at once;
@@ -62,7 +61,7 @@ export function PrintTicketButton({ order }: PrintTicketButtonProps) {
     <View style={styles.row}>
       {waiting > 0 ? (
         <CustomText font_ss fontRed style={styles.waiting} testID="unprinted-count">
-          {`${UNPRINTED} ${waiting}`}
+          {t('unprinted', { waiting })}
         </CustomText>
       ) : null}
       <Pressable
@@ -76,7 +75,7 @@ export function PrintTicketButton({ order }: PrintTicketButtonProps) {
       >
         <PictogramIcon name="printer" size={20} color={color.bgBlack} />
         <CustomText font_ss style={styles.label}>
-          {PRINT}
+          {t('print')}
         </CustomText>
       </Pressable>
     </View>

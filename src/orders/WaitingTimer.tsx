@@ -5,8 +5,8 @@ import type { OrderId } from '@/api/orderRecords';
 import { waitText } from '@/state/orderWaits';
 import { useOrderWaits } from '@/state/OrderProvider';
 import { CustomText } from '@/components/CustomText';
+import { useTexts } from '@/texts/useTexts';
 
-const WAITED = 'รอ ';
 const noSubscription = () => () => {};
 
 /**
@@ -39,6 +39,7 @@ interface WaitingTimerProps {
 
 /** "รอ 3:12": only this text draws again each second, never the card or the list around it. */
 export const WaitingTimer = memo(function WaitingTimer({ orderId, large }: WaitingTimerProps) {
+  const t = useTexts('orderCard');
   const waited = useWaitText(orderId);
   const urgent = useIsUrgent(orderId);
   if (waited === null) return null;
@@ -50,7 +51,7 @@ export const WaitingTimer = memo(function WaitingTimer({ orderId, large }: Waiti
       style={[styles.timer, urgent && styles.urgent]}
       testID={`waiting-${String(orderId)}`}
     >
-      {`${WAITED}${waited}`}
+      {t('waited', { time: waited })}
     </CustomText>
   );
 });

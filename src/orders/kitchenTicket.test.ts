@@ -4,6 +4,7 @@ import {
   wrapColumns,
   type KitchenTicketInput,
 } from './kitchenTicket';
+import { i18n } from '@/texts/i18n';
 import { columns } from './ticketText';
 
 // The ticket keeps a bracketed time in one piece with no-break spaces; read them as spaces here.
@@ -150,6 +151,50 @@ describe('the kitchen ticket built from an order', () => {
       }).join('\n');
       expect(text).not.toContain('หมายเหตุ');
     }
+  });
+});
+
+describe('the kitchen ticket in English', () => {
+  beforeEach(() => i18n.changeLanguage('en'));
+  afterEach(() => i18n.changeLanguage('th'));
+
+  it('prints its own words in English and what the service sent as it came', () => {
+    expect(
+      kitchenTicket({ shopName: 'ครัวคุณแม่', order: FULL, printedAt: PRINTED, width: 58, copy: true }),
+    ).toEqual([
+      '         *** COPY ***',
+      '         Shop: ครัวคุณแม่',
+      '          Order #41',
+      '--------------------------------',
+      'Customer: สมหญิง',
+      'Ordered at: 08:05',
+      'Delivery: 09 July 2021 ( 14:30 )',
+      '--------------------------------',
+      'x 2   ข้าวผัดกุ้ง              320 ฿',
+      '    2   ไข่ดาว               30 ฿',
+      '    Note: ไม่เผ็ด',
+      '--------------------------------',
+      'Price                      350 ฿',
+      'App commission           -35 ฿',
+      'Total                      315 ฿',
+      '--------------------------------',
+      '    Printed 24/12/2026 12:05',
+    ]);
+  });
+
+  it.each([58, 80] as const)('keeps every line of a long order within %i mm', (width) => {
+    const lines = kitchenTicket({
+      shopName: 'A shop with a name long enough to take several lines of the roll',
+      order: {
+        ...FULL,
+        customer_name: 'Somchai '.repeat(8),
+        menu: [{ name: 'Fried rice with shrimp and a fried egg on top', quantity: 12, price: 99999 }],
+      },
+      printedAt: PRINTED,
+      width,
+    });
+    for (const line of lines) expect(columns(line)).toBeLessThanOrEqual(TICKET_COLUMNS[width]);
+    expect(lines.join(' ')).toContain('App commission');
   });
 });
 

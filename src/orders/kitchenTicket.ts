@@ -11,6 +11,7 @@ import {
 } from '@/format';
 import type { TicketRow, TicketWidth } from '@/platform/printTypes';
 import { testEmpty } from '@/session/inputChecks';
+import { textsOf } from '@/texts/useTexts';
 import { columns, printable, wrapColumns } from './ticketText';
 
 export { wrapColumns } from './ticketText';
@@ -19,8 +20,9 @@ export type { TicketRow, TicketWidth } from '@/platform/printTypes';
 /** Columns per line: the ticket's face is sized so that this many fit the roll's printable width. */
 export const TICKET_COLUMNS: Record<TicketWidth, number> = { 58: 32, 80: 48 };
 
-/** Marks a ticket that has been printed before on this device. */
-export const COPY_MARK = 'สำเนา';
+// The ticket's own words follow the language that shows; what the service sent prints as it came.
+const ticketText = textsOf('ticket');
+const dateText = textsOf('dates');
 
 const MISSING = '-';
 const NBSP = '\u00A0';
@@ -66,7 +68,8 @@ function centred(value: string, cols: number): TicketRow[] {
 
 function when(date: Date): string {
   const two = (value: number) => String(value).padStart(2, '0');
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())} น.`;
+  const time = dateText('time', { hours: two(date.getHours()), minutes: two(date.getMinutes()) });
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} ${time}`;
 }
 
 /** The kitchen's ticket for one order as rows of the roll's columns: what every renderer draws. */
@@ -81,15 +84,15 @@ export function ticketLayout({
   const rule: TicketRow = { kind: 'rule' };
   const date = convertDate1(order.created_date);
   const rows: TicketRow[] = [
-    ...(copy ? centred(`*** ${COPY_MARK} ***`, cols) : []),
-    ...centred(`ร้าน ${textOr(shopName)}`, cols),
-    ...centred(`ออเดอร์ #${textOr(order.order_id)}`, cols),
+    ...(copy ? centred(`*** ${ticketText('copy')} ***`, cols) : []),
+    ...centred(ticketText('shop', { shop: textOr(shopName) }), cols),
+    ...centred(ticketText('order', { order: textOr(order.order_id) }), cols),
     rule,
-    ...labelled('ผู้สั่ง : ', textOr(order.customer_name), cols),
-    ...labelled('เวลาสั่ง : ', filterTime1(order.created_date), cols),
+    ...labelled(ticketText('customer'), textOr(order.customer_name), cols),
+    ...labelled(ticketText('orderedAt'), filterTime1(order.created_date), cols),
     // The time in brackets stays in one piece when the line breaks.
     ...labelled(
-      'วัน-เวลาจัดส่ง : ',
+      ticketText('delivery'),
       `${date} ${`( ${filterTime2(order.order_time)} )`.replace(/ /g, NBSP)}`,
       cols,
     ),
@@ -118,18 +121,24 @@ export function ticketLayout({
     if (testEmpty(item.comment)) {
       const note = textOr(item.comment, TEXT_LIMITS.comment);
       rows.push(
-        ...wrapColumns(`หมายเหตุ ${note}`, cols - OPTION_INDENT).map((line) => text(line, OPTION_INDENT)),
+        ...wrapColumns(ticketText('note', { note }), cols - OPTION_INDENT).map((line) =>
+          text(line, OPTION_INDENT),
+        ),
       );
     }
   }
   const commission = readAmount(order.commission);
   rows.push(
     rule,
-    ...pair('ราคา', baht(readAmount(order.good_prices)), cols),
-    ...pair('ส่วนแบ่งแอปฯ', commission === null ? baht(null) : `-${numberWithCommas(commission)} ฿`, cols),
-    ...pair('ยอดรวมทั้งหมด', baht(amountDifference(order.good_prices, order.commission)), cols),
+    ...pair(ticketText('price'), baht(readAmount(order.good_prices)), cols),
+    ...pair(
+      ticketText('commission'),
+      commission === null ? baht(null) : `-${numberWithCommas(commission)} ฿`,
+      cols,
+    ),
+    ...pair(ticketText('total'), baht(amountDifference(order.good_prices, order.commission)), cols),
     rule,
-    ...centred(`พิมพ์เมื่อ ${when(printedAt)}`, cols),
+    ...centred(ticketText('printedAt', { when: when(printedAt) }), cols),
   );
   return rows;
 }

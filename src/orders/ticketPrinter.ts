@@ -14,6 +14,7 @@ import { drawTicket, ticketGeometry, toBitmap } from '@/platform/ticketRaster';
 import type { TicketRow, TicketWidth } from '@/platform/printTypes';
 import { readRecord } from '@/session/loginRecord';
 import { deviceSettings, loadDeviceSettings } from '@/state/deviceSettings';
+import { textsOf } from '@/texts/useTexts';
 import { ticketLayout, TICKET_COLUMNS } from './kitchenTicket';
 
 const PAIRED_KEY = 'receiptPrinter';
@@ -315,13 +316,18 @@ export function retryUnprinted(): Promise<number> {
   });
 }
 
-const TEST_ROWS: TicketRow[] = [
-  { kind: 'text', left: 'ทดสอบเครื่องพิมพ์', centre: true },
-  { kind: 'rule' },
-  { kind: 'text', left: 'ภาษาไทย ก๋วยเตี๋ยว น้ำแข็ง', indent: 0 },
-  { kind: 'text', left: 'ABC abc 0123456789', right: '1,234.50 ฿' },
-  { kind: 'rule' },
-];
+/** The test ticket, its title in the language that shows; the Thai sample line stays, as dish names print Thai. */
+function testRows(printerWidth: TicketWidth): TicketRow[] {
+  const ticketText = textsOf('ticket');
+  return [
+    { kind: 'text', left: ticketText('testTitle'), centre: true },
+    { kind: 'rule' },
+    { kind: 'text', left: 'ภาษาไทย ก๋วยเตี๋ยว น้ำแข็ง', indent: 0 },
+    { kind: 'text', left: 'ABC abc 0123456789', right: '1,234.50 ฿' },
+    { kind: 'rule' },
+    { kind: 'text', left: ticketText('testWidth', { width: printerWidth }), centre: true },
+  ];
+}
 
 /** A short ticket to see that the printer prints, at the chosen width. */
 export async function testPrint(): Promise<boolean> {
@@ -329,7 +335,7 @@ export async function testPrint(): Promise<boolean> {
   return queued(async () => {
     if (!state.paired) return false;
     const { printerWidth } = deviceSettings();
-    const rows: TicketRow[] = [...TEST_ROWS, { kind: 'text', left: `${printerWidth} มม.`, centre: true }];
+    const rows = testRows(printerWidth);
     try {
       if (!receiptPrinter.isConnected() && !(await connect(state.paired)))
         throw new ReceiptPrinterError('not-connected');

@@ -23,11 +23,7 @@ import { printOrderTicket } from './PrintTicket';
 import { Toast } from '@/components/Toast';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { sharedText } from '@/components/messages';
-
-const CONFIRM_ACCEPT = 'ยืนยันการรับออเดอร์';
-const CONFIRM_REFUSE = 'ยืนยันการยกเลิกออเดอร์';
-const CHOOSE_REASON = 'โปรดเลือกเหตุผล';
-const REASON_MISSING = 'โปรดเลือกเหตุผลการยกเลิกออเดอร์';
+import { useTexts } from '@/texts/useTexts';
 
 /** What a card of the live list knows of an order, as the detail shows it. */
 function detailOfCard(card: OrderRecord): OrderDetail {
@@ -51,6 +47,7 @@ export interface OrderDecisionOptions {
  */
 export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
   const { update, setUpdate, emitUpdateRestaurantOrder, newOrderData } = useOrderContext();
+  const t = useTexts('decisions');
 
   const [loading, setLoading] = useState(true);
   const [acceptVisible, setAcceptVisible] = useState(false);
@@ -127,7 +124,7 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
     if (deciding.isRunning()) return;
     const reason = chosen[0];
     if (!reason) {
-      Toast(REASON_MISSING);
+      Toast(t('reasonMissing'));
       return;
     }
     void decide(
@@ -154,18 +151,22 @@ export function useOrderDecision({ orderId, onDecided }: OrderDecisionOptions) {
         modalVisible={acceptVisible}
         setModalVisible={setAcceptVisible}
         textC={title}
-        textCex={CONFIRM_ACCEPT}
+        textCex={t('confirmAccept')}
         onAccept={() => void accept()}
       />
       <CustomAcceptModal
         modalVisible={refuseVisible}
         setModalVisible={setRefuseVisible}
         textC={title}
-        textCex={CONFIRM_REFUSE}
+        textCex={t('confirmRefuse')}
         onAccept={refuse}
       >
         {reasons.length > 0 ? (
-          <CustomRadioBox textTitle={CHOOSE_REASON} arrayTypeList={reasons} setArrayTypeSelect={setChosen} />
+          <CustomRadioBox
+            textTitle={t('chooseReason')}
+            arrayTypeList={reasons}
+            setArrayTypeSelect={setChosen}
+          />
         ) : null}
       </CustomAcceptModal>
     </>

@@ -4,6 +4,7 @@ import { isRecord } from '@/api/answers';
 import { isSuccess } from '@/api/client';
 import { getMyrestaurant, updateClosed } from '@/api/restaurantStatus';
 import type { SceneKey } from '@/navigation/scenes';
+import { statusTexts } from '@/texts/catalogue/status';
 
 export interface MainTab {
   name: string;
@@ -12,11 +13,26 @@ export interface MainTab {
   icon: string;
 }
 
+const TAB_KEYS = {
+  main: 'tabMain',
+  order: 'tabOrder',
+  manageMenu: 'tabManageMenu',
+  report: 'tabReport',
+} as const satisfies Partial<Record<SceneKey, keyof typeof statusTexts.th>>;
+
+type MainTabPath = keyof typeof TAB_KEYS;
+
+/** A main tab's name in the catalogue; the bar draws it in the language that shows. */
+export function mainTabKey(path: string): (typeof TAB_KEYS)[MainTabPath] {
+  return path in TAB_KEYS ? TAB_KEYS[path as MainTabPath] : TAB_KEYS.main;
+}
+
+// `name` is the Thai name, kept for the records' readers; the bar draws `mainTabKey(path)`.
 export const MAIN_TABS: readonly Omit<MainTab, 'check'>[] = [
-  { name: 'ออเดอร์มาใหม่', path: 'main', icon: 'inbox-arrow-down' },
-  { name: 'ออเดอร์ของฉัน', path: 'order', icon: 'inbox-multiple' },
-  { name: 'จัดการเมนู', path: 'manageMenu', icon: 'food' },
-  { name: 'รายงาน', path: 'report', icon: 'chart-bar' },
+  { name: statusTexts.th.tabMain, path: 'main', icon: 'inbox-arrow-down' },
+  { name: statusTexts.th.tabOrder, path: 'order', icon: 'inbox-multiple' },
+  { name: statusTexts.th.tabManageMenu, path: 'manageMenu', icon: 'food' },
+  { name: statusTexts.th.tabReport, path: 'report', icon: 'chart-bar' },
 ];
 
 function markTab(tabs: readonly Omit<MainTab, 'check'>[], selected: number): MainTab[] {

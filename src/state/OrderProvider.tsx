@@ -26,7 +26,7 @@ import {
 } from '@/platform/systemNotice';
 import { checkLogin, checkLoginKnown, readRecord } from '@/session/loginRecord';
 import { useConnectionWarning } from './connectionWarning';
-import { counterTitle, SESSION_ENDED_TITLE } from './counterTitle';
+import { counterTitle, sessionEndedTitle } from './counterTitle';
 import { loadDeviceSettings, useDeviceSettings } from './deviceSettings';
 import { createNewOrderAlert, type NewOrderAlert } from './newOrderAlert';
 import { createOrderFeed, type FeedHealth, type OrderFeed, type OrderRecord } from './orderFeed';
@@ -272,7 +272,7 @@ export function OrderProvider({ children, socketUrl = BASE_URL_SOCKET }: OrderPr
   const waitingOrders = newOrderData.length;
   const sceneTitle = useSyncExternalStore(subscribeShownScene, shownSceneTitle);
   useEffect(
-    () => setPageTitle(sessionEnded ? SESSION_ENDED_TITLE : counterTitle(waitingOrders, sceneTitle)),
+    () => setPageTitle(sessionEnded ? sessionEndedTitle() : counterTitle(waitingOrders, sceneTitle)),
     [sessionEnded, waitingOrders, sceneTitle],
   );
 

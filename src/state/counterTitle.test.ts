@@ -1,5 +1,6 @@
 import type { OrderRecord } from '@/api/orderRecords';
-import { counterTitle } from './counterTitle';
+import { i18n } from '@/texts/i18n';
+import { counterTitle, sessionEndedTitle } from './counterTitle';
 import { arrivedOrders, GONE_ORDERS_REMEMBERED, newOrderNews } from './newOrderNews';
 
 describe('the page title', () => {
@@ -16,6 +17,27 @@ describe('the page title', () => {
     [2, 'ไม่มีออเดอร์ใหม่', '(2) ออเดอร์มาใหม่ · ร้านค้า'],
   ])('%i waiting on %p reads %p', (waiting, scene, title) => {
     expect(counterTitle(waiting, scene)).toBe(title);
+  });
+});
+
+describe('the page title in English', () => {
+  beforeEach(() => i18n.changeLanguage('en'));
+  afterEach(() => i18n.changeLanguage('th'));
+
+  it.each<[number, string | null, string]>([
+    [0, null, 'Shop'],
+    [2, null, '(2) New orders · Shop'],
+    [0, 'Sign in', 'Sign in · Shop'],
+    [1, 'Report', '(1) New orders · Report · Shop'],
+    [0, 'No new orders', 'No new orders · Shop'],
+    [2, 'No new orders', '(2) New orders · Shop'],
+  ])('%i waiting on %p reads %p', (waiting, scene, title) => {
+    expect(counterTitle(waiting, scene)).toBe(title);
+  });
+
+  it('says that the session has ended, and the news of an order, in English too', () => {
+    expect(sessionEndedTitle()).toBe('Signed out. Please sign in again · Shop');
+    expect([{ order_id: 912 }, {}].map(newOrderNews)).toEqual(['New order #912', 'New order']);
   });
 });
 

@@ -1,10 +1,13 @@
 import type { OrderRecord } from '@/api/orderRecords';
+import { textsOf } from '@/texts/useTexts';
 
-const NEW_ORDER = 'ออเดอร์ใหม่';
+const statusText = textsOf('status');
 
 /** What a screen reader says of one new order: "ออเดอร์ใหม่ #912". */
 export function newOrderNews(order: OrderRecord): string {
-  return order.order_id === undefined ? NEW_ORDER : `${NEW_ORDER} #${order.order_id}`;
+  return order.order_id === undefined
+    ? statusText('newOrder')
+    : statusText('newOrderNumbered', { id: order.order_id });
 }
 
 /** How many orders gone from the list are still known, should one come back (a service's glitch). */

@@ -1,6 +1,8 @@
+import type { OrderRecord } from '@/api/orderRecords';
 import type { SystemNotice } from '@/platform/systemNoticeTypes';
+import { i18n } from '@/texts/i18n';
 import type { Escalation } from './orderWaits';
-import { createWaitNotices, WAIT_NOTICE_TAG } from './waitNotices';
+import { createWaitNotices, noticeFor, WAIT_NOTICE_TAG } from './waitNotices';
 
 const MINUTE = 60_000;
 
@@ -67,5 +69,42 @@ describe('the hidden counter notice', () => {
     notices.update(name === 'no order is late any more' ? [] : [7], 1);
     expect(notices.closings()).toBe(1);
     expect(notices.shown).toHaveLength(1);
+  });
+});
+
+describe('the hidden counter notice in the language that shows', () => {
+  afterEach(() => i18n.changeLanguage('th'));
+
+  it.each<[string, OrderRecord | undefined, number, SystemNotice]>([
+    [
+      'one order with its customer',
+      { order_id: 7, customer_name: 'สมหญิง' },
+      1,
+      {
+        tag: WAIT_NOTICE_TAG,
+        title: 'Order #7 has waited too long',
+        body: 'Customer: สมหญิง · Waiting 12:05',
+      },
+    ],
+    [
+      'many orders, the oldest without a customer name',
+      { order_id: 7 },
+      47,
+      { tag: WAIT_NOTICE_TAG, title: 'Order #7 and 46 more have waited too long', body: 'Waiting 12:05' },
+    ],
+  ])('in English: %s', async (_name, oldest, count, notice) => {
+    await i18n.changeLanguage('en');
+    expect(noticeFor(oldest, 7, 12 * MINUTE + 5_000, count)).toEqual(notice);
+  });
+
+  it('follows a language change made while the page was hidden', async () => {
+    const notices = setup();
+    notices.update([7]);
+    await i18n.changeLanguage('en');
+    notices.update([7, 8]);
+    expect(notices.shown.map((notice) => notice.title)).toEqual([
+      'ออเดอร์ #7 รอรับนานเกินไป',
+      'Order #7 and 1 more have waited too long',
+    ]);
   });
 });

@@ -1,6 +1,9 @@
 import type { OrderRecord } from '@/api/orderRecords';
 import type { NoticePermission, SystemNotice } from '@/platform/systemNoticeTypes';
+import { textsOf } from '@/texts/useTexts';
 import { waitText, type Escalation } from './orderWaits';
+
+const statusText = textsOf('status');
 
 export interface WaitNoticesOptions {
   show: (notice: SystemNotice) => void;
@@ -26,12 +29,18 @@ export function noticeFor(
   waitedMs: number | null,
   count: number,
 ): SystemNotice {
-  const customer = oldest?.customer_name ? `ผู้สั่ง : ${oldest.customer_name} · ` : '';
-  const others = count > 1 ? ` และอีก ${count - 1} ออเดอร์` : '';
+  // In the language that shows: the notice goes up while the page is hidden, from the page's texts.
+  const time = waitText(waitedMs ?? 0);
+  const customer = oldest?.customer_name;
   return {
     tag: WAIT_NOTICE_TAG,
-    title: `ออเดอร์ #${id}${others} รอรับนานเกินไป`,
-    body: `${customer}รอ ${waitText(waitedMs ?? 0)}`,
+    title:
+      count > 1
+        ? statusText('noticeTitleMore', { id, others: count - 1 })
+        : statusText('noticeTitle', { id }),
+    body: customer
+      ? statusText('noticeBodyCustomer', { customer, time })
+      : statusText('noticeBody', { time }),
   };
 }
 
