@@ -10,6 +10,7 @@ import { setupReplyServer } from '@/testing/replyServer';
 import { letTimePass } from '@/testing/time';
 import { catalogue, type TextArea } from '@/texts/catalogue';
 import { changeLanguage, currentLanguage, i18n } from '@/texts/i18n';
+import { LANGUAGE_NAMES } from '@/components/LanguageSwitch';
 import { AlertSettingsScreen } from './alertSettings/AlertSettingsScreen';
 import { ContactScreen } from './contact/ContactScreen';
 import { ForgetScreen } from './forget/ForgetScreen';
@@ -35,6 +36,11 @@ const ORDER = {
   commission: '12',
   menu: [{ name: 'ชาไทย', quantity: 1, price: 120, option: [], comment: 'หวานน้อย' }],
 };
+
+/** The service's own texts in the answers below: shown as they come, in either language. */
+const SERVICE_TEXTS = ['สมหญิง', 'ชาไทย', 'หวานน้อย', 'ของหมด', 'ข้าวผัดกุ้ง', 'มหาสารคาม'];
+/** Thai letters, marks and digits; the baht sign is at home in English too. */
+const THAI = /[\u0E00-\u0E3E\u0E40-\u0E7F]/;
 
 /** Every screen's answers at once: the paths do not overlap. */
 const REPLIES: Replies = {
@@ -158,29 +164,39 @@ const count = (texts: string[], text: string) => texts.filter((drawn) => drawn =
 afterEach(() => changeLanguage('th'));
 
 describe('each screen in English', () => {
-  it.each(SCREENS)('$key draws its own texts in English and every Thai text again after', async (item) => {
-    await renderScreen(item.key, item.Screen, {
-      params: item.params as never,
-      otherScenes: ['main', 'login'],
-    });
-    if (!item.noOverlay) await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    await letTimePass(50);
-    const thai = drawnTexts();
-    const shown = plainTexts(item.area).filter(({ thai: text }) => thai.includes(text));
-    // The screen drew some of its texts, so the checks below check something.
-    expect(shown.length).toBeGreaterThan(0);
+  it.each(SCREENS)(
+    '$key draws nothing of its own in Thai in English, and every Thai text again after',
+    async (item) => {
+      await renderScreen(item.key, item.Screen, {
+        params: item.params as never,
+        otherScenes: ['main', 'login'],
+      });
+      if (!item.noOverlay) await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      await letTimePass(50);
+      const thai = drawnTexts();
+      const shown = plainTexts(item.area).filter(({ thai: text }) => thai.includes(text));
+      // The screen drew some of its texts, so the checks below check something.
+      expect(shown.length).toBeGreaterThan(0);
 
-    await showLanguage('en');
-    const english = drawnTexts();
-    for (const { key, thai: text, english: translated } of shown) {
-      // Another part of the app may draw the same Thai text: this screen's own drawing is gone.
-      expect({ key, fewer: count(english, text) < count(thai, text) }).toEqual({ key, fewer: true });
-      expect({ key, english: english.includes(translated) }).toEqual({ key, english: true });
-    }
+      await showLanguage('en');
+      const english = drawnTexts();
+      for (const { key, thai: text, english: translated } of shown) {
+        // Another part of the app may draw the same Thai text: this screen's own drawing is gone.
+        expect({ key, fewer: count(english, text) < count(thai, text) }).toEqual({ key, fewer: true });
+        expect({ key, english: english.includes(translated) }).toEqual({ key, english: true });
+      }
 
-    await showLanguage('th');
-    expect(drawnTexts()).toEqual(thai);
-  });
+      // Nothing of the app is left in Thai: only the service's texts and the way back to Thai.
+      const leftInThai = english
+        .filter((text) => text !== LANGUAGE_NAMES.th)
+        .map((text) => SERVICE_TEXTS.reduce((rest, service) => rest.split(service).join(' '), text))
+        .filter((rest) => THAI.test(rest));
+      expect(leftInThai).toEqual([]);
+
+      await showLanguage('th');
+      expect(drawnTexts()).toEqual(thai);
+    },
+  );
 });
 
 describe('the language switch', () => {
