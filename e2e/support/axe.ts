@@ -72,6 +72,11 @@ export async function settle(page: Page, fadeMs = 450): Promise<void> {
  */
 export async function auditPage(page: Page, state: string, { fadeMs = 450 } = {}): Promise<Finding[]> {
   await settle(page, fadeMs);
+  return audit(page, state);
+}
+
+/** axe's findings on the page as it stands now, named by the state. */
+export async function audit(page: Page, state: string): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .withTags(WCAG_TAGS)
     .options({ rules: EXTRA_RULES })

@@ -17,33 +17,21 @@ import {
 import { PrinterSettings } from './PrinterSettings';
 import { ChoiceGroup, controlStyles, SectionTitle, SwitchRow } from './settingControls';
 import { sharedText } from '@/components/messages';
+import { useTexts } from '@/texts/useTexts';
 
-const TITLE = 'การแจ้งเตือนและการพิมพ์';
-const ALERTS = 'การแจ้งเตือน';
-const THRESHOLD = 'เตือนแรงขึ้นเมื่อออเดอร์รอนานเกิน';
-const MINUTES = 'นาที';
-const NOTIFICATIONS = 'แจ้งเตือนของเบราว์เซอร์เมื่อซ่อนแท็บนี้';
-const NOTIFICATIONS_WHY =
-  'เมื่อแท็บนี้ถูกซ่อนหรือย่อไว้ และมีออเดอร์รอนานเกินเวลาที่ตั้งไว้ เบราว์เซอร์จะแสดงการแจ้งเตือนพร้อมเลขออเดอร์ กดที่การแจ้งเตือนเพื่อกลับมาที่แท็บนี้ ต้องอนุญาตการแจ้งเตือนในเบราว์เซอร์ก่อน';
-const ASK_PERMISSION = 'อนุญาตการแจ้งเตือน';
-const PERMISSION_TEXTS: Record<NoticePermission, string | null> = {
-  granted: 'เบราว์เซอร์อนุญาตการแจ้งเตือนแล้ว',
-  denied: 'เบราว์เซอร์ไม่อนุญาตการแจ้งเตือน โปรดเปิดที่การตั้งค่าเว็บไซต์ของเบราว์เซอร์',
-  default: 'ยังไม่ได้อนุญาตการแจ้งเตือน',
+const PERMISSION_KEYS = {
+  granted: 'permissionGranted',
+  denied: 'permissionDenied',
+  default: 'permissionDefault',
   unsupported: null,
-};
-const THRESHOLD_GROUP = {
-  label: THRESHOLD,
-  choices: THRESHOLD_CHOICES,
-  unit: MINUTES,
-  testPrefix: 'threshold',
-};
+} as const satisfies Record<NoticePermission, string | null>;
 
 /** This device's own settings for waiting orders and the kitchen ticket. */
 export function AlertSettingsScreen() {
   usePushedBack(false);
   const settings = useDeviceSettings();
   const [permission, setPermission] = useState<NoticePermission>(noticePermission);
+  const t = useTexts('alertSettings');
 
   const save = (change: Partial<DeviceSettings>) => {
     void saveDeviceSettings(change).then((kept) => {
@@ -56,13 +44,17 @@ export function AlertSettingsScreen() {
     if (on && noticePermission() === 'default') setPermission(await requestNoticePermission());
   };
 
-  const permissionText = PERMISSION_TEXTS[permission];
+  const permissionKey = PERMISSION_KEYS[permission];
+  const permissionText = permissionKey ? t(permissionKey) : null;
 
   return (
-    <SettingsFrame title={TITLE} bodyStyle={styles.body}>
-      <SectionTitle>{ALERTS}</SectionTitle>
+    <SettingsFrame title={t('title')} bodyStyle={styles.body}>
+      <SectionTitle>{t('alerts')}</SectionTitle>
       <ChoiceGroup
-        {...THRESHOLD_GROUP}
+        label={t('threshold')}
+        choices={THRESHOLD_CHOICES}
+        choiceLabel={(minutes) => t('minutesChoice', { minutes })}
+        testPrefix="threshold"
         chosen={settings.waitThresholdMinutes}
         onChoose={(minutes) => save({ waitThresholdMinutes: minutes })}
       />
@@ -70,12 +62,12 @@ export function AlertSettingsScreen() {
         <>
           <SwitchRow
             testID="notifications-switch"
-            label={NOTIFICATIONS}
+            label={t('notifications')}
             value={settings.notifications}
             onChange={(on) => void switchNotifications(on)}
           />
           <CustomText font_ss fontLightBlack>
-            {NOTIFICATIONS_WHY}
+            {t('notificationsWhy')}
           </CustomText>
           {permissionText ? (
             <CustomText
@@ -95,7 +87,7 @@ export function AlertSettingsScreen() {
               style={({ pressed }) => [styles.askButton, pressed && controlStyles.pressed]}
             >
               <CustomText font_ss positionC>
-                {ASK_PERMISSION}
+                {t('askPermission')}
               </CustomText>
             </Pressable>
           ) : null}

@@ -5,6 +5,7 @@ import { decodeEscPos } from '@/platform/escposPicture';
 import { forgetDeviceSettings } from '@/state/deviceSettings';
 import { receiptPrinterDouble, storageDouble } from '@/testing/platformDoubles';
 import { renderScreen } from '@/testing/renderScreen';
+import { changeLanguage } from '@/texts/i18n';
 import { AlertSettingsScreen } from './AlertSettingsScreen';
 
 const ORDER = { order_id: 77, customer_name: 'ต้น', menu: [{ name: 'ข้าวผัด', quantity: 1, price: 50 }] };
@@ -72,5 +73,34 @@ describe('the printer in settings', () => {
         printMode: 'text',
       }),
     );
+  });
+
+  describe('in English', () => {
+    beforeEach(() => changeLanguage('en'));
+    afterEach(() => changeLanguage('th'));
+
+    it('words the failures, the waiting tickets and each choice with its unit', async () => {
+      await openScreen();
+      await waitFor(() => expect(state()).toHaveTextContent('No printer chosen'));
+      for (const [testID, label] of [
+        ['paper-58', '58 mm'],
+        ['copies-2', '2 per order'],
+        ['threshold-5', '5 min'],
+      ]) {
+        expect(screen.getByTestId(testID)).toHaveTextContent(label);
+      }
+      await fireEvent.press(screen.getByTestId('pair-usb'));
+      await waitFor(() => expect(state()).toHaveTextContent(/: Connected$/));
+      receiptPrinterDouble.failNext = 'paper-out';
+      await fireEvent.press(screen.getByTestId('test-print'));
+      expect(await screen.findByText('Last problem: Out of paper. Please load paper.')).toBeOnTheScreen();
+
+      receiptPrinterDouble.failNext = 'disconnected';
+      expect(await printOrder(ORDER, true)).toBe('kept');
+      expect(await screen.findByText('Not printed yet (1)')).toBeOnTheScreen();
+      expect(screen.getByTestId('unprinted-77')).toHaveTextContent(
+        'Order #77: The connection dropped while printing',
+      );
+    });
   });
 });

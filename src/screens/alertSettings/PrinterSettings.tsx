@@ -10,54 +10,32 @@ import { loadTicketPrinter } from '@/orders/ticketPrinterLoader';
 import type { PrintFailure, PrinterTransport } from '@/platform/receiptPrinterTypes';
 import type { DeviceSettings, PrintCopies, PrinterWidth } from '@/state/deviceSettings';
 import { ChoiceGroup, controlStyles, SectionTitle, SwitchRow } from './settingControls';
+import { useTexts } from '@/texts/useTexts';
 
-const PRINTER = 'เครื่องพิมพ์';
-const PAPER = 'ขนาดกระดาษใบสั่ง';
 const PAPER_WIDTHS: PrinterWidth[] = [58, 80];
-const MM = 'มม.';
-const COPIES = 'จำนวนใบต่อออเดอร์';
 const COPY_CHOICES: PrintCopies[] = [1, 2, 3];
-const SHEETS = 'ใบ';
-const AUTO_PRINT = 'พิมพ์อัตโนมัติเมื่อรับออเดอร์';
-const AUTO_PRINT_WHY = 'เมื่อจับคู่เครื่องพิมพ์แล้ว ใบสั่งจะพิมพ์ทันทีโดยไม่เปิดหน้าต่างพิมพ์ ออเดอร์หนึ่งพิมพ์ครั้งเดียวบนเครื่องนี้';
-const TEXT_MODE = 'พิมพ์เป็นตัวอักษรของเครื่องพิมพ์ (รหัสภาษาไทย TIS-620)';
-const TEXT_MODE_WHY = 'ใช้เมื่อเครื่องพิมพ์มีชุดอักษรไทย ถ้าสระหรือวรรณยุกต์ผิดตำแหน่ง ให้ปิดไว้เพื่อพิมพ์เป็นภาพ';
-const PAIR: Record<PrinterTransport, string> = {
-  usb: 'เชื่อมต่อทาง USB',
-  serial: 'เชื่อมต่อทางสาย Serial',
-  bluetooth: 'เชื่อมต่อทางบลูทูธ',
-  network: 'เชื่อมต่อทางเครือข่าย',
-};
-const HOST = 'ที่อยู่ IP ของเครื่องพิมพ์ในเครือข่ายร้าน (พอร์ต 9100)';
-const HOST_MISSING = 'โปรดกรอกที่อยู่ IP ของเครื่องพิมพ์ เช่น 192.168.1.50';
-const NOT_FOUND = 'ไม่พบเครื่องพิมพ์ โปรดเปิดเครื่องพิมพ์และลองอีกครั้ง';
-const FORGET = 'เลิกใช้เครื่องพิมพ์นี้';
-const TEST_PRINT = 'ทดสอบพิมพ์';
-const TEST_PRINTED = 'ส่งหน้าทดสอบไปที่เครื่องพิมพ์แล้ว';
-const NOT_CHOSEN = 'ยังไม่ได้เลือกเครื่องพิมพ์';
-const NO_DIRECT =
-  'เบราว์เซอร์หรือเครื่องนี้เชื่อมต่อเครื่องพิมพ์ใบเสร็จโดยตรงไม่ได้ ใบสั่งจะพิมพ์ผ่านหน้าต่างพิมพ์ของระบบ (ใช้ Chrome หรือ Edge บนคอมพิวเตอร์หรือแท็บเล็ต Android เพื่อเชื่อมต่อโดยตรง)';
-const VIA_DIALOG = 'ยังไม่ได้จับคู่เครื่องพิมพ์ ใบสั่งจะพิมพ์ผ่านหน้าต่างพิมพ์ของระบบ';
-const CONNECTION: Record<PrinterConnection, string> = {
-  none: 'ไม่ได้เชื่อมต่อ',
-  connecting: 'กำลังเชื่อมต่อ…',
-  connected: 'เชื่อมต่อแล้ว',
-  disconnected: 'ไม่ได้เชื่อมต่อ',
-  printing: 'กำลังพิมพ์…',
-};
-const FAILURE: Record<PrintFailure, string> = {
-  'not-connected': 'เครื่องพิมพ์ไม่ได้เชื่อมต่อ โปรดเปิดเครื่องหรือเสียบสาย',
-  disconnected: 'การเชื่อมต่อหลุดระหว่างพิมพ์',
-  timeout: 'เครื่องพิมพ์ไม่ตอบสนอง',
-  'paper-out': 'กระดาษหมด โปรดใส่กระดาษ',
-  cancelled: 'ยกเลิกการพิมพ์',
-  failed: 'พิมพ์ไม่สำเร็จ',
-};
-const LAST_ERROR = 'ปัญหาล่าสุด: ';
-const UNPRINTED = 'ยังไม่ได้พิมพ์';
-const ORDER = 'ออเดอร์ #';
-const RETRY = 'พิมพ์อีกครั้ง';
-const ALL_PRINTED = 'พิมพ์ครบแล้ว';
+
+const PAIR_KEYS = {
+  usb: 'pairUsb',
+  serial: 'pairSerial',
+  bluetooth: 'pairBluetooth',
+  network: 'pairNetwork',
+} as const satisfies Record<PrinterTransport, string>;
+const CONNECTION_KEYS = {
+  none: 'connectionNone',
+  connecting: 'connectionConnecting',
+  connected: 'connectionConnected',
+  disconnected: 'connectionDisconnected',
+  printing: 'connectionPrinting',
+} as const satisfies Record<PrinterConnection, string>;
+const FAILURE_KEYS = {
+  'not-connected': 'failureNotConnected',
+  disconnected: 'failureDisconnected',
+  timeout: 'failureTimeout',
+  'paper-out': 'failurePaperOut',
+  cancelled: 'failureCancelled',
+  failed: 'failureFailed',
+} as const satisfies Record<PrintFailure, string>;
 
 type TicketPrinter = Awaited<ReturnType<typeof loadTicketPrinter>>;
 
@@ -121,55 +99,58 @@ interface PrinterSettingsProps {
   save: (change: Partial<DeviceSettings>) => void;
 }
 
-/** "เครื่องพิมพ์": the paired receipt printer, the paper, copies, printing on accept and the tickets that wait. */
+/** The printer section: the paired receipt printer, the paper, copies, printing on accept and the tickets that wait. */
 export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
   const { printer: module, state: printer } = useTicketPrinter();
+  const t = useTexts('alertSettings');
+  // A failure the table does not know (a newer module's) reads as a plain failure.
+  const failure = (reason: PrintFailure) => t(FAILURE_KEYS[reason] ?? FAILURE_KEYS.failed);
   const transports = module ? module.printerTransports() : [];
 
   const [host, setHost] = useState('');
   const pair = (transport: PrinterTransport) => {
     if (!module) return;
     if (transport === 'network' && host.trim() === '') {
-      Toast(HOST_MISSING);
+      Toast(t('hostMissing'));
       return;
     }
     void module.pairPrinter(transport, { host }).then((paired) => {
-      if (!paired) Toast(NOT_FOUND);
+      if (!paired) Toast(t('notFound'));
     });
   };
 
-  const connection = printer.paired ? CONNECTION[printer.connection] : NOT_CHOSEN;
+  const connection = printer.paired ? t(CONNECTION_KEYS[printer.connection]) : t('notChosen');
   const waiting = printer.unprinted.length;
 
   return (
     <>
-      <SectionTitle>{PRINTER}</SectionTitle>
+      <SectionTitle>{t('printer')}</SectionTitle>
       <View style={styles.state} accessibilityLiveRegion="polite">
         <CustomText testID="printer-state">
           {printer.paired ? `${printer.paired.name}: ${connection}` : connection}
         </CustomText>
         {printer.lastError ? (
           <CustomText font_ss fontRed testID="printer-error">
-            {`${LAST_ERROR}${FAILURE[printer.lastError]}`}
+            {t('lastError', { problem: failure(printer.lastError) })}
           </CustomText>
         ) : null}
       </View>
       {!module ? null : transports.length === 0 ? (
         <CustomText font_ss fontLightBlack testID="printer-unsupported">
-          {NO_DIRECT}
+          {t('noDirect')}
         </CustomText>
       ) : (
         <>
           {printer.paired ? null : (
             <CustomText font_ss fontLightBlack>
-              {VIA_DIALOG}
+              {t('viaDialog')}
             </CustomText>
           )}
           {transports.includes('network') ? (
             <TextInput
               testID="printer-host"
-              accessibilityLabel={HOST}
-              placeholder={HOST}
+              accessibilityLabel={t('host')}
+              placeholder={t('host')}
               value={host}
               onChangeText={setHost}
               autoCapitalize="none"
@@ -184,7 +165,7 @@ export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
               <Button
                 key={transport}
                 testID={`pair-${transport}`}
-                label={PAIR[transport]}
+                label={t(PAIR_KEYS[transport])}
                 onPress={() => pair(transport)}
               />
             ))}
@@ -193,16 +174,16 @@ export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
             <View style={styles.buttons}>
               <Button
                 testID="test-print"
-                label={TEST_PRINT}
+                label={t('testPrint')}
                 onPress={() =>
                   void module?.testPrint().then((ok) => {
-                    if (ok) Toast(TEST_PRINTED);
+                    if (ok) Toast(t('testPrinted'));
                   })
                 }
               />
               <Button
                 testID="forget-printer"
-                label={FORGET}
+                label={t('forget')}
                 quiet
                 onPress={() => void module?.forgetPrinter()}
               />
@@ -212,61 +193,61 @@ export function PrinterSettings({ settings, save }: PrinterSettingsProps) {
       )}
 
       <ChoiceGroup
-        label={PAPER}
+        label={t('paper')}
         choices={PAPER_WIDTHS}
-        unit={MM}
+        choiceLabel={(width) => t('paperChoice', { width })}
         testPrefix="paper"
         chosen={settings.printerWidth}
         onChoose={(width) => save({ printerWidth: width })}
       />
       <ChoiceGroup
-        label={COPIES}
+        label={t('copies')}
         choices={COPY_CHOICES}
-        unit={SHEETS}
+        choiceLabel={(copies) => t('copiesChoice', { copies })}
         testPrefix="copies"
         chosen={settings.printCopies}
         onChoose={(copies) => save({ printCopies: copies })}
       />
       <SwitchRow
         testID="auto-print-switch"
-        label={AUTO_PRINT}
+        label={t('autoPrint')}
         value={settings.autoPrint}
         onChange={(on) => save({ autoPrint: on })}
       />
       <CustomText font_ss fontLightBlack>
-        {AUTO_PRINT_WHY}
+        {t('autoPrintWhy')}
       </CustomText>
       {transports.length === 0 ? null : (
         <>
           <SwitchRow
             testID="text-mode-switch"
-            label={TEXT_MODE}
+            label={t('textMode')}
             value={settings.printMode === 'text'}
             onChange={(on) => save({ printMode: on ? 'text' : 'raster' })}
           />
           <CustomText font_ss fontLightBlack>
-            {TEXT_MODE_WHY}
+            {t('textModeWhy')}
           </CustomText>
         </>
       )}
 
-      <SectionTitle>{`${UNPRINTED} (${waiting})`}</SectionTitle>
+      <SectionTitle>{t('unprinted', { waiting })}</SectionTitle>
       <View testID="unprinted-list">
         {waiting === 0 ? (
           <CustomText font_ss fontLightBlack>
-            {ALL_PRINTED}
+            {t('allPrinted')}
           </CustomText>
         ) : (
           printer.unprinted.map((ticket) => (
             <CustomText key={ticket.orderId} testID={`unprinted-${ticket.orderId}`}>
-              {`${ORDER}${ticket.orderId}: ${FAILURE[ticket.failure] ?? FAILURE.failed}`}
+              {t('unprintedOrder', { orderId: ticket.orderId, problem: failure(ticket.failure) })}
             </CustomText>
           ))
         )}
       </View>
       {waiting > 0 && printer.paired ? (
         <View style={styles.buttons}>
-          <Button testID="retry-unprinted" label={RETRY} onPress={() => void module?.retryUnprinted()} />
+          <Button testID="retry-unprinted" label={t('retry')} onPress={() => void module?.retryUnprinted()} />
         </View>
       ) : null}
     </>

@@ -45,7 +45,8 @@ export function SectionTitle({ children }: { children: string }) {
 interface ChoiceGroupProps<T extends number> {
   label: string;
   choices: readonly T[];
-  unit: string;
+  /** A choice as it shows, its unit included ("5 min"). */
+  choiceLabel: (choice: T) => string;
   testPrefix: string;
   chosen: T;
   onChoose: (choice: T) => void;
@@ -55,7 +56,7 @@ interface ChoiceGroupProps<T extends number> {
 export function ChoiceGroup<T extends number>({
   label,
   choices,
-  unit,
+  choiceLabel,
   testPrefix,
   chosen,
   onChoose,
@@ -68,7 +69,7 @@ export function ChoiceGroup<T extends number>({
           <Choice
             key={choice}
             testID={`${testPrefix}-${choice}`}
-            label={`${choice} ${unit}`}
+            label={choiceLabel(choice)}
             selected={chosen === choice}
             onPress={() => onChoose(choice)}
           />

@@ -12,9 +12,8 @@ import { CustomView } from '@/components/CustomView';
 import { openLink } from '@/components/openLink';
 import { filterTime2 } from '@/format';
 import { contactChannels, type ContactChannels } from './contactChannels';
+import { useTexts } from '@/texts/useTexts';
 
-const TITLE = 'ติดต่อเรา';
-const CALL = 'โทร';
 const LINE = 'LINE';
 const FACEBOOK = 'Facebook';
 
@@ -28,6 +27,7 @@ function LinkButton({ link, ...button }: { link: string | undefined } & CustomBu
 export function ContactScreen() {
   const [loading, setLoading] = useState(true);
   const [channels, setChannels] = useState<ContactChannels>({});
+  const t = useTexts('contact');
 
   useMountEffect(async () => {
     const outcome = await callEndpoint(getConfig);
@@ -40,7 +40,7 @@ export function ContactScreen() {
   return (
     <CustomView header loading={loading} style={styles.frame}>
       <CustomText font_l padding>
-        {TITLE}
+        {t('title')}
       </CustomText>
       <View style={styles.buttons}>
         <LinkButton
@@ -48,7 +48,7 @@ export function ContactScreen() {
           link={phone === undefined ? undefined : `tel:${phone}`}
           style={styles.half}
         >
-          {CALL}
+          {t('call')}
         </LinkButton>
         <LinkButton testID="contact-line" link={lineLink} lineButton style={styles.half}>
           {LINE}
@@ -59,7 +59,7 @@ export function ContactScreen() {
       </View>
       {opensAt !== undefined && closesAt !== undefined ? (
         <CustomText font_s fontLightBlack padding>
-          {`เวลาให้บริการตั้งแต่ ${filterTime2(opensAt)} - ${filterTime2(closesAt)}`}
+          {t('hours', { opensAt: filterTime2(opensAt), closesAt: filterTime2(closesAt) })}
         </CustomText>
       ) : null}
     </CustomView>

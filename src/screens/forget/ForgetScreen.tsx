@@ -15,12 +15,7 @@ import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { Toast } from '@/components/Toast';
 import { testNumber, withAsciiDigits } from '@/session/inputChecks';
-
-const TITLE = 'ลืมรหัสผ่าน';
-const TELEPHONE_HINT = 'หมายเลขโทรศัพท์';
-const REQUEST = 'ขอรหัสผ่านใหม่';
-const UNKNOWN_TELEPHONE = 'ไม่มีหมายเลขโทรศัพท์นี้ในระบบ';
-const TELEPHONE_MISSING = 'โปรดกรอกหมายเลขโทรศัพท์';
+import { useTexts } from '@/texts/useTexts';
 
 const TELEPHONE_MAX_LENGTH = 10;
 
@@ -33,6 +28,7 @@ function acceptsTelephone(text: string): boolean {
 export function ForgetScreen() {
   const params = useSceneParams('forget');
   usePushedBack(params?.exit);
+  const t = useTexts('forget');
   const [telephone, setTelephone] = useState('');
   const [loading, setLoading] = useState(false);
 
@@ -40,22 +36,28 @@ export function ForgetScreen() {
     Keyboard.dismiss();
     // No account has an empty number: nothing to ask the service.
     if (telephone === '') {
-      Toast(TELEPHONE_MISSING);
+      Toast(t('telephoneMissing'));
       return;
     }
     setLoading(true);
     const outcome = await callEndpoint(() => forget(telephone));
     if (outcome.kind === 'ok') reset('login');
-    else toastFailure(outcome, UNKNOWN_TELEPHONE);
+    else toastFailure(outcome, t('unknownTelephone'));
     setLoading(false);
   };
 
   return (
-    <CustomView header connectionBanner={false} headerText={TITLE} loading={loading} style={styles.frame}>
+    <CustomView
+      header
+      connectionBanner={false}
+      headerText={t('title')}
+      loading={loading}
+      style={styles.frame}
+    >
       <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityLabel="Appicon" />
       <CustomTextInput
         testID="forget-telephone"
-        placeholder={TELEPHONE_HINT}
+        placeholder={t('telephoneHint')}
         iconNameL="phone"
         keyboardType="phone-pad"
         maxLength={TELEPHONE_MAX_LENGTH}
@@ -67,7 +69,7 @@ export function ForgetScreen() {
         }}
       />
       <CustomButton testID="forget-submit" onPress={() => void requestPassword()}>
-        {REQUEST}
+        {t('request')}
       </CustomButton>
     </CustomView>
   );

@@ -25,17 +25,8 @@ import { testEmpty } from '@/session/inputChecks';
 import { useHeaderContext } from '@/state/HeaderProvider';
 import { useOrderContext } from '@/state/OrderProvider';
 import { sharedText } from '@/components/messages';
-
-const REGISTER = 'ลงทะเบียน';
-// Two separate "เ" characters, exactly as the caption has always been written.
-const ALREADY_REGISTERED = 'ลงทะเบียนเเล้ว';
-const USERNAME_HINT = '\u200Bชื่อผู้ใช้';
-const FORGOT_PASSWORD = 'ลืมรหัสผ่าน';
-const PASSWORD_HINT = 'รหัสผ่าน';
-const SIGN_IN = 'เข้าสู่ระบบ';
-const SCREEN_TITLE = 'เข้าสู่ระบบร้านค้า';
-const WRONG_CREDENTIALS = 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง';
-const ACCOUNT_LOCKED = 'ใส่รหัสผิดหลายครั้ง บัญชีนี้ถูกล็อกชั่วคราว โปรดรอสักครู่แล้วลองใหม่';
+import { LanguageSwitch } from '@/components/LanguageSwitch';
+import { useTexts } from '@/texts/useTexts';
 
 export function LoginScreen() {
   // After a session has ended, the user name of that login is filled in.
@@ -46,6 +37,7 @@ export function LoginScreen() {
   const { getStatus } = useHeaderContext();
   const { refreshOrders, pushNoti, connectSocket } = useOrderContext();
   const passwordField = useRef<TextInput>(null);
+  const t = useTexts('login');
   // Enter in a field is not stopped by the overlay, so a second sign-in is kept out here.
   const signingIn = useSingleFlight();
   useTopLevelBack();
@@ -62,7 +54,7 @@ export function LoginScreen() {
       if (outcome.kind !== 'ok') {
         // The service may say that it did not even try the password: the name is locked for a while.
         const locked = outcome.kind === 'refused' && outcome.answer.locked === true;
-        toastFailure(outcome, locked ? ACCOUNT_LOCKED : WRONG_CREDENTIALS);
+        toastFailure(outcome, t(locked ? 'accountLocked' : 'wrongCredentials'));
         setLoading(false);
         return;
       }
@@ -76,15 +68,15 @@ export function LoginScreen() {
 
   return (
     <CustomView loading={loading} style={styles.frame}>
-      <ScreenHeading text={SCREEN_TITLE} />
+      <ScreenHeading text={t('title')} />
       <Image source={appIcon} style={styles.icon} resizeMode="contain" accessibilityLabel="Appicon" />
       <CustomButton relativeStyle onPress={() => push('register', { exit: true })} testID="login-register">
-        {REGISTER}
+        {t('register')}
       </CustomButton>
-      <Line>{ALREADY_REGISTERED}</Line>
+      <Line>{t('alreadyRegistered')}</Line>
       <CustomTextInput
         testID="login-username"
-        placeholder={USERNAME_HINT}
+        placeholder={t('usernameHint')}
         iconNameL="user"
         value={username}
         onChangeText={setUsername}
@@ -99,17 +91,17 @@ export function LoginScreen() {
           onPress={() => push('forget', { exit: true })}
           testID="login-forget"
           role="link"
-          label={FORGOT_PASSWORD}
+          label={t('forgotPassword')}
           pressedOpacity={0.5}
         >
           <CustomText fontMain font_ss positionR>
-            {FORGOT_PASSWORD}
+            {t('forgotPassword')}
           </CustomText>
         </PressArea>
       </View>
       <CustomTextInput
         testID="login-password"
-        placeholder={PASSWORD_HINT}
+        placeholder={t('passwordHint')}
         iconNameL="lock1"
         iconNameR="eye"
         passwordType
@@ -120,10 +112,13 @@ export function LoginScreen() {
         onSubmitEditing={() => void signIn()}
       />
       <CustomButton onPress={signIn} testID="login-submit">
-        {SIGN_IN}
+        {t('signIn')}
       </CustomButton>
       <CustomVersion />
-      <LookSwitch />
+      <View style={styles.switches}>
+        <LookSwitch />
+        <LanguageSwitch />
+      </View>
     </CustomView>
   );
 }
@@ -131,5 +126,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   frame: { backgroundColor: color.bgWhite },
   icon: roundIcon(150),
+  // Side by side where they fit, one under the other on a narrow or zoomed window.
+  switches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 10 },
   forgotRow: { width: '100%', alignItems: 'flex-end', paddingHorizontal: 15 },
 });

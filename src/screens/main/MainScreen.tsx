@@ -6,15 +6,15 @@ import { useOrderListScreen } from '@/orders/OrderListScreen';
 import { useMountEffect } from '@/components/useMountEffect';
 import { useHeaderContext } from '@/state/HeaderProvider';
 import { useOrderContext } from '@/state/OrderProvider';
+import { useTexts } from '@/texts/useTexts';
 
-const TITLE_OPEN = 'ออเดอร์มาใหม่';
-const TITLE_CLOSED = 'ออเดอร์ที่ค้างอยู่';
 const VERSION_CHECK = <CustomCheckVersion />;
 
 /** New orders waiting for a decision; the list follows the live feed without a tap. */
 export function MainScreen() {
   const { newOrderData, refreshOrders, newOrdersReceived, connectionLost } = useOrderContext();
   const { switchData } = useHeaderContext();
+  const t = useTexts('main');
 
   // Every opening asks the feed for both lists again.
   useMountEffect(refreshOrders);
@@ -27,7 +27,7 @@ export function MainScreen() {
     newOrders: true,
     titleScrolls: true,
     titleIcon: 'inbox-arrow-down',
-    titleText: switchData ? TITLE_OPEN : TITLE_CLOSED,
+    titleText: t(switchData ? 'titleOpen' : 'titleClosed'),
     banner,
     footer: VERSION_CHECK,
     received: newOrdersReceived,

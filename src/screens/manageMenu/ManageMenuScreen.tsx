@@ -24,8 +24,8 @@ import { CustomView } from '@/components/CustomView';
 import { OrderListTitle } from '@/components/OrderListTitle';
 import { push } from '@/navigation/navigation';
 import { useTopLevelBack } from '@/navigation/useBackPattern';
+import { useTexts } from '@/texts/useTexts';
 
-const TITLE = 'จัดการเมนูอาหาร';
 const TAB = 2;
 
 const withStatus = (item: MenuItem, status: OnOff): MenuItem => ({ ...item, menu_status: status });
@@ -41,6 +41,7 @@ const keyOf = (item: MenuItem, index: number) => `${labelOf(item.menu_id)}:${ind
 /** Every dish of the shop with its on/off switch; a tap on a dish opens its option groups. */
 export function ManageMenuScreen() {
   useTopLevelBack();
+  const t = useTexts('manageMenu');
   const [loading, setLoading] = useState(true);
   // Only a menu the service gave may say it is empty; a failed fetch has its toast.
   const [loaded, setLoaded] = useState(false);
@@ -92,7 +93,7 @@ export function ManageMenuScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
-          ListHeaderComponent={<OrderListTitle icon="food" text={TITLE} />}
+          ListHeaderComponent={<OrderListTitle icon="food" text={t('title')} />}
           ListEmptyComponent={loaded ? <EmptyListNote list="menu" /> : null}
           initialNumToRender={15}
           maxToRenderPerBatch={15}

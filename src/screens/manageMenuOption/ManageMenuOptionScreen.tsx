@@ -16,9 +16,7 @@ import { push } from '@/navigation/navigation';
 import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { sharedText } from '@/components/messages';
-
-const TITLE = 'เมนูย่อย';
-const NO_GROUPS = 'ไม่มีรายการหัวข้อเมนูย่อย';
+import { useTexts } from '@/texts/useTexts';
 
 /** "" or a list without entries: the dish has no option groups. */
 function saysNone(data: unknown): boolean {
@@ -29,6 +27,7 @@ function saysNone(data: unknown): boolean {
 export function ManageMenuOptionScreen() {
   const { menuId, exit } = useSceneParams('manageMenuOption');
   usePushedBack(exit);
+  const t = useTexts('manageMenuOption');
   const [loading, setLoading] = useState(true);
   const [groups, setGroups] = useState<OptionGroup[]>([]);
   const [empty, setEmpty] = useState(false);
@@ -49,10 +48,10 @@ export function ManageMenuOptionScreen() {
 
   return (
     <CustomView header loading={loading} style={styles.frame}>
-      <OrderListTitle icon="food" text={TITLE} />
+      <OrderListTitle icon="food" text={t('title')} />
       {empty ? (
         <CustomText positionC padding fontMain>
-          {NO_GROUPS}
+          {t('noGroups')}
         </CustomText>
       ) : (
         groups.map((group, index) => {

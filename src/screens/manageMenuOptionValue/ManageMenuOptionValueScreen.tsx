@@ -22,9 +22,7 @@ import { useSwitchedList } from '@/components/useSwitchedList';
 import { CustomView } from '@/components/CustomView';
 import { OrderListTitle } from '@/components/OrderListTitle';
 import { useSceneParams } from '@/navigation/useSceneParams';
-
-const TITLE = 'การจัดการเมนูย่อย';
-const NO_VALUES = 'ไม่มีรายการเมนูย่อย';
+import { useTexts } from '@/texts/useTexts';
 
 const withStatus = (value: OptionValue, status: OnOff): OptionValue => ({ ...value, is_active: status });
 
@@ -42,6 +40,7 @@ function sendStatus(value: OptionValue, status: OnOff): Promise<Envelope> {
  */
 export function ManageMenuOptionValueScreen() {
   const { optionId } = useSceneParams('manageMenuOptionValue');
+  const t = useTexts('manageMenuOptionValue');
   const [loading, setLoading] = useState(true);
   const [empty, setEmpty] = useState(false);
   const { items, setItems, flip, sending } = useSwitchedList({ withStatus, send: sendStatus });
@@ -57,10 +56,10 @@ export function ManageMenuOptionValueScreen() {
 
   return (
     <CustomView header loading={loading || sending} style={styles.frame}>
-      <OrderListTitle icon="food" text={TITLE} />
+      <OrderListTitle icon="food" text={t('title')} />
       {empty ? (
         <CustomText positionC padding fontMain font_s>
-          {NO_VALUES}
+          {t('noValues')}
         </CustomText>
       ) : (
         items.map((value, index) => {

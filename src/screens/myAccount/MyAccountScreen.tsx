@@ -15,15 +15,11 @@ import { reset } from '@/navigation/navigation';
 import { readRecord } from '@/session/loginRecord';
 import { saveProblem } from './saveCheck';
 import { sharedText } from '@/components/messages';
+import { useTexts } from '@/texts/useTexts';
 
-const TITLE = 'จัดการบัญชี';
-const SAVE = 'บันทึก';
 const USERNAME_TITLE = 'Username';
-const USERNAME_HINT = 'ชื่อผู้ใช้';
 const PASSWORD_TITLE = 'Password';
-const PASSWORD_HINT = 'รหัสผ่านต้องมากกว่า 4 ตัว';
 const CONFIRM_TITLE = 'Confirm Password';
-const CONFIRM_HINT = 'ยืนยันรหัสผ่านต้องเหมือนกับรหัสผ่าน';
 
 /** The account's user name, read-only, and a new password for it. */
 export function MyAccountScreen() {
@@ -32,6 +28,7 @@ export function MyAccountScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(true);
   const submit = useCheckedSubmit();
+  const t = useTexts('myAccount');
 
   useMountEffect(async () => {
     try {
@@ -65,23 +62,23 @@ export function MyAccountScreen() {
       style={styles.frame}
       footer
       footerButton
-      footerButtonText={SAVE}
+      footerButtonText={t('save')}
       footerOnPress={() => void save()}
     >
       <CustomText font_l padding>
-        {TITLE}
+        {t('title')}
       </CustomText>
       <CustomTextInput
         testID="account-username"
         textTitle={USERNAME_TITLE}
-        placeholder={USERNAME_HINT}
+        placeholder={t('usernameHint')}
         value={username}
         editable
       />
       <CustomTextInput
         testID="account-password"
         textTitle={PASSWORD_TITLE}
-        placeholder={PASSWORD_HINT}
+        placeholder={t('passwordHint')}
         value={password}
         passwordType
         onChangeText={setPassword}
@@ -89,7 +86,7 @@ export function MyAccountScreen() {
       <CustomTextInput
         testID="account-confirm"
         textTitle={CONFIRM_TITLE}
-        placeholder={CONFIRM_HINT}
+        placeholder={t('confirmHint')}
         value={confirmation}
         passwordType
         iconNameR="eye"

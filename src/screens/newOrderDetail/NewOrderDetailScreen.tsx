@@ -8,9 +8,7 @@ import { useOrderDecision } from '@/orders/useOrderDecision';
 import { reset } from '@/navigation/navigation';
 import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
-
-const REFUSE = 'ไม่รับออเดอร์';
-const ACCEPT = 'รับออเดอร์';
+import { useTexts } from '@/texts/useTexts';
 
 // The registry hands screens no typed props, so the parameters come from the route itself.
 const backToList = () => reset('main');
@@ -19,6 +17,7 @@ const backToList = () => reset('main');
 export function NewOrderDetailScreen() {
   const { orderId, exit } = useSceneParams('newOrderDetail');
   usePushedBack(exit);
+  const t = useTexts('newOrderDetail');
   const { loading, order, detailMissing, decidable, openAccept, openRefuse, dialogs } = useOrderDecision({
     orderId,
     onDecided: backToList,
@@ -31,8 +30,8 @@ export function NewOrderDetailScreen() {
       style={styles.frame}
       footer
       footerButton2
-      footerButtonTextL={REFUSE}
-      footerButtonTextR={ACCEPT}
+      footerButtonTextL={t('refuse')}
+      footerButtonTextR={t('accept')}
       footerOnPressL={decidable ? openRefuse : undefined}
       footerOnPressR={decidable ? openAccept : undefined}
     >

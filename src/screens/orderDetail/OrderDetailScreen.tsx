@@ -15,10 +15,9 @@ import { PrintTicketButton } from '@/orders/PrintTicket';
 import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { testEmpty } from '@/session/inputChecks';
+import { useTexts } from '@/texts/useTexts';
 
-const CANCEL_NOTE = 'หากท่าน "กดรับออเดอร์จากลูกค้าแล้ว" แต่ไม่สามารถดำเนินการตามคำสั่งซื้อได้ กรุณาติดต่อ เพื่อขอยกเลิกออเดอร์นี้';
 const LINE = 'LINE';
-const CALL = 'โทร';
 
 // The registry hands screens no typed props, so the parameters come from the route itself.
 /** A contact value of the configuration, when it is filled in. */
@@ -45,6 +44,7 @@ function ContactButton({ label, fill, onPress }: { label: string; fill: string; 
 export function OrderDetailScreen() {
   const { orderId, exit } = useSceneParams('orderDetail');
   usePushedBack(exit);
+  const t = useTexts('orderDetail');
 
   const [loading, setLoading] = useState(true);
   const [order, setOrder] = useState<OrderDetail>({});
@@ -79,14 +79,18 @@ export function OrderDetailScreen() {
       <OrderDetailBlock order={order} variant="accepted" />
       <View style={styles.contact}>
         <CustomText font_sss positionC>
-          {CANCEL_NOTE}
+          {t('cancelNote')}
         </CustomText>
         <View style={styles.buttons}>
           {lineLink ? (
             <ContactButton label={LINE} fill={color.bgLine} onPress={() => void openLink(lineLink)} />
           ) : null}
           {phone ? (
-            <ContactButton label={CALL} fill={color.bgMain} onPress={() => void openLink(`tel:${phone}`)} />
+            <ContactButton
+              label={t('call')}
+              fill={color.bgMain}
+              onPress={() => void openLink(`tel:${phone}`)}
+            />
           ) : null}
         </View>
       </View>

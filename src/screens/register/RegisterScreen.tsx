@@ -21,25 +21,18 @@ import { useSceneParams } from '@/navigation/useSceneParams';
 import { usePushedBack } from '@/navigation/useBackPattern';
 import { registrationProblem } from './registrationCheck';
 import { usePlaceChoice } from './usePlaceChoice';
-
-const HEADING = 'ลงทะเบียนร้านค้า';
-const REGISTER = 'ลงทะเบียน';
-const USERNAME_HINT = 'ชื่อผู้ใช้ (Username)';
-const PASSWORD_HINT = 'รหัสผ่าน (ต้องมากกว่า 4 ตัว)';
-const CONFIRM_HINT = 'ยืนยันรหัสผ่าน (ต้องเหมือนกับรหัสผ่าน)';
-const PROVINCE_TITLE = 'เลือกจังหวัด';
-const AREA_TITLE = 'เลือกพื้นที่';
-const SHOP_TITLE = 'ชื่อร้าน';
-const TERMS_NOTE = 'คุณตกลงว่าในเวลาที่ใช้บริการ คุณจะยอมรับและปฏิบัติตาม ';
-const TERMS_LINK = 'เงื่อนไขการใช้บริการ และ นโยบายความเป็นส่วนตัว';
-const NAME_TAKEN = 'ชื่อผู้ใช้นี้มีในระบบแล้ว';
+import { useTexts } from '@/texts/useTexts';
 
 const PRIVACY_PAGE = `${BASE_URL}/tarvek/privacy_policy.html`;
 
 type Step = 'province' | 'area' | 'shop';
 type Dialog = Step | null;
 
-const STEP_TITLES: Record<Step, string> = { province: PROVINCE_TITLE, area: AREA_TITLE, shop: SHOP_TITLE };
+const STEP_TITLES = {
+  province: 'provinceTitle',
+  area: 'areaTitle',
+  shop: 'shopTitle',
+} as const satisfies Record<Step, string>;
 
 /** One place to choose: its field's shown name, and the list that chooses it. */
 interface PlaceStep {
@@ -55,6 +48,7 @@ function placeStep<T extends object>(
   chosen: T | null,
   show: keyof T & string,
   choose: (record: T) => void,
+  title: string,
 ): PlaceStep {
   return {
     which,
@@ -64,7 +58,7 @@ function placeStep<T extends object>(
       <CustomSelectListModal
         key={which}
         modalVisible={visible}
-        label={STEP_TITLES[which]}
+        label={title}
         setModalVisible={setVisible}
         data={list}
         show={show}
@@ -108,6 +102,7 @@ export function RegisterScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(true);
   const checkedSubmit = useCheckedSubmit();
+  const t = useTexts('register');
 
   useMountEffect(async () => {
     await places.load();
@@ -115,9 +110,16 @@ export function RegisterScreen() {
   });
 
   const steps = [
-    placeStep('province', places.provinces, places.province, 'province_name', places.chooseProvince),
-    placeStep('area', places.areas, places.area, 'central_name', places.chooseArea),
-    placeStep('shop', places.shops, places.shop, 'location_name', places.chooseShop),
+    placeStep(
+      'province',
+      places.provinces,
+      places.province,
+      'province_name',
+      places.chooseProvince,
+      t('provinceTitle'),
+    ),
+    placeStep('area', places.areas, places.area, 'central_name', places.chooseArea, t('areaTitle')),
+    placeStep('shop', places.shops, places.shop, 'location_name', places.chooseShop, t('shopTitle')),
   ];
   const openDialog = (which: Step, hasRows: boolean) => {
     if (hasRows) setDialog(which);
@@ -131,7 +133,7 @@ export function RegisterScreen() {
       async () => {
         const outcome = await callEndpoint(() => register(username, password, shop?.location_id));
         if (outcome.kind === 'ok') reset('login');
-        else toastFailure(outcome, NAME_TAKEN);
+        else toastFailure(outcome, t('nameTaken'));
       },
     );
   };
@@ -144,22 +146,22 @@ export function RegisterScreen() {
       style={styles.frame}
       footer
       footerButton
-      footerButtonText={REGISTER}
+      footerButtonText={t('register')}
       footerOnPress={() => void submit()}
     >
       <View style={styles.heading}>
         <PictogramIcon name="registered" size={20} color="#000000" />
-        <CustomText font_m>{HEADING}</CustomText>
+        <CustomText font_m>{t('heading')}</CustomText>
       </View>
       <CustomTextInput
         testID="register-username"
-        placeholder={USERNAME_HINT}
+        placeholder={t('usernameHint')}
         value={username}
         onChangeText={setUsername}
       />
       <CustomTextInput
         testID="register-password"
-        placeholder={PASSWORD_HINT}
+        placeholder={t('passwordHint')}
         passwordType
         iconNameR="eye"
         value={password}
@@ -167,7 +169,7 @@ export function RegisterScreen() {
       />
       <CustomTextInput
         testID="register-confirm"
-        placeholder={CONFIRM_HINT}
+        placeholder={t('confirmHint')}
         passwordType
         iconNameR="eye"
         value={confirmation}
@@ -178,13 +180,13 @@ export function RegisterScreen() {
         <PlaceField
           key={step.which}
           testID={`register-${step.which}`}
-          title={STEP_TITLES[step.which]}
+          title={t(STEP_TITLES[step.which])}
           name={step.name}
           onOpen={() => openDialog(step.which, step.hasRows)}
         />
       ))}
       <CustomText font_ss style={styles.note}>
-        {TERMS_NOTE}
+        {t('termsNote')}
         <CustomText
           font_ss
           fontMain
@@ -194,7 +196,7 @@ export function RegisterScreen() {
           onPress={openPrivacyPage}
           {...linkKeys(openPrivacyPage)}
         >
-          {TERMS_LINK}
+          {t('termsLink')}
         </CustomText>
       </CustomText>
       {steps.map((step) => step.renderList(dialog === step.which, dialogSetter(step.which)))}

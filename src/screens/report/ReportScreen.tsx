@@ -18,25 +18,22 @@ import { dailyIncome } from './dailyIncome';
 import { CSV_MIME_TYPE, reportCsv, reportFileName } from './reportCsv';
 import { useSummaryReport, type ShownReport } from './useSummaryReport';
 import { sharedText } from '@/components/messages';
+import { useTexts } from '@/texts/useTexts';
 
-const COLUMN_TITLES = ['วันที่', 'ออเดอร์', 'ยอดรวม', 'ค่าคอมแอพ', 'ร้านค้าได้'] as const;
-const TOTAL_LABEL = 'ยอดรวม';
-const REPORT_TITLE = 'รายงานยอดขาย';
-const FROM = 'จาก';
-const TO = 'ถึง';
-const CONFIRM = 'ยืนยัน';
-const EXPORT = 'ส่งออก CSV';
-const CHART_TITLE = 'ร้านค้าได้ต่อวัน';
-const CHART_PEAK = 'สูงสุด';
+const COLUMN_KEYS = ['columnDate', 'columnOrder', 'columnTotal', 'columnAppFee', 'columnShopGets'] as const;
 
-const headerData = [...COLUMN_TITLES];
+/** The CSV's column titles and total line are the ones the table shows, in the language that shows. */
+interface CsvTitles {
+  columns: readonly string[];
+  total: string;
+}
 
-async function exportReport({ range, rows, total }: ShownReport): Promise<void> {
+async function exportReport({ range, rows, total }: ShownReport, titles: CsvTitles): Promise<void> {
   try {
     await shareTextFile({
       fileName: reportFileName(range.from, range.to),
       mimeType: CSV_MIME_TYPE,
-      text: reportCsv(COLUMN_TITLES, rows, TOTAL_LABEL, total),
+      text: reportCsv(titles.columns, rows, titles.total, total),
     });
   } catch {
     Toast(sharedText('actionFailed'));
@@ -112,28 +109,34 @@ export function ReportScreen() {
   const { loading, report, confirm } = useSummaryReport(range);
   const chart = useMemo(() => dailyIncome(report.rows, report.range.from, report.range.to), [report]);
   const { oneRegion, onBodyHeight } = useOneScrollRegion();
+  const t = useTexts('report');
+  const headerData = useMemo(() => COLUMN_KEYS.map((key) => t(key)), [t]);
 
   const controls = (
     <View>
       <View style={styles.dateLine}>
-        <CustomText font_ss>{FROM}</CustomText>
+        <CustomText font_ss>{t('from')}</CustomText>
         <DateBox end="from" range={range} onRange={setRange} />
-        <CustomText font_ss>{TO}</CustomText>
+        <CustomText font_ss>{t('to')}</CustomText>
         <DateBox end="to" range={range} onRange={setRange} />
         <ReportButton testID="report-confirm" style={styles.confirm} onPress={() => void confirm(range)}>
           <CustomText font_ss fontWhite>
-            {CONFIRM}
+            {t('confirm')}
           </CustomText>
         </ReportButton>
       </View>
       <View style={styles.tools}>
-        <ReportButton testID="report-export" style={styles.export} onPress={() => void exportReport(report)}>
+        <ReportButton
+          testID="report-export"
+          style={styles.export}
+          onPress={() => void exportReport(report, { columns: headerData, total: t('total') })}
+        >
           <CustomText font_sss fontMain>
-            {EXPORT}
+            {t('export')}
           </CustomText>
         </ReportButton>
       </View>
-      {chart ? <CustomIncomeChart days={chart} title={CHART_TITLE} peakLabel={CHART_PEAK} /> : null}
+      {chart ? <CustomIncomeChart days={chart} title={t('chartTitle')} peakLabel={t('chartPeak')} /> : null}
     </View>
   );
 
@@ -148,11 +151,11 @@ export function ReportScreen() {
         style={styles.screen}
         footer
         footerIncome
-        footerIncomeText={TOTAL_LABEL}
+        footerIncomeText={t('total')}
         footerIncomePrice={report.total}
         tabBar={<CustomHeaderList state={3} />}
       >
-        <ScreenHeading text={REPORT_TITLE} />
+        <ScreenHeading text={t('title')} />
         {oneRegion ? null : controls}
         <CustomTable
           headerData={headerData}

@@ -10,13 +10,7 @@ import { usePushedBack } from '@/navigation/useBackPattern';
 import { canOpenBatterySettings, openBatterySettings } from '@/platform/batterySettings';
 import { DisplaySettings } from './DisplaySettings';
 import { useLogout } from './useLogout';
-
-const TITLE = 'ตั้งค่า';
-const MY_ACCOUNT = 'บัญชีของฉัน';
-const CONTACT = 'ติดต่อเรา';
-const LOGOUT = 'ออกจากระบบ';
-const KEEP_ALIVE = 'ไม่ให้ระบบหยุดแอป';
-const ALERTS_AND_PRINTING = 'การแจ้งเตือนและการพิมพ์';
+import { useTexts } from '@/texts/useTexts';
 
 /** The settings menu: the account, the service's contacts, and logout behind a confirmation. */
 export function SettingScreen() {
@@ -24,31 +18,32 @@ export function SettingScreen() {
   usePushedBack(params?.exit);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const logout = useLogout();
+  const t = useTexts('setting');
   const tiles: ComponentProps<typeof CustomAccountItem>[] = [
     {
       testID: 'setting-account',
       iconNameL: 'account-outline',
-      text: MY_ACCOUNT,
+      text: t('myAccount'),
       onPress: () => push('myAccount'),
     },
     {
       testID: 'setting-contact',
       iconNameL: 'cellphone-iphone',
       iconstyle: styles.shiftLeft,
-      text: CONTACT,
+      text: t('contact'),
       onPress: () => push('contact'),
     },
     {
       testID: 'setting-logout',
       iconNameL: 'logout',
       iconstyle: styles.shiftRight,
-      text: LOGOUT,
+      text: t('logout'),
       onPress: () => setConfirmVisible(true),
     },
   ];
 
   return (
-    <SettingsFrame title={TITLE}>
+    <SettingsFrame title={t('title')}>
       <View style={styles.tiles}>
         {tiles.map(({ testID, ...tile }) => (
           <CustomAccountItem key={testID} testID={testID} {...tile} />
@@ -60,7 +55,7 @@ export function SettingScreen() {
           <CustomAccountItem
             testID="setting-battery"
             iconNameL="battery-check-outline"
-            text={KEEP_ALIVE}
+            text={t('keepAlive')}
             // A phone that cannot open the settings shows nothing, as with any link.
             onPress={() => void openBatterySettings().catch(() => undefined)}
           />
@@ -71,7 +66,7 @@ export function SettingScreen() {
         <CustomAccountItem
           testID="setting-alerts"
           iconNameL="bell-ring-outline"
-          text={ALERTS_AND_PRINTING}
+          text={t('alertsAndPrinting')}
           onPress={() => push('alertSettings')}
         />
       </View>

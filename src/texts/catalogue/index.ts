@@ -8,6 +8,7 @@ import { orderBlockTexts } from './orderBlock';
 import { orderCardTexts } from './orderCard';
 import { printingTexts } from './printing';
 import { sceneTexts } from './scenes';
+import { screenAreas } from './screenAreas';
 import { sharedTexts } from './shared';
 import { startUpTexts } from './startUp';
 import { statusTexts } from './status';
@@ -33,6 +34,7 @@ export const catalogue = {
   dates: dateTexts,
   startUp: startUpTexts,
   leaving: leavingTexts,
+  ...screenAreas,
 } as const;
 
 export type TextArea = keyof typeof catalogue;
