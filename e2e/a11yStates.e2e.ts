@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { createOrders } from '../service/db/orders';
 import { addDays, shopWallClock } from '../service/db/seedHistory';
 import type { DevService } from '../service/devService';
 import { changePasswordElsewhere } from './support/api';
 import { installRecordingPrinter } from './support/receiptPrinter';
-import { openSettings, signedIn } from './support/app';
+import { acceptOrdersNow, openNewOrder, openSettings, signedIn } from './support/app';
 import { auditPage, contrastOf, faultsOf, LOOKS, summary, type Finding } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { startE2eService } from './support/service';
@@ -80,17 +79,6 @@ async function toastShown(page: Page, text: string): Promise<void> {
       { intervals: [30] },
     )
     .toBe(true);
-}
-
-/** Orders placed and accepted now, so that today's report has lines at any hour. */
-function acceptOrdersNow(service: DevService, count: number): void {
-  const shop = service.simulator.demoLocationId!;
-  const orders = createOrders(service.db);
-  const { date, time } = shopWallClock(new Date(service.now()));
-  for (let placed = 0; placed < count; placed += 1) {
-    const order = service.simulator.placeOrder({ locationId: shop });
-    expect(orders.accept(order.order_id, shop, `${date} ${time}`)).toBe(true);
-  }
 }
 
 const STATES: State[] = [
@@ -189,10 +177,7 @@ const STATES: State[] = [
     name: 'refuse dialog, no reason chosen',
     toast: true,
     reach: async (page, service) => {
-      await signedIn(page);
-      const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
-      await page.getByTestId(`order-card-${order.order_id}`).click();
-      await expect(page.getByTestId('amount-total')).not.toHaveText('- ฿');
+      await openNewOrder(page, service);
       await page.getByTestId('footer2-left').click();
       await expect(page.getByTestId('accept-modal-box')).toBeVisible();
       await page.getByTestId('accept-modal-confirm').click();

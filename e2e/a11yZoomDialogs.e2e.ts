@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { DevService } from '../service/devService';
-import { openSettings, signedIn } from './support/app';
+import { openNewOrder, openSettings, signedIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { reachable } from './support/layout';
+import { reachable, ZOOMS } from './support/layout';
 
 /**
  * The dialogs that zoomDialogs.e2e.ts does not open, at 400 % and 200 % zoom: each one's decisions,
@@ -47,10 +47,7 @@ const DIALOGS: Dialog[] = [
   {
     name: 'accepting an order',
     open: async (page, service) => {
-      await signedIn(page);
-      const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
-      await page.getByTestId(`order-card-${order.order_id}`).click();
-      await expect(page.getByTestId('amount-total')).not.toHaveText('- ฿');
+      await openNewOrder(page, service);
       await page.getByTestId('footer2-right').click();
     },
     parts: DECISIONS,
@@ -97,11 +94,6 @@ const DIALOGS: Dialog[] = [
       await expect(page.getByTestId('register-province')).toHaveValue(chosen);
     },
   },
-];
-
-const ZOOMS = [
-  { zoom: '400 %', viewport: { width: 320, height: 256 } },
-  { zoom: '200 %', viewport: { width: 640, height: 400 } },
 ];
 
 for (const { zoom, viewport } of ZOOMS) {

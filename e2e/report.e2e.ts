@@ -7,6 +7,7 @@ import { addDays, shopWallClock } from '../service/db/seedHistory';
 import { numberWithCommas } from '../src/format/amount';
 import { convertDate2, filterDay } from '../src/format/date';
 import { signIn } from './support/app';
+import { auditPage } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 const DEMO_SHOP = 1;
@@ -170,6 +171,30 @@ test('a range over the history shows its lines, a bar per day, the total the dat
     ]);
   }
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a long range scrolls by keyboard alone: Tab reaches the table body, the keys scroll it, and axe finds no region the keys cannot reach', async ({
+  page,
+  service,
+}) => {
+  await openReport(page);
+  await chooseDay(page, 'report-from', addDays(todayAt(service), -13));
+  await chooseDay(page, 'report-to', addDays(todayAt(service), -7));
+  await page.getByTestId('report-confirm').click();
+  await expect(page.getByTestId('table-cell-0-1')).not.toHaveText('');
+
+  const body = page.getByTestId('table-body');
+  await expect.poll(() => body.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  for (let presses = 0; presses < 40; presses += 1) {
+    if (await body.evaluate((element) => element === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(body).toBeFocused();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+  const findings = await auditPage(page, 'report, a week');
+  expect(findings.filter((finding) => finding.rule === 'scrollable-region-focusable')).toEqual([]);
 });
 
 test('each date field keeps to its bounds, typed or picked', async ({ page, service }) => {

@@ -1,29 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { createOrders } from '../service/db/orders';
-import { shopWallClock } from '../service/db/seedHistory';
 import type { DevService } from '../service/devService';
-import { openSettings, signIn } from './support/app';
+import { acceptOrdersNow, openSettings, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { clippedElements } from './support/layout';
 
 async function placeOrder(page: Page, service: DevService) {
   const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
   await expect(page.getByTestId(`order-card-${order.order_id}`)).toBeVisible();
-}
-
-/**
- * Orders placed and accepted now, so that today's report has lines at any hour: the seeded history
- * of today only starts at ten in the morning.
- */
-function acceptOrdersNow(service: DevService, count = 8): void {
-  const shop = service.simulator.demoLocationId!;
-  const orders = createOrders(service.db);
-  const { date, time } = shopWallClock(new Date(service.now()));
-  for (let placed = 0; placed < count; placed += 1) {
-    const order = service.simulator.placeOrder({ locationId: shop });
-    expect(orders.accept(order.order_id, shop, `${date} ${time}`)).toBe(true);
-  }
 }
 
 /**

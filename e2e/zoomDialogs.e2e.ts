@@ -1,12 +1,7 @@
 import { changePasswordElsewhere } from './support/api';
-import { signedIn } from './support/app';
+import { openNewOrder, signedIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { reachable } from './support/layout';
-
-const ZOOMS = [
-  { zoom: '400 %', viewport: { width: 320, height: 256 } },
-  { zoom: '200 %', viewport: { width: 640, height: 400 } },
-];
+import { ZOOMS, reachable } from './support/layout';
 
 for (const { zoom, viewport } of ZOOMS) {
   test.describe(`at ${zoom} zoom (${viewport.width} × ${viewport.height})`, () => {
@@ -16,10 +11,7 @@ for (const { zoom, viewport } of ZOOMS) {
       page,
       service,
     }) => {
-      await signedIn(page);
-      const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
-      await page.getByTestId(`order-card-${order.order_id}`).click();
-      await expect(page.getByTestId('amount-total')).not.toHaveText('- ฿');
+      const order = await openNewOrder(page, service);
       await page.getByTestId('footer2-left').click();
       await expect(page.getByTestId('accept-modal-box')).toBeVisible();
       const group = page.getByRole('radiogroup');

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { createOrders } from '../../service/db/orders';
+import { shopWallClock } from '../../service/db/seedHistory';
 import type { DevService } from '../../service/devService';
 import { E2E_DEMO_PASSWORD, E2E_DEMO_USERNAME } from './settings';
 
@@ -55,6 +57,29 @@ export async function alertAudioState(
 export async function signedIn(page: Page, options?: { at?: string }): Promise<void> {
   await signIn(page, E2E_DEMO_USERNAME, E2E_DEMO_PASSWORD, options);
   await expect(page.getByTestId('header-online')).toBeVisible();
+}
+
+/** Signs in, places one order at the demo shop and opens its detail, loaded. */
+export async function openNewOrder(page: Page, service: DevService): Promise<{ order_id: number }> {
+  await signedIn(page);
+  const order = service.simulator.placeOrder({ locationId: service.simulator.demoLocationId! });
+  await page.getByTestId(`order-card-${order.order_id}`).click();
+  await expect(page.getByTestId('amount-total')).not.toHaveText('- ฿');
+  return order;
+}
+
+/**
+ * Orders placed and accepted now, so that today's report has lines at any hour: the seeded history
+ * of today only starts at ten in the morning.
+ */
+export function acceptOrdersNow(service: DevService, count = 8): void {
+  const shop = service.simulator.demoLocationId!;
+  const orders = createOrders(service.db);
+  const { date, time } = shopWallClock(new Date(service.now()));
+  for (let placed = 0; placed < count; placed += 1) {
+    const order = service.simulator.placeOrder({ locationId: shop });
+    expect(orders.accept(order.order_id, shop, `${date} ${time}`)).toBe(true);
+  }
 }
 
 /** A toast lasts one second, shorter than expect's later polling steps, so wait for it directly. */

@@ -1,5 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** The page zoomed to 400 % and to 200 % of a 1280 × 1024 window, as CSS pixels. */
+export const ZOOMS = [
+  { zoom: '400 %', viewport: { width: 320, height: 256 } },
+  { zoom: '200 %', viewport: { width: 640, height: 400 } },
+];
+
 /**
  * Texts, buttons and fields that are cut: wider than the page, poking out of a box that hides its
  * overflow, or ending in an ellipsis. Each as "text: why".

@@ -83,6 +83,10 @@ export function CustomTable({
       {above ? null : header}
       <FlatList
         testID="table-body"
+        // A long range scrolls inside the body: the keyboard reaches it, and the arrows scroll it.
+        // As the table's row group, a focusable body still leaves the table holding rows alone.
+        tabIndex={0}
+        role="rowgroup"
         style={styles.body}
         onLayout={onLayout}
         ListHeaderComponent={

@@ -1,8 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea, type PressAreaProps } from './PressArea';
-import { color } from './theme/colors';
+import { usePillSwitchStyles } from './pillSwitchStyles';
 import { useLanguage } from '@/state/LanguageProvider';
 import type { Language } from '@/texts/i18n';
 
@@ -26,6 +26,7 @@ export function LanguageSwitch({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = usePillSwitchStyles();
   const { language, setLanguage } = useLanguage();
   const target = OTHER[language];
   const name = LANGUAGE_NAMES[target];
@@ -47,26 +48,3 @@ export function LanguageSwitch({
     </PressArea>
   );
 }
-
-const styles = StyleSheet.create({
-  switch: {
-    alignSelf: 'center',
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginVertical: 10,
-    borderWidth: 1,
-    borderRadius: 22,
-    borderColor: color.fontBlack,
-  },
-  mark: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: color.fontBlack,
-    marginRight: 8,
-  },
-});

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { PressArea } from './PressArea';
-import { lookStyles } from './theme/lookStyles';
+import { usePillSwitchStyles } from './pillSwitchStyles';
 import { useLook } from './theme/LookProvider';
 import { useTexts } from '@/texts/useTexts';
 
@@ -11,7 +11,7 @@ import { useTexts } from '@/texts/useTexts';
  * device as the settings' switch keeps it. While the system asks for more contrast it stays on.
  */
 export function LookSwitch() {
-  const styles = useStyles();
+  const styles = usePillSwitchStyles();
   const { look, systemAsks, setChosen } = useLook();
   const t = useTexts('shared');
   const on = look === 'highContrast';
@@ -33,28 +33,3 @@ export function LookSwitch() {
     </PressArea>
   );
 }
-
-const useStyles = lookStyles((c) => ({
-  switch: {
-    alignSelf: 'center',
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginVertical: 10,
-    borderWidth: 1,
-    borderRadius: 22,
-    borderColor: c.fontBlack,
-  },
-  on: { borderWidth: 2 },
-  mark: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: c.fontBlack,
-    marginRight: 8,
-  },
-  markOn: { backgroundColor: c.fontBlack },
-}));
