@@ -2,10 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { changePasswordElsewhere } from './support/api';
 import { signedIn } from './support/app';
+import { THAI } from './support/appTexts';
 import { expect, test } from './support/fixtures';
 import { clippedElements } from './support/layout';
 
-const THAI = /[\u0E00-\u0E7F]/;
 const CUSTOMER = 'สมชาย ใจดี';
 
 /**

@@ -99,7 +99,7 @@ test.describe('an order that waits too long', () => {
     expect(shownBefore.length).toBeLessThan(orders.length);
 
     // One more late order replaces it.
-    const late = service.simulator.placeOrder({ locationId: shop });
+    service.simulator.placeOrder({ locationId: shop });
     await expect
       .poll(async () => (await probe<Notice[]>(page, 'notices')).at(-1)?.title, { timeout: 15_000 })
       .toBe(`ออเดอร์ #${orders[0].order_id} และอีก 6 ออเดอร์ รอรับนานเกินไป`);
@@ -107,7 +107,6 @@ test.describe('an order that waits too long', () => {
     expect(new Set(after.map((notice) => notice.tag))).toEqual(
       new Set(shownBefore.map((notice) => notice.tag)),
     );
-    void late;
   });
 
   test('escalates: urgent card, red count, louder gain, a notice while hidden; accepting ends it all', async ({

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { DevService } from '../../service/devService';
 
 /** Thai letters, marks and digits; the baht sign "฿" is at home in English too. */
-const THAI = /[\u0E00-\u0E3E\u0E40-\u0E7F]/;
+export const THAI = /[\u0E00-\u0E3E\u0E40-\u0E7F]/;
 
 /**
  * Every text the service holds that has Thai in it: shop, area and province names, dishes and
