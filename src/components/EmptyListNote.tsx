@@ -1,18 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { emptyListTexts, listWaitTexts } from '@/texts/catalogue/emptyLists';
+import type { emptyListTexts, listWaitTexts } from '@/texts/catalogue/emptyLists';
 import { useTexts } from '@/texts/useTexts';
 import { CustomText } from './CustomText';
 
-/** What each list says when it holds nothing, in Thai (the screens' tests compare with it). */
-export const EMPTY_LIST_TEXTS = emptyListTexts.th;
+/** Which list holds nothing: each says so in words of its own. */
+export type EmptyListKind = keyof typeof emptyListTexts.th;
 
-export type EmptyListKind = keyof typeof EMPTY_LIST_TEXTS;
-
-/** What a live list says before the service has sent it, in Thai. */
-export const LIST_WAIT_TEXTS = listWaitTexts.th;
-
-export type ListWait = keyof typeof LIST_WAIT_TEXTS;
+/** What a live list says before the service has sent it. */
+export type ListWait = keyof typeof listWaitTexts.th;
 
 /** In place of the empty note while a live list has not come: it may not claim that there is nothing. */
 export function ListWaitNote({ wait }: { wait: ListWait }) {

@@ -2,14 +2,13 @@ import { backDouble } from '@/testing/platformDoubles';
 import {
   clearBackActions,
   connectHardwareBack,
-  EXIT_MESSAGE,
-  EXIT_TITLE,
   exitAlert,
   handleAndroidBackButton,
   installClosingBackAction,
   installedBackActionCount,
   removeAndroidBackButtonHandler,
 } from './backActions';
+import { leavingTexts } from '@/texts/catalogue/leaving';
 
 jest.mock('./navigation', () => ({ pop: jest.fn() }));
 const { pop } = jest.requireMock<{ pop: jest.Mock }>('./navigation');
@@ -53,8 +52,8 @@ describe('hardware back button', () => {
     world.open('login', 'top');
     expect(backDouble.pressBack()).toBe(true);
     expect(backDouble.openAlert()).toMatchObject({
-      title: EXIT_TITLE,
-      message: EXIT_MESSAGE,
+      title: leavingTexts.th.title,
+      message: leavingTexts.th.message,
       options: { cancelable: false },
     });
     expect(backDouble.openAlert()?.buttons.map(({ text, style }) => [text, style])).toEqual([
@@ -126,7 +125,7 @@ describe('hardware back button', () => {
     world.open('setting', 'pushed', true);
     world.reset('order', 'top');
     backDouble.pressBack();
-    expect(backDouble.openAlert()?.title).toBe(EXIT_TITLE);
+    expect(backDouble.openAlert()?.title).toBe(leavingTexts.th.title);
   });
 
   it('the list of installed actions stays small over a long day of orders', () => {
@@ -140,7 +139,7 @@ describe('hardware back button', () => {
     }
     expect(installedBackActionCount()).toBeLessThanOrEqual(3);
     backDouble.pressBack();
-    expect(backDouble.openAlert()?.title).toBe(EXIT_TITLE);
+    expect(backDouble.openAlert()?.title).toBe(leavingTexts.th.title);
   });
 
   it('a screen removes only its own action', () => {

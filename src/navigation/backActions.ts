@@ -1,5 +1,4 @@
 import { addHardwareBackListener, exitApp, showSystemAlert } from '@/platform/back';
-import { leavingTexts } from '@/texts/catalogue/leaving';
 import { textsOf } from '@/texts/useTexts';
 import { pop } from './navigation';
 
@@ -37,10 +36,6 @@ export function removeAndroidBackButtonHandler(owner: BackOwner): void {
 export function installClosingBackAction(action: BackAction): void {
   installed.splice(0, installed.length, { owner: null, action });
 }
-
-/** The question's Thai texts, as the tests compare them. */
-export const EXIT_TITLE = leavingTexts.th.title;
-export const EXIT_MESSAGE = leavingTexts.th.message;
 
 const leavingText = textsOf('leaving');
 

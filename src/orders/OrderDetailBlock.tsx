@@ -16,11 +16,7 @@ import { CustomText } from '@/components/CustomText';
 import { Line } from '@/components/Line';
 import { color } from '@/components/theme/colors';
 import { PictogramIcon } from '@/components/theme/icons';
-import { orderBlockTexts } from '@/texts/catalogue/orderBlock';
 import { useTexts } from '@/texts/useTexts';
-
-/** The Thai text shown when only the list's part of an order is known. */
-export const DETAIL_NOT_LOADED = orderBlockTexts.th.notLoaded;
 
 export interface OrderDetailBlockProps {
   /** The loaded order; an empty record until it has loaded. */

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Dimensions } from 'react-native';
 
 import { setApiBase } from '@/api/client';
-import { EMPTY_LIST_TEXTS, LIST_WAIT_TEXTS } from '@/components/EmptyListNote';
 import { startEventServer, until } from '@/testing/eventServer';
 import { startLocalServer } from '@/testing/localServer';
 import { forgetDeviceSettings } from '@/state/deviceSettings';
@@ -11,6 +10,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { setupReplyServer } from '@/testing/replyServer';
 import { OrderScreen } from '@/screens/order/OrderScreen';
 import { MainScreen } from './MainScreen';
+import { emptyListTexts, listWaitTexts } from '@/texts/catalogue/emptyLists';
 
 const ORDER = {
   order_id: 41,
@@ -46,14 +46,14 @@ describe('the order lists follow the live feed', () => {
     await until(() => events.received.filter(({ event }) => event === 'getlisttorders').length >= 3);
     expect(screen.queryByText(/^เลขออเดอร์/)).toBeNull();
     // Until the service has sent the list, an empty one claims nothing.
-    expect(screen.getByText(LIST_WAIT_TEXTS.loading)).toBeTruthy();
-    expect(screen.queryByText(EMPTY_LIST_TEXTS.newOrders)).toBeNull();
+    expect(screen.getByText(listWaitTexts.th.loading)).toBeTruthy();
+    expect(screen.queryByText(emptyListTexts.th.newOrders)).toBeNull();
     events.emitToAll('restaurant_list', []);
-    expect(await screen.findByText(EMPTY_LIST_TEXTS.newOrders)).toBeTruthy();
+    expect(await screen.findByText(emptyListTexts.th.newOrders)).toBeTruthy();
 
     events.emitToAll('restaurant_list', [ORDER, { ...ORDER, order_id: 42 }]);
     expect(await screen.findByText('#41')).toBeTruthy();
-    expect(screen.queryByText(EMPTY_LIST_TEXTS.newOrders)).toBeNull();
+    expect(screen.queryByText(emptyListTexts.th.newOrders)).toBeNull();
     expect(screen.getByText('#42')).toBeTruthy();
     expect(screen.getAllByText('มาใหม่')).toHaveLength(2);
     expect(screen.getAllByText('เวลาสั่ง : 08:05 น.')).toHaveLength(2);
@@ -70,12 +70,12 @@ describe('the order lists follow the live feed', () => {
     await renderScreen('order', OrderScreen, { socketUrl: events.url, otherScenes: ['orderDetail'] });
     await screen.findByText('รายการรับออเดอร์');
     await until(() => events.received.length >= 3);
-    expect(screen.getByText(LIST_WAIT_TEXTS.loading)).toBeTruthy();
+    expect(screen.getByText(listWaitTexts.th.loading)).toBeTruthy();
     events.emitToAll('myrestaurant_list', []);
-    expect(await screen.findByText(EMPTY_LIST_TEXTS.myOrders)).toBeTruthy();
+    expect(await screen.findByText(emptyListTexts.th.myOrders)).toBeTruthy();
     events.emitToAll('myrestaurant_list', [ORDER]);
     expect(await screen.findByText('#41')).toBeTruthy();
-    expect(screen.queryByText(EMPTY_LIST_TEXTS.myOrders)).toBeNull();
+    expect(screen.queryByText(emptyListTexts.th.myOrders)).toBeNull();
     expect(screen.queryByText('มาใหม่')).toBeNull();
     await fireEvent.press(screen.getByTestId('order-card-41'));
     expect(await screen.findByText('scene:orderDetail')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EMPTY_LIST_TEXTS } from '@/components/EmptyListNote';
-import { clearBackActions, connectHardwareBack, EXIT_TITLE } from '@/navigation/backActions';
+import { clearBackActions, connectHardwareBack } from '@/navigation/backActions';
+import { leavingTexts } from '@/texts/catalogue/leaving';
 import type { Replies } from '@/testing/localServer';
 import { backDouble } from '@/testing/platformDoubles';
 import { renderScreen } from '@/testing/renderScreen';
@@ -10,6 +10,7 @@ import { ManageMenuOptionScreen } from '@/screens/manageMenuOption/ManageMenuOpt
 import { ManageMenuOptionValueScreen } from '@/screens/manageMenuOptionValue/ManageMenuOptionValueScreen';
 import { ManageMenuScreen } from './ManageMenuScreen';
 import { sharedTexts } from '@/texts/catalogue/shared';
+import { emptyListTexts } from '@/texts/catalogue/emptyLists';
 
 const MENU_PATH = 'api/Restaurant/getMenu';
 const STATUS_PATH = 'api/Restaurant/setStatusmenu';
@@ -89,7 +90,7 @@ describe('manageMenu', () => {
     expect(screen.getByText('จัดการเมนูอาหาร')).toBeOnTheScreen();
     expect(screen.queryByText('ข้าวกะเพราหมูสับ')).toBeNull();
     // Only a menu the service gave says it is empty; a failure is not an empty menu.
-    expect(screen.queryByText(EMPTY_LIST_TEXTS.menu) !== null).toBe(saysEmpty);
+    expect(screen.queryByText(emptyListTexts.th.menu) !== null).toBe(saysEmpty);
     if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
     else expect(screen.queryByText(sharedTexts.th.actionFailed)).toBeNull();
   });
@@ -166,7 +167,7 @@ describe('manageMenu', () => {
       await flip(1, false);
       await loaded();
       expect(await pressBack()).toBe(true);
-      expect(backDouble.openAlert()?.title).toBe(EXIT_TITLE);
+      expect(backDouble.openAlert()?.title).toBe(leavingTexts.th.title);
       backDouble.pressAlertButton('ยกเลิก');
 
       await fireEvent.press(screen.getByTestId('menu-item-1'));
@@ -192,7 +193,7 @@ describe('manageMenu', () => {
       expect(backDouble.openAlert()).toBeNull();
 
       await pressBack();
-      expect(backDouble.openAlert()?.title).toBe(EXIT_TITLE);
+      expect(backDouble.openAlert()?.title).toBe(leavingTexts.th.title);
       expect(requestsTo(MENU_PATH)).toHaveLength(1);
       expect(requestsTo(OPTION_PATH)).toHaveLength(1);
     });
@@ -205,7 +206,7 @@ describe('manageMenu', () => {
       await waitFor(() => expect(screen.queryByText('เมนูย่อย')).toBeNull());
       expect(screen.getByText('ข้าวผัดกุ้ง')).toBeOnTheScreen();
       await pressBack();
-      expect(backDouble.openAlert()?.title).toBe(EXIT_TITLE);
+      expect(backDouble.openAlert()?.title).toBe(leavingTexts.th.title);
       expect(requestsTo(MENU_PATH)).toHaveLength(1);
     });
   });

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DETAIL_NOT_LOADED } from '@/orders/OrderDetailBlock';
 import type { Replies, Reply } from '@/testing/localServer';
 import { forgetDeviceSettings, loadDeviceSettings } from '@/state/deviceSettings';
 import { printDouble, storageDouble } from '@/testing/platformDoubles';
@@ -8,6 +7,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { setupReplyServer } from '@/testing/replyServer';
 import { NewOrderDetailScreen } from './NewOrderDetailScreen';
 import { sharedTexts } from '@/texts/catalogue/shared';
+import { orderBlockTexts } from '@/texts/catalogue/orderBlock';
 
 const ORDER_PATH = 'api/Restaurant/getorderById';
 const REASONS_PATH = 'api/Restaurant/getStatuscancel';
@@ -85,7 +85,7 @@ describe('newOrderDetail loading', () => {
     expect(requestsTo(REASONS_PATH)).toHaveLength(reasonRequests);
     // No amount is made up, and the screen says that the details are missing.
     expect(screen.queryByTestId('amount-price')).toBeNull();
-    expect(screen.getByText(DETAIL_NOT_LOADED)).toBeOnTheScreen();
+    expect(screen.getByText(orderBlockTexts.th.notLoaded)).toBeOnTheScreen();
     expect(screen.getByTestId('order-number')).toHaveTextContent('เลขออเดอร์ : #');
     expect(screen.queryByText('x 2 ข้าวผัด')).toBeNull();
     await press('ไม่รับออเดอร์');
@@ -98,7 +98,7 @@ describe('newOrderDetail loading', () => {
     expect(screen.queryByText(sharedTexts.th.actionFailed)).toBeNull();
     expect(screen.queryByText(sharedTexts.th.connectionFailed)).toBeNull();
     expect(screen.queryByTestId('amount-total')).toBeNull();
-    expect(screen.getByText(DETAIL_NOT_LOADED)).toBeOnTheScreen();
+    expect(screen.getByText(orderBlockTexts.th.notLoaded)).toBeOnTheScreen();
     expect(screen.getByTestId('footer2-left')).toBeDisabled();
     expect(screen.getByTestId('footer2-right')).toBeDisabled();
     await press('ไม่รับออเดอร์');

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { EMPTY_LIST_TEXTS } from '@/components/EmptyListNote';
 import { compoundDate, convertDate2 } from '@/format/date';
 import { connectHardwareBack } from '@/navigation/backActions';
 import type { Replies, Reply } from '@/testing/localServer';
@@ -10,6 +9,7 @@ import { setupReplyServer } from '@/testing/replyServer';
 import { ReportScreen } from './ReportScreen';
 import { letTimePass } from '@/testing/time';
 import { sharedTexts } from '@/texts/catalogue/shared';
+import { emptyListTexts } from '@/texts/catalogue/emptyLists';
 
 const SUMMARY_PATH = 'api/Restaurant/getSummaryOrder';
 
@@ -122,7 +122,7 @@ describe('report', () => {
     expect(orderIds()).toEqual([]);
     expect(footer()).toHaveTextContent('0 ฿', { exact: true });
     // A refusal is not a range without orders.
-    expect(screen.queryByText(EMPTY_LIST_TEXTS.report)).toBeNull();
+    expect(screen.queryByText(emptyListTexts.th.report)).toBeNull();
 
     reply();
     await fireEvent.press(screen.getByText('ยืนยัน'));
@@ -137,17 +137,17 @@ describe('report', () => {
 
   it('says so when the range holds no order, and not once it holds some', async () => {
     await openScreen(answer([], '0.00'));
-    expect(screen.getByText(EMPTY_LIST_TEXTS.report)).toBeOnTheScreen();
+    expect(screen.getByText(emptyListTexts.th.report)).toBeOnTheScreen();
     reply();
     await fireEvent.press(screen.getByText('ยืนยัน'));
     await waitFor(() => expect(orderIds()).toEqual(['901', '902']));
-    expect(screen.queryByText(EMPTY_LIST_TEXTS.report)).toBeNull();
+    expect(screen.queryByText(emptyListTexts.th.report)).toBeNull();
   });
 
   it('keeps what it shows when a request fails, and says so', async () => {
     await openScreen({ [SUMMARY_PATH]: { status: 500 } });
     expect(await screen.findByText(sharedTexts.th.connectionFailed)).toBeOnTheScreen();
-    expect(screen.queryByText(EMPTY_LIST_TEXTS.report)).toBeNull();
+    expect(screen.queryByText(emptyListTexts.th.report)).toBeNull();
 
     reply();
     await fireEvent.press(screen.getByText('ยืนยัน'));
